@@ -1,0 +1,93 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const axiosOnlyInClient = {
+  name: 'axios',
+  message: 'Only src/api_service.ts talks HTTP: call an ApiService operation instead.',
+};
+const capacitorOnlyInPlatform = {
+  group: ['@capacitor/*', '@aparajita/*'],
+  message: 'Only src/platform/ talks to the phone: use or add a module there.',
+};
+const noOtherFeatureViews = {
+  group: ['../../*/view', '../../*/view/**', '../../../*/view/**', '../../../../*/view/**'],
+  message: "A feature never imports another feature's view/: import its model/ or view_model/ instead.",
+};
+
+const secretNames = /^(otp|otpCode|password|token|sessionKey|cardNumber|cvv)$/i;
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-*', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-console': 'error',
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      'eslint-comments/no-unused-disable': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > Identifier[name=${secretNames}]`,
+          message: 'Never log a one-time code, password, token, session key or card number.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > MemberExpression[property.name=${secretNames}]`,
+          message: 'Never log a one-time code, password, token, session key or card number.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^(debugPrint|log)$/] > Identifier[name=${secretNames}]`,
+          message: 'Never log a one-time code, password, token, session key or card number.',
+        },
+      ],
+      'no-restricted-imports': ['error', { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform] }],
+    },
+  },
+  {
+    files: ['src/modules/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, noOtherFeatureViews] },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/api_service.ts',
+      'src/mock_interceptor.ts',
+      'src/common/interceptors/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['scripts/**', 'e2e/**', '*.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+);

@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+/** Debian's Chromium: CHROME_PATH when set, else `chromium` on PATH. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'No Chromium found: set CHROME_PATH to a Chromium binary, or install `chromium` on PATH (apt-get install -y chromium)',
+    );
+  }
+}
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'tr-TR',
+  timezoneId: 'Europe/Istanbul',
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  },
+};
+
+const editions = [
+  { name: 'velde', port: 4173 },
+  { name: 'ternoma', port: 4174 },
+] as const;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.PW_JSON
+    ? [['list'], ['json', { outputFile: 'test-results/playwright.json' }]]
+    : 'list',
+  use: {
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: editions.map(({ name, port }) => ({
+    name,
+    testMatch: name === 'velde' ? /^(?!.*\.ternoma\.).*\.e2e\.ts$/ : /\.ternoma\.e2e\.ts$/,
+    use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
+  })),
+  webServer: editions.map(({ name, port }) => ({
+    command: `node scripts/e2e_server.mjs ${name} ${port}`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  })),
+});

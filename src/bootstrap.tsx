@@ -1,0 +1,128 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { baseUrlProvider } from './api_service';
+import { MyApp } from './app_entry';
+import { Config, buildFlavor, type Flavor } from './common/config';
+import { isFault } from './common/exceptions';
+import { settings } from './common/settings';
+import { ProviderContainer, ProviderScope, type Override } from './common/state';
+import { LocaleSettings } from './i18n/locale_settings';
+import { cloudAppProvider } from './platform/cloud_app';
+import { crashCollectorProvider } from './platform/crash_collector';
+import { debugPrint, silenceDebugPrint } from './platform/debug_print';
+import { errorTrackerProvider, type ErrorTrackerOptions } from './platform/error_tracker';
+import { preferencesProvider } from './platform/preferences';
+import { systemUiProvider } from './platform/system_ui';
+import { RootErrorBoundary } from './root_error_boundary';
+
+export const NOT_FIRST_LAUNCH_KEY = 'notFirstLaunch';
+
+/** Both kinds of one-time-code field are masked in every capture. */
+const MASKED_VIEWS = ['PinputFormField', 'Pinput'] as const;
+
+// Process-wide: a second start in the same page must not register the cloud app again.
+let cloudServicesReady = false;
+
+export interface StartupOptions {
+  readonly flavor: Flavor;
+  readonly baseUrl: string;
+  /** Hands the finished tree to React; gets the framework-error hook to install. */
+  readonly render: (root: ReactNode, onFrameworkError: FrameworkErrorHook) => void;
+  /** Replaces platform services (tests only); the root scope itself carries just the base URL. */
+  readonly platformOverrides?: readonly Override[];
+  readonly target?: Pick<Window, 'addEventListener'>;
+}
+
+export type FrameworkErrorHook = (error: unknown) => void;
+
+export function errorTrackingEnvironment(baseUrl: string, flavorString: string): string {
+  return `${baseUrl.includes(settings.testHostMarker) ? 'dev' : 'prod'}-${flavorString}`;
+}
+
+/** Prepares the process once, in a fixed order, and runs the root view. */
+export async function startUp(options: StartupOptions): Promise<ProviderContainer> {
+  const baseUrl = options.baseUrl;
+  silenceDebugPrint();
+  // The UI binding is React's root, made when the tree is rendered.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the translation table's own name, not a React hook
+  void LocaleSettings.useDeviceLocale();
+
+  const container = new ProviderContainer([
+    baseUrlProvider.overrideWithValue(baseUrl),
+    ...(options.platformOverrides ?? []),
+  ]);
+  await container.read(systemUiProvider).setTransparentStatusBar();
+  Config.appFlavor = options.flavor;
+
+  if (!cloudServicesReady) {
+    try {
+      await container.read(cloudAppProvider).initializeApp(Config.flavorString, settings.cloud);
+      cloudServicesReady = true;
+    } catch (error) {
+      debugPrint('Firebase initialization error: ', error);
+    }
+  }
+
+  const preferences = container.read(preferencesProvider);
+  const firstLaunchDone = (await preferences.getBool(NOT_FIRST_LAUNCH_KEY)) ?? false;
+  await preferences.setBool(NOT_FIRST_LAUNCH_KEY, true);
+
+  const crashes = container.read(crashCollectorProvider);
+  const tracker = container.read(errorTrackerProvider);
+  const onFrameworkError: FrameworkErrorHook = (error) => {
+    const fatal = isFault(error);
+    crashes.recordError(error, error instanceof Error ? error.stack : undefined, { fatal });
+    tracker.captureException(error, fatal ? 'fatal' : 'error');
+  };
+  const target = options.target ?? window;
+  target.addEventListener('error', (event) => {
+    onFrameworkError(event.error);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    crashes.recordError(reason, reason instanceof Error ? reason.stack : undefined, { fatal: true });
+    tracker.captureException(reason, 'fatal');
+    event.preventDefault();
+  });
+
+  const trackerOptions: ErrorTrackerOptions = {
+    environment: errorTrackingEnvironment(baseUrl, Config.flavorString),
+    dsn: settings.errorTrackingEndpoint,
+    enableLogs: true,
+    attachScreenshot: true,
+    sendDefaultPii: true,
+    replaySessionSampleRate: 0,
+    replayOnErrorSampleRate: 0,
+    maskedViews: MASKED_VIEWS,
+    beforeCaptureScreenshot: () => true,
+  };
+  tracker.setContext('appFlavor', Config.flavorString);
+  await tracker.init(trackerOptions, () => {
+    options.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <RootErrorBoundary onError={onFrameworkError}>
+            <MyApp firstLaunchDone={firstLaunchDone} />
+          </RootErrorBoundary>
+        </ProviderScope>
+      </StrictMode>,
+      onFrameworkError,
+    );
+  });
+  return container;
+}
+
+export async function bootstrap(): Promise<void> {
+  await startUp({
+    flavor: buildFlavor,
+    baseUrl: settings.apiBaseUrl,
+    render: (root, onFrameworkError) => {
+      const element = document.getElementById('root');
+      if (!element) throw new Error('index.html has no #root element');
+      createRoot(element, {
+        onUncaughtError: (error) => onFrameworkError(error),
+        onRecoverableError: (error) => onFrameworkError(error),
+      }).render(root);
+    },
+  });
+}

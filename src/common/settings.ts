@@ -1,0 +1,57 @@
+/**
+ * Every setting of the build, read once from the environment the app was built with
+ * (`VITE_*` variables, see README), with its default here and nowhere else.
+ * A key or a secret has no literal value in the code: it defaults to empty.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export type EditionSetting = Readonly<Record<'ZELMAR' | 'HARRO' | 'VELDE' | 'TERNOMA' | 'BRUKAL', string>>;
+
+const MAIN_APP_STORE_PAGE = setting(
+  env.VITE_STORE_URL_ZELMAR,
+  'https://play.google.com/store/apps/details?id=tr.com.zelmar.mobile',
+);
+
+export const settings = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'https://mobileapi.zelmar.com.tr'),
+  /** A text that only the test API host's address contains. */
+  testHostMarker: setting(env.VITE_TEST_HOST_MARKER, 'test'),
+  errorTrackingEndpoint: setting(env.VITE_ERROR_TRACKING_DSN, ''),
+  pushServiceIds: {
+    ZELMAR: setting(env.VITE_PUSH_ID_ZELMAR, '6f1c2d3e-0a1b-4c5d-8e9f-101112131415'),
+    HARRO: setting(env.VITE_PUSH_ID_HARRO, '7a2b3c4d-1e2f-4a3b-9c4d-161718191a1b'),
+    VELDE: setting(env.VITE_PUSH_ID_VELDE, '8b3c4d5e-2f3a-4b4c-8d5e-1c1d1e1f2021'),
+    TERNOMA: setting(env.VITE_PUSH_ID_TERNOMA, '9c4d5e6f-3a4b-4c5d-9e6f-222324252627'),
+    BRUKAL: setting(env.VITE_PUSH_ID_BRUKAL, 'ad5e6f70-4b5c-4d6e-8f70-28292a2b2c2d'),
+  } satisfies EditionSetting,
+  storePages: {
+    ZELMAR: MAIN_APP_STORE_PAGE,
+    HARRO: setting(
+      env.VITE_STORE_URL_HARRO,
+      'https://play.google.com/store/apps/details?id=tr.com.harro.merchant',
+    ),
+    VELDE: setting(
+      env.VITE_STORE_URL_VELDE,
+      'https://play.google.com/store/apps/details?id=tr.com.velde.merchant',
+    ),
+    TERNOMA: setting(
+      env.VITE_STORE_URL_TERNOMA,
+      'https://play.google.com/store/apps/details?id=tr.com.ternoma.merchant',
+    ),
+    BRUKAL: MAIN_APP_STORE_PAGE,
+  } satisfies EditionSetting,
+  cloud: {
+    apiKey: setting(env.VITE_CLOUD_API_KEY, ''),
+    appId: setting(env.VITE_CLOUD_APP_ID, ''),
+    messagingSenderId: setting(env.VITE_CLOUD_SENDER_ID, ''),
+    projectId: setting(env.VITE_CLOUD_PROJECT_ID, ''),
+    storageBucket: setting(env.VITE_CLOUD_STORAGE_BUCKET, ''),
+  },
+} as const;
+
+/** Test mode answers every call from the fixture files. It is fixed when the app is built. */
+export const isTestMode: boolean = env.IS_PATROL_TEST === '1';

@@ -1,0 +1,12 @@
+export {
+  Provider,
+  ProviderContainer,
+  StateController,
+  type StateProviderDef,
+  provider,
+  stateProvider,
+  type Override,
+  type Reader,
+} from './registry';
+export { ChangeNotifier, StateNotifier } from './state_notifier';
+export { ProviderScope, useContainer, useListenable, useNotifierState, useRead, useWatch } from './hooks';

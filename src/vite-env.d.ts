@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly IS_PATROL_TEST?: string;
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_TEST_HOST_MARKER?: string;
+  readonly VITE_ERROR_TRACKING_DSN?: string;
+  readonly VITE_PUSH_ID_ZELMAR?: string;
+  readonly VITE_PUSH_ID_HARRO?: string;
+  readonly VITE_PUSH_ID_VELDE?: string;
+  readonly VITE_PUSH_ID_TERNOMA?: string;
+  readonly VITE_PUSH_ID_BRUKAL?: string;
+  readonly VITE_STORE_URL_ZELMAR?: string;
+  readonly VITE_STORE_URL_HARRO?: string;
+  readonly VITE_STORE_URL_VELDE?: string;
+  readonly VITE_STORE_URL_TERNOMA?: string;
+  readonly VITE_CLOUD_API_KEY?: string;
+  readonly VITE_CLOUD_APP_ID?: string;
+  readonly VITE_CLOUD_SENDER_ID?: string;
+  readonly VITE_CLOUD_PROJECT_ID?: string;
+  readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
