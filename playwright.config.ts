@@ -31,9 +31,11 @@ const phone = {
   },
 };
 
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const basePort = Number(process.env.E2E_PORT ?? 4173);
 const editions = [
-  { name: 'velde', port: 4173 },
-  { name: 'ternoma', port: 4174 },
+  { name: 'velde', port: basePort },
+  { name: 'ternoma', port: basePort + 1 },
 ] as const;
 
 export default defineConfig({
