@@ -14,6 +14,14 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL_HARRO?: string;
   readonly VITE_STORE_URL_VELDE?: string;
   readonly VITE_STORE_URL_TERNOMA?: string;
+  readonly VITE_IOS_STORE_URL_BRUKAL?: string;
+  readonly VITE_IOS_STORE_URL_HARRO?: string;
+  readonly VITE_IOS_STORE_URL_VELDE?: string;
+  readonly VITE_IOS_STORE_URL_TERNOMA?: string;
+  readonly VITE_IOS_APP_ID?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_CALL_CENTRE_PHONE?: string;
   readonly VITE_CLOUD_API_KEY?: string;
   readonly VITE_CLOUD_APP_ID?: string;
   readonly VITE_CLOUD_SENDER_ID?: string;

@@ -44,6 +44,19 @@ export const settings = {
     ),
     BRUKAL: MAIN_APP_STORE_PAGE,
   } satisfies EditionSetting,
+  /** Store pages on iOS; Android's are `storePages`. */
+  iosStorePages: {
+    BRUKAL: setting(env.VITE_IOS_STORE_URL_BRUKAL, ''),
+    HARRO: setting(env.VITE_IOS_STORE_URL_HARRO, ''),
+    VELDE: setting(env.VITE_IOS_STORE_URL_VELDE, ''),
+    TERNOMA: setting(env.VITE_IOS_STORE_URL_TERNOMA, ''),
+  },
+  androidPackageName: setting(env.VITE_APP_ID, 'tr.com.zelmar.merchant'),
+  iosAppId: setting(env.VITE_IOS_APP_ID, ''),
+  /** Support contacts named in the texts of the dealer-assignment notices. */
+  supportEmailAddress: setting(env.VITE_SUPPORT_EMAIL, 'destek@zelmar.com.tr'),
+  supportPhoneNumber: setting(env.VITE_SUPPORT_PHONE, '0850 000 00 00'),
+  callCentrePhoneNumber: setting(env.VITE_CALL_CENTRE_PHONE, '0850 000 00 00'),
   cloud: {
     apiKey: setting(env.VITE_CLOUD_API_KEY, ''),
     appId: setting(env.VITE_CLOUD_APP_ID, ''),
