@@ -6,6 +6,7 @@ import { Config, buildFlavor, type Flavor } from './common/config';
 import { isFault } from './common/exceptions';
 import { settings } from './common/settings';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
+import { installTheme } from './common/theme';
 import { LocaleSettings } from './i18n/locale_settings';
 import { cloudAppProvider } from './platform/cloud_app';
 import { crashCollectorProvider } from './platform/crash_collector';
@@ -113,6 +114,7 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
 }
 
 export async function bootstrap(): Promise<void> {
+  installTheme(document);
   await startUp({
     flavor: buildFlavor,
     baseUrl: settings.apiBaseUrl,

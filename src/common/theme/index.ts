@@ -1,0 +1,19 @@
+export { installTheme } from './install_theme';
+export { lightTheme, type Border, type TextRole } from './light_theme';
+export {
+  argbToCss,
+  colorNames,
+  customColors,
+  CustomThemeExtension,
+  lerpArgb,
+  type Argb,
+  type ColorName,
+} from './palette';
+export { themeStylesheet } from './stylesheet';
+export {
+  CommonStyles,
+  CustomTextTheme,
+  type FontFamily,
+  type TextStyle,
+  type TextStyleName,
+} from './text_styles';
