@@ -1,8 +1,12 @@
-/** Finds a text of the translation table by its dotted key. */
+import { t } from '../../i18n';
+
+/** Finds a plain text of the translation table by its dotted key. */
 export type TextLookup = (key: string) => string | undefined;
 
-// TODO(i18n): wired to the translation table once it is on main.
-const tableLookup: TextLookup = () => undefined;
+const tableLookup: TextLookup = (key) => {
+  const text = t.lookup(key);
+  return typeof text === 'string' ? text : undefined;
+};
 
 const BANK_PROGRAMME_CODES: ReadonlySet<string> = new Set([
   'ADVT',
