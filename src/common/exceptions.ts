@@ -21,3 +21,27 @@ export function isFault(thrown: unknown): boolean {
   if (typeof DOMException !== 'undefined' && thrown instanceof DOMException) return false;
   return true;
 }
+
+/** A request that got no answer: no connection, host not reachable, connection broken. */
+export class NetworkException extends Exception {
+  /** The HTTP client's description of the failure; empty when it gave none. */
+  constructor(message?: string) {
+    super(message ?? '');
+  }
+}
+
+/** The server answered with a status outside 200 to 299. */
+export class ServerException extends Exception {
+  constructor(
+    message: string,
+    /** The HTTP status; -1 when the answer body was plain text. */
+    readonly statusCode?: number,
+    /** The server's result code ("result_code", else "code"); -1 when the answer had none. */
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Any other exception raised by a server call; the message is that exception's text form. */
+export class UnknownException extends Exception {}

@@ -21,6 +21,14 @@ export const settings = {
   /** A text that only the test API host's address contains. */
   testHostMarker: setting(env.VITE_TEST_HOST_MARKER, 'test'),
   errorTrackingEndpoint: setting(env.VITE_ERROR_TRACKING_DSN, ''),
+  /** Where the server reports a contactless sale or reversal that the companion app finished. */
+  softposCallbackUrl: setting(
+    env.VITE_SOFTPOS_CALLBACK_URL,
+    'https://www.zelmar.com.tr/v1/softpos/app_callback',
+  ),
+  /** The service-desk category and subcategory of the app's support tickets. */
+  ticketCategoryId: setting(env.VITE_TICKET_CATEGORY_ID, '9d98ir91-3051-id11-i851-000z3arev735'),
+  ticketSubcategoryId: setting(env.VITE_TICKET_SUBCATEGORY_ID, '6ro8v9i7-3151-do11-r851-000e3devi735'),
   pushServiceIds: {
     ZELMAR: setting(env.VITE_PUSH_ID_ZELMAR, '6f1c2d3e-0a1b-4c5d-8e9f-101112131415'),
     HARRO: setting(env.VITE_PUSH_ID_HARRO, '7a2b3c4d-1e2f-4a3b-9c4d-161718191a1b'),

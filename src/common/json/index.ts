@@ -1,0 +1,23 @@
+export {
+  Field,
+  JsonDecodeError,
+  RecordCodec,
+  bool,
+  defaultCodecOptions,
+  double,
+  f,
+  int,
+  listOf,
+  mapOf,
+  raw,
+  rawList,
+  record,
+  text,
+  type CodecOptions,
+  type Decoded,
+  type Encodable,
+  type Fields,
+  type Kind,
+  type RecordOf,
+} from './codec';
+export { JsonFloat, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_value';

@@ -1,0 +1,273 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApiService, type ApiService } from './api_service';
+import { ServerException } from './common/exceptions';
+import type { ApiInterceptor } from './common/interceptors/api_interceptor';
+import { MockInterceptor, readFixture } from './mock_interceptor';
+import { GENERAL_FAILURE_TEXT, handleApiErrors } from './utils/handle_api_errors';
+
+function testModeService(
+  errorSide: ApiInterceptor[] = [],
+  mock = MockInterceptor.withDefaults(),
+): ApiService {
+  return createApiService({
+    baseUrl: () => 'https://api.example.test',
+    sessionKey: () => '',
+    errorInterceptors: errorSide,
+    testMode: mock,
+    // Nothing may reach a transport in test mode.
+    adapter: () => Promise.reject(new Error('the network was reached')),
+  });
+}
+
+const ratios = (api: ApiService) =>
+  api.getRatios({ agentId: '', amount: 100000, bin: '', addcomissionToAmount: false });
+const smsBlocked = (api: ApiService) => api.v2AgentCheckSmsIsBlocked({ loginGuid: 'g', phoneNumber: 'p' });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('test mode', () => {
+  it('serves files in turn and then from the first again', async () => {
+    const api = testModeService();
+    const banks = [];
+    for (let i = 0; i < 3; i++) banks.push((await ratios(api)).data?.map((table) => table.bankName));
+    expect(banks).toEqual([
+      ['Zelmar Bank', 'Anadolu Katılım'],
+      ['Zelmar Bank', 'Ege Yatırım Bankası'],
+      ['Zelmar Bank', 'Anadolu Katılım'],
+    ]);
+  });
+
+  it('gives requests of one path started together consecutive replies', async () => {
+    const api = testModeService();
+    const [first, second] = await Promise.all([ratios(api), ratios(api)]);
+    expect(first.data?.[1]?.bankName).toBe('Anadolu Katılım');
+    expect(second.data?.[1]?.bankName).toBe('Ege Yatırım Bankası');
+  });
+
+  it('answers the fourth SIM-block check as blocked and the fifth from the first file again', async () => {
+    const api = testModeService();
+    const blocked = [];
+    for (let i = 0; i < 5; i++) blocked.push((await smsBlocked(api)).isBlocked);
+    expect(blocked).toEqual([false, false, false, true, false]);
+  });
+
+  it.each([
+    ['a whole number', '4', 4],
+    ['a negative whole number', '-2', -2],
+    ['a text', 'parola', 1],
+    ['a number with a fraction', '4.5', 1],
+  ])('signs in with a password that is %s (%s): status %i', async (_case, password, status) => {
+    const api = testModeService();
+    await expect(api.login({ phoneNumber: '5321234567', password })).resolves.toMatchObject({
+      status,
+      code: 0,
+    });
+  });
+
+  it('answers the unread list after one second', async () => {
+    // Read while the clock still runs: loading a module is real I/O.
+    const unread = await readFixture('test/mock_responses/unreadList.json');
+    vi.useFakeTimers();
+    const api = testModeService(
+      [],
+      MockInterceptor.withDefaults(() => Promise.resolve(unread)),
+    );
+    let answered = false;
+    const pending = api.unreadList({ limit: 10, startingAfter: 1 }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).announcements?.length).toBeGreaterThan(0);
+  });
+
+  it('turns a fixture with status 500 into a ServerException with its message and codes', async () => {
+    const api = testModeService();
+    const fixture: unknown = JSON.parse(await readFixture('test/mock_responses/base_failure_response.json'));
+    const failure: unknown = await handleApiErrors(() =>
+      api.v2AgentCreatePasswword({ phoneNumber: 'p', token: 't', deviceId: 'd', password: 'x' }),
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure).toMatchObject({ statusCode: 500, code: 1702 });
+    expect(fixture).toMatchObject({ message: (failure as ServerException).message, result_code: 1702 }); // narrowed above
+  });
+
+  it('answers the dealer list with its fixture as a 404', async () => {
+    const failure: unknown = await handleApiErrors(() => testModeService().agentList()).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ statusCode: 404 });
+    expect(failure).toBeInstanceOf(ServerException);
+  });
+
+  it('answers a path without a fixture with a 404 failure that skips the error side', async () => {
+    const onError = vi.fn<NonNullable<ApiInterceptor['onError']>>();
+    const api = testModeService([{ onError }]);
+    const failure: unknown = await handleApiErrors(() =>
+      api.checkTransaction({ paymentSessionId: 'ps' }),
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure).toMatchObject({ message: GENERAL_FAILURE_TEXT, statusCode: 404, code: -1 });
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('MockInterceptor', () => {
+  function request(path: string, data?: unknown): InternalAxiosRequestConfig {
+    return { url: path, method: 'post', data, headers: new AxiosHeaders() };
+  }
+
+  async function answer(mock: MockInterceptor, path: string): Promise<AxiosResponse> {
+    const config = mock.onRequest(request(path));
+    const adapter = config.adapter;
+    if (typeof adapter !== 'function') throw new Error('the request was not answered');
+    return adapter(config);
+  }
+
+  it('reads an asset once and answers every request with a fresh copy', async () => {
+    const read = vi.fn(() => Promise.resolve('{"code":0,"items":[{"id":1}]}'));
+    const mock = new MockInterceptor(read);
+    mock.addAsset('/x', 'test/mock_responses/x.json');
+
+    const first = await answer(mock, '/x');
+    (first.data as { items: { id: number }[] }).items[0] = { id: 99 }; // the shape read above
+    const second = await answer(mock, '/x');
+
+    expect(second.data).toEqual({ code: 0, items: [{ id: 1 }] });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a reply function the request body before it is encoded and the reply index', async () => {
+    const reply = vi.fn(() => ({ data: { code: 0 }, statusCode: 201 }));
+    const mock = new MockInterceptor(() => Promise.reject(new Error('no assets')));
+    mock.addDynamic('/dyn', reply);
+    const config = mock.onRequest(request('/dyn', { password: '7' }));
+    expect(reply).toHaveBeenCalledWith(expect.objectContaining({ path: '/dyn', body: { password: '7' } }), 0);
+    const adapter = config.adapter;
+    if (typeof adapter !== 'function') throw new Error('the request was not answered');
+    await expect(adapter(config)).resolves.toMatchObject({ status: 201, data: { code: 0 } });
+  });
+
+  it('fails the reply when an asset file is missing', async () => {
+    const mock = new MockInterceptor();
+    mock.addAsset('/missing', 'test/mock_responses/no_such_file.json');
+    await expect(answer(mock, '/missing')).rejects.toThrow('no_such_file.json');
+  });
+});
+
+const card = {
+  referenceNo: 'R1',
+  agentId: '1042578',
+  amount: '1250,00',
+  pan: '5400360000001234',
+  month: 7,
+  year: 27,
+  cvc: '123',
+  instalment: 1,
+};
+const listRequest = { currentPage: 1, pageSize: 10 };
+
+// prettier-ignore
+const everyOperation: readonly (readonly [string, (api: ApiService) => Promise<unknown>, 'answer' | number])[] = [
+  ['login', (api) => api.login({ password: 'parola' }), 'answer'],
+  ['v2AgentLoginAccount', (api) => api.v2AgentLoginAccount({ loginGuid: '', password: '', userName: '', deviceId: '', agentId: '', appId: '', osType: '', deviceType: '', appVersion: '' }), 'answer'],
+  ['v2AgentChangeLoginAccount', (api) => api.v2AgentChangeLoginAccount({ sessionKey: '', userName: '', agentId: '', companyCode: '' }), 'answer'],
+  ['v2AgentGetAgentUser', (api) => api.v2AgentGetAgentUser({ loginGuid: '', sessionKey: '' }), 'answer'],
+  ['v2AgentCreateOtp', (api) => api.v2AgentCreateOtp({ loginGuid: '', phoneNumber: '' }), 'answer'],
+  ['v2AgentCheckOtp', (api) => api.v2AgentCheckOtp({ loginGuid: '', phoneNumber: '', token: '', deviceId: '', appId: '' }), 'answer'],
+  ['v2AgentCheckSmsIsBlocked', smsBlocked, 'answer'],
+  ['v2AgentCreateMailOtp', (api) => api.v2AgentCreateMailOtp({ loginGuid: '', phoneNumber: '' }), 'answer'],
+  ['v2AgentCheckMailOtp', (api) => api.v2AgentCheckMailOtp({ loginGuid: '', phoneNumber: '', token: '' }), 'answer'],
+  ['v2AgentCreatePasswword', (api) => api.v2AgentCreatePasswword({ phoneNumber: '', token: '', deviceId: '', password: '' }), 500],
+  ['v2AgentChangePasswword', (api) => api.v2AgentChangePasswword({ loginGuid: '', phoneNumber: '', token: '', deviceId: '', password: '' }), 'answer'],
+  ['v2AgentGetSecurityImages', (api) => api.v2AgentGetSecurityImages({ loginGuid: '' }), 'answer'],
+  ['v2AgentSetUserSecurityImage', (api) => api.v2AgentSetUserSecurityImage({ loginGuid: '', securityImageId: '' }), 'answer'],
+  ['v2TransactionList', (api) => api.v2TransactionList(listRequest), 'answer'],
+  ['v2TransactionProvisionList', (api) => api.v2TransactionProvisionList(listRequest), 404],
+  ['v2TransactionRecent', (api) => api.v2TransactionRecent({ userId: '58214' }), 'answer'],
+  ['v2TransactionListModel', (api) => api.v2TransactionListModel(), 'answer'],
+  ['tdsInitial', (api) => api.tdsInitial(card), 'answer'],
+  ['tdsCharge', (api) => api.tdsCharge({ sessionId: 's', tokenId: 't' }), 404],
+  ['paymentNo3D', (api) => api.paymentNo3D(card), 'answer'],
+  ['transactionDetail', (api) => api.transactionDetail({ xactId: 'X' }), 'answer'],
+  ['transactionNoteHistory', (api) => api.transactionNoteHistory({ xactId: 'X' }), 'answer'],
+  ['transactionNoteSave', (api) => api.transactionNoteSave({ xactId: 'X', note: 'n' }), 404],
+  ['transactionReversalList', (api) => api.transactionReversalList({ userId: '', limit: 100 }), 'answer'],
+  ['transactionReversedRequest', (api) => api.transactionReversedRequest({ xactId: 'X' }), 'answer'],
+  ['cancelRetract', (api) => api.cancelRetract({ xactId: 'X', companyCode: '', agentId: '' }), 'answer'],
+  ['sendSlip', (api) => api.sendSlip({ xact: '1', email: '', sendMail: false }), 'answer'],
+  ['initSaleTransaction', (api) => api.initSaleTransaction({ amount: 1, addCommission: false, cardHolderPhone: '', cardHolderMail: '', description: '' }), 'answer'],
+  ['checkTransaction', (api) => api.checkTransaction({ paymentSessionId: 'ps' }), 404],
+  ['initReversalTransaction', (api) => api.initReversalTransaction({ xactId: 'X', amount: '0' }), 404],
+  ['agentList', (api) => api.agentList(), 404],
+  ['limitInfo', (api) => api.limitInfo('58214'), 'answer'],
+  ['limitRequest', (api) => api.limitRequest({ userName: '58214' }), 'answer'],
+  ['confirmKvkk', (api) => api.confirmKvkk(), 'answer'],
+  ['auth', (api) => api.auth({ agentId: '' }), 'answer'],
+  ['agentCustomerList', (api) => api.agentCustomerList({ query: '', startingAfter: 0 }), 'answer'],
+  ['getAgentCustomer', (api) => api.getAgentCustomer({ customerId: 30115 }), 'answer'],
+  ['deleteAgentCustomer', (api) => api.deleteAgentCustomer({ customerId: 30115 }), 'answer'],
+  ['insertAgentCustomer', (api) => api.insertAgentCustomer({ customerName: '', customerPhone: '', customerEmail: '' }), 'answer'],
+  ['updateAgentCustomer', (api) => api.updateAgentCustomer({ customerId: 1, customerName: '', customerPhone: '', customerEmail: '' }), 'answer'],
+  ['getRatios', ratios, 'answer'],
+  ['announcementList', (api) => api.announcementList({ limit: 10, startingAfter: 1 }), 'answer'],
+  ['markAsRead', (api) => api.markAsRead({ announcementId: 412 }), 'answer'],
+  ['mailOrderCreate', (api) => api.mailOrderCreate({ amount: 1 }), 'answer'],
+  ['mailOrderList', (api) => api.mailOrderList({ limit: 100 }), 'answer'],
+  ['mailOrderDetail', (api) => api.mailOrderDetail({ id: 'ML-1' }), 'answer'],
+  ['mailOrderUpdateStatus', (api) => api.mailOrderUpdateStatus({ id: 'ML-1', status: 3 }), 404],
+  ['createTicket', (api) => api.createTicket({ agentName: '', agentId: '', firstName: '', lastName: '', email: '', phone: '', description: '' }), 'answer'],
+];
+
+describe('the fixture files', () => {
+  it.each(everyOperation)(
+    'answer %s with its record or its failure status',
+    async (_name, call, expected) => {
+      const api = testModeService();
+      // Both files of a path served in turn must decode.
+      const outcomes = await Promise.all(
+        [call(api), call(api)].map((pending) =>
+          handleApiErrors(() => pending).catch((error: unknown) => error),
+        ),
+      );
+      for (const outcome of outcomes) {
+        if (expected === 'answer') expect(outcome).not.toBeInstanceOf(Error);
+        else expect(outcome).toMatchObject({ statusCode: expected });
+      }
+    },
+  );
+
+  it('answer the unread list with unread announcements only', async () => {
+    const api = testModeService();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const pending = api.unreadList({ limit: 10, startingAfter: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    const { announcements } = await pending;
+    expect(announcements?.every((announcement) => !announcement.isRead)).toBe(true);
+  });
+
+  it('agree on the signed-in merchant', async () => {
+    const api = testModeService();
+    const account = await api.v2AgentLoginAccount({
+      loginGuid: '',
+      password: '',
+      userName: '',
+      deviceId: '',
+      agentId: '',
+      appId: '',
+      osType: '',
+      deviceType: '',
+      appVersion: '',
+    });
+    const accounts = await api.v2AgentGetAgentUser({ loginGuid: '', sessionKey: '' });
+    const recent = await api.v2TransactionRecent({ userId: account.userId });
+    expect(accounts.agentUsers?.map((user) => user.agentId)).toContain(account.agentId);
+    expect(recent.items?.every((item) => item.userId === account.userId)).toBe(true);
+    expect(account.sessionKey).not.toBe('');
+  });
+});

@@ -1,0 +1,249 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import {
+  markLocalReply,
+  type ApiInterceptor,
+  type ApiRequest,
+  type RequestExtras,
+} from './common/interceptors/api_interceptor';
+import { isJsonObject } from './common/json';
+
+/** One answer of the test mode. */
+export interface MockReply {
+  /** The decoded JSON body to answer with. */
+  readonly data?: unknown;
+  readonly statusCode?: number;
+  /** Milliseconds to wait before answering. */
+  readonly delay?: number;
+}
+
+/** The request as it reached the test mode, its body not yet encoded. */
+export interface MockRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly extras: RequestExtras;
+}
+
+export type ReplyFunction = (request: MockRequest, index: number) => MockReply | Promise<MockReply>;
+
+export type AssetReader = (asset: string) => Promise<string>;
+
+const FIXTURES = 'test/mock_responses/';
+
+// Loaded on demand, so that the fixtures are bundled only where this module is.
+const fixtureFiles = import.meta.glob<string>('./assets/test/mock_responses/*.json', {
+  query: '?raw',
+  import: 'default',
+});
+
+/** Reads a fixture by its asset path, "test/mock_responses/<name>.json". */
+export const readFixture: AssetReader = async (asset) => {
+  const load = fixtureFiles[`./assets/${asset}`];
+  if (!load) throw new Error(`No asset file ${asset}`);
+  return load();
+};
+
+const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
+
+function isMutableObject(value: unknown): value is Record<string, unknown> {
+  return isJsonObject(value);
+}
+
+/** A whole number in decimal digits, as a numeric password is typed. */
+function parseWholeNumber(value: string): number | undefined {
+  const trimmed = value.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/**
+ * The test mode: answers every request from the app's fixture files, chosen by the request's
+ * path, so that nothing reaches the network. A path's replies are served in turn.
+ */
+export class MockInterceptor implements ApiInterceptor {
+  readonly #replies = new Map<string, readonly ReplyFunction[]>();
+  readonly #counters = new Map<string, number>();
+  readonly #cache = new Map<string, Promise<unknown>>();
+  readonly #readAsset: AssetReader;
+
+  constructor(readAsset: AssetReader = readFixture) {
+    this.#readAsset = readAsset;
+  }
+
+  /** An interceptor that answers from the app's fixture table. */
+  static withDefaults(readAsset?: AssetReader): MockInterceptor {
+    const mock = new MockInterceptor(readAsset);
+    mock.#wireDefaultsSync();
+    return mock;
+  }
+
+  addAsset(path: string, asset: string, statusCode = 200, delay?: number): void {
+    this.#set(path, [() => this.#assetReply(asset, statusCode, delay)]);
+  }
+
+  addMultiAsset(path: string, assets: readonly string[]): void {
+    this.#set(
+      path,
+      assets.map((asset) => () => this.#assetReply(asset, 200)),
+    );
+  }
+
+  addDynamic(path: string, reply: ReplyFunction): void {
+    this.#set(path, [reply]);
+  }
+
+  onRequest(request: ApiRequest): ApiRequest {
+    const path = request.url ?? '';
+    const replies = this.#replies.get(path) ?? [];
+    const snapshot: MockRequest = {
+      method: (request.method ?? 'get').toUpperCase(),
+      path,
+      body: request.data,
+      extras: { ...request.extras },
+    };
+    let pending: Promise<MockReply>;
+    const index = this.#counters.get(path) ?? 0;
+    const reply = replies[index];
+    if (reply === undefined) {
+      pending = Promise.resolve({ statusCode: 404 });
+    } else {
+      // Advanced before the reply is awaited: requests started together get consecutive replies.
+      this.#counters.set(path, (index + 1) % replies.length);
+      pending = new Promise<MockReply>((resolve) => resolve(reply(snapshot, index)));
+    }
+    request.adapter = async (config) => {
+      const answer = await pending;
+      if (answer.delay !== undefined && answer.delay > 0) await wait(answer.delay);
+      const status = answer.statusCode ?? 200;
+      const response: AxiosResponse = {
+        data: answer.data,
+        status,
+        statusText: '',
+        headers: new AxiosHeaders(JSON_HEADERS),
+        config,
+      };
+      if (status < 400) return response;
+      throw markLocalReply(
+        new AxiosError(
+          `Request failed with status code ${status}`,
+          status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+          config,
+          undefined,
+          response,
+        ),
+      );
+    };
+    return request;
+  }
+
+  #set(path: string, replies: readonly ReplyFunction[]): void {
+    this.#replies.set(path, replies);
+    this.#counters.set(path, 0);
+  }
+
+  async #assetReply(asset: string, statusCode: number, delay?: number): Promise<MockReply> {
+    return { data: await this.#loadCopy(asset), statusCode, ...(delay === undefined ? {} : { delay }) };
+  }
+
+  /** A fresh copy of the asset's JSON: a caller that changes an answer never changes the cache. */
+  async #loadCopy(asset: string): Promise<unknown> {
+    return this.#deepClone(await this.#loadJsonCached(asset));
+  }
+
+  #loadJsonCached(asset: string): Promise<unknown> {
+    let cached = this.#cache.get(asset);
+    if (!cached) {
+      cached = this.#readAsset(asset).then((text) => JSON.parse(text) as unknown);
+      // A failed read is not kept: the next request reads the file again.
+      void cached.catch(() => this.#cache.delete(asset));
+      this.#cache.set(asset, cached);
+    }
+    return cached;
+  }
+
+  #deepClone(value: unknown): unknown {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  }
+
+  /** A numeric password chooses the sign-in status that the fixture answers with. */
+  async #signInReply(request: MockRequest): Promise<MockReply> {
+    const data = await this.#loadCopy(`${FIXTURES}v2_login_response.json`);
+    const { body } = request;
+    if (isJsonObject(body) && 'password' in body && isMutableObject(data)) {
+      const status = parseWholeNumber(String(body.password));
+      if (status !== undefined) data.status = status;
+    }
+    return { data, statusCode: 200 };
+  }
+
+  #wireDefaultsSync(): void {
+    const asset = (path: string, file: string, statusCode = 200, delay?: number) =>
+      this.addAsset(path, FIXTURES + file, statusCode, delay);
+    const inTurn = (path: string, ...files: string[]) =>
+      this.addMultiAsset(
+        path,
+        files.map((file) => FIXTURES + file),
+      );
+
+    this.addDynamic('/v2/agent/login', (request) => this.#signInReply(request));
+    asset('/v2/agent/check_otp', 'check_otp_response.json');
+    asset('/v2/agent/get_agent_user', 'v2_get_agent_user.json');
+    asset('/v1/agent/list', 'agentListResponse.json', 404);
+    asset('/v2/agent/login_account', 'login_account_response.json');
+    asset('/v2/agent/change_login_account', 'login_account_response.json');
+    asset('/v2/agent/get_security_images', 'get_security_images_response.json');
+    asset('/v2/agent/set_user_security_image', 'set_user_security_image_response.json');
+    asset('/v2/agent/change_password', 'change_password_response.json');
+    asset('/v2/agent/create_password', 'base_failure_response.json', 500);
+    asset('/v2/agent/create_otp', 'create_otp_response.json');
+    asset('/v1/agent/limit_info', 'limitInfo.json');
+    asset('/v1/agent/limit_request', 'baseSuccessResponse.json');
+    asset('/v2/transaction/recent', 'transactionListV2Page1Response.json');
+    inTurn(
+      '/v2/transaction/list',
+      'transactionListV2Page1Response.json',
+      'transactionListV2Page2Response.json',
+    );
+    asset('/v2/transaction/list/model', 'transactionListModelResponse.json');
+    asset('/v1/transaction/note/history', 'transactionNoteHistoryResponse.json');
+    inTurn('/v1/ratio/get', 'getRatioResponseCc.json', 'getRatioResponseAgent.json');
+    asset('/v1/transaction/reversal_list', 'transaction_reversal_list_response.json');
+    asset('/v1/transaction/slip', 'slip_response.json');
+    this.addDynamic('/v1/agentcustomer/list', () =>
+      this.#assetReply(`${FIXTURES}agentListEmptyResponse.json`, 200),
+    );
+    asset('/v1/agentcustomer/get', 'agentcustomer_insert_response.json');
+    asset('/v2/agentcustomer/insert', 'agentcustomer_insert_response.json');
+    asset('/v2/agentcustomer/update', 'baseSuccessResponse.json');
+    asset('/v1/agentcustomer/delete', 'baseSuccessResponse.json');
+    asset('/v2/transaction/tds_initial', 'tdsInitialResponse.json');
+    asset('/v2/transaction/payment', 'chargeResponse.json');
+    asset('/v1/zelmarj/auth', 'authResponse.json');
+    asset('/v1/announcement_mobile/list', 'announcement_list_response.json');
+    asset('/v1/announcement_mobile/unread_list', 'unreadList.json', 200, 1000);
+    asset('/v1/announcement_mobile/mark_as_read', 'baseSuccessResponse.json');
+    asset('/v1/agent/confirm_kvkk', 'baseSuccessResponse.json');
+    asset('/v2/service_desk/create_ticket', 'baseSuccessResponse.json');
+    asset('/v1/mailorder/create', 'mailOrder.json');
+    asset('/v1/mailorder/list', 'mailOrderListResponse.json');
+    asset('/v1/mailorder/detail', 'mailOrderDetailResponse.json');
+    inTurn('/v1/transaction/detail', 'transaction_details_response.json', 'reversal_details_response.json');
+    asset('/v1/softpos/init_sale_transaction', 'init_sale_transaction_response.json');
+    asset('/v1/transaction/reversed_request', 'baseSuccessResponse.json');
+    asset('/v1/transaction/cancel/retract', 'baseSuccessResponse.json');
+    inTurn(
+      '/v2/agent/check_sms_is_blocked',
+      'check_sms_blocked_response.json',
+      'check_sms_blocked_response.json',
+      'check_sms_blocked_response.json',
+      'check_sms_blocked_response_blocked.json',
+    );
+    asset('/v2/agent/create_mail_otp', 'create_mail_otp_response.json');
+    asset('/v2/agent/check_mail_otp', 'baseSuccessResponse.json');
+  }
+}

@@ -1,0 +1,41 @@
+import { f, listOf, record, type RecordOf } from '../../../common/json';
+
+/** One dealer of the merchant. */
+export const Agent = record('Agent', {
+  referansNo: f.text('referans_no'),
+  lastModifiedDate: f.text('last_modified_date'),
+  lastModifiedDateText: f.text('last_modifiedDateText'),
+  ilceKodu: f.text('ilce_kodu'),
+  segmentId: f.text('segment_id'),
+  isAgentBlocked: f.bool('is_agent_blocked'),
+  createDate: f.text('create_date'),
+  hesapGrubu: f.text('hesap_grubu'),
+  telefon: f.text('telefon'),
+  agentName: f.text('agent_name'),
+  email: f.text('email'),
+  vergi1: f.text('vergi1'),
+  vergi2: f.text('vergi2'),
+  adres2: f.text('adres2'),
+  adres1: f.text('adres1'),
+  ilKodu: f.text('il_kodu'),
+  ilAdi: f.text('il_adi'),
+  ilceAdi: f.text('ilce_adi'),
+  postaKodu: f.text('posta_kodu'),
+  agentIsCompany: f.bool('agent_is_company'),
+  agentId: f.text('agent_id'),
+  isAgentDeleted: f.bool('is_agent_deleted'),
+  sectorId: f.text('sector_id'),
+  segmentText: f.text('segment_text'),
+  companyCode: f.text('company_code'),
+});
+export type Agent = RecordOf<typeof Agent>;
+
+/** The dealer list: dealers in groups, each group's value a list of dealers. */
+export const AgentListResponse = record('AgentListResponse', {
+  agents: f.map('agents', listOf(Agent)),
+  hasMore: f.bool('has_more'),
+  objectName: f.text('object_name'),
+  code: f.int('code'),
+  message: f.text('message'),
+});
+export type AgentListResponse = RecordOf<typeof AgentListResponse>;
