@@ -5,10 +5,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const edition = process.argv[2] ?? 'velde';
-const outDir = `dist-bench/${edition}`;
+// `--test-mode` builds with the test mode on, to show that the leak check below catches it.
+const testMode = process.argv.includes('--test-mode');
+const edition = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'velde';
+const outDir = `dist-bench/${edition}${testMode ? '-test-mode' : ''}`;
 const env = { ...process.env };
 delete env.IS_PATROL_TEST;
+if (testMode) env.IS_PATROL_TEST = '1';
 const build = spawnSync(
   'node_modules/.bin/vite',
   ['build', '--mode', edition, '--outDir', outDir, '--logLevel', 'error'],
@@ -48,13 +51,28 @@ const row = (label, paths, ext) => {
     `${label.padEnd(22)} ${ext.padEnd(4)} raw ${kb(s.raw).padStart(10)}  gzip ${kb(s.gzip).padStart(10)}`,
   );
 };
-console.log(`production build of ${edition}`);
+console.log(`${testMode ? 'test-mode' : 'production'} build of ${edition}`);
 for (const ext of ['.js', '.css']) row('first screen', firstScreen, ext);
 for (const ext of ['.js', '.css']) row('total', all, ext);
 
-const leaked = all.filter((path) => /MockInterceptor|mock_responses/.test(readFileSync(path, 'utf8')));
+// What survives minification: the fixtures' folder and file names (in chunk names and in the
+// loader's keys) and a value that only a fixture holds.
+const fixtureDir = 'src/assets/test/mock_responses';
+const fixtureNames = readdirSync(fixtureDir).map((name) => name.replace(/\.json$/, ''));
+const fixtureGuid = JSON.parse(readFileSync(join(fixtureDir, 'v2_login_response.json'), 'utf8')).login_guid;
+const markers = ['mock_responses', fixtureGuid];
+const shipped = files(outDir);
+const leaked = shipped.filter((path) => {
+  const base = path.split('/').pop() ?? '';
+  if (fixtureNames.some((name) => base.startsWith(`${name}-`) || base.startsWith(`${name}.`))) return true;
+  if (!/\.(js|css|html|json)$/.test(path)) return false;
+  const content = readFileSync(path, 'utf8');
+  return markers.some((marker) => content.includes(marker));
+});
 if (leaked.length > 0) {
-  console.error(`test mode found in the production bundle: ${leaked.join(', ')}`);
+  console.error(
+    `test mode found in the ${testMode ? 'test-mode' : 'production'} bundle: ${leaked.join(', ')}`,
+  );
   process.exit(1);
 }
 console.log('test mode absent from the production bundle: yes');

@@ -7,7 +7,7 @@ import {
   type RequestExtras,
 } from './common/interceptors/api_interceptor';
 import { encodeJson, f, record, type Encodable, type Fields, type JsonObject } from './common/json';
-import { isTestMode, settings } from './common/settings';
+import { settings } from './common/settings';
 import { provider, stateProvider } from './common/state';
 import { AnnouncementListResponse } from './modules/announcements/model/announcement';
 import { AuthResponse } from './modules/limit/model/auth_response';
@@ -799,8 +799,10 @@ function errorSideInterceptors(): ApiInterceptor[] {
   return [];
 }
 
-// Test mode is fixed when the app is built: a production build drops this import and every fixture.
-const loadTestMode = isTestMode
+// Test mode is fixed when the app is built. This is `isTestMode` spelt out in this module, where
+// the build can see that it is false and so drop the import and every fixture with it.
+const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
+const loadTestMode = TEST_MODE_BUILD
   ? () => import('./mock_interceptor').then(({ MockInterceptor }) => MockInterceptor.withDefaults())
   : undefined;
 

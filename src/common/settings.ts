@@ -74,5 +74,9 @@ export const settings = {
   },
 } as const;
 
-/** Test mode answers every call from the fixture files. It is fixed when the app is built. */
-export const isTestMode: boolean = env.IS_PATROL_TEST === '1';
+/**
+ * Test mode answers every call from the fixture files. It is fixed when the app is built: the
+ * full `import.meta.env.IS_PATROL_TEST` is what the build replaces by its value, so that a
+ * production build can drop the test mode's code.
+ */
+export const isTestMode: boolean = import.meta.env.IS_PATROL_TEST === '1';
