@@ -4,7 +4,8 @@ import { createApiService, type ApiService } from './api_service';
 import { ServerException } from './common/exceptions';
 import type { ApiInterceptor } from './common/interceptors/api_interceptor';
 import { MockInterceptor, readFixture } from './mock_interceptor';
-import { GENERAL_FAILURE_TEXT, handleApiErrors } from './utils/handle_api_errors';
+import { t } from './i18n';
+import { handleApiErrors } from './utils/handle_api_errors';
 
 function testModeService(
   errorSide: ApiInterceptor[] = [],
@@ -112,7 +113,7 @@ describe('test mode', () => {
       api.checkTransaction({ paymentSessionId: 'ps' }),
     ).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerException);
-    expect(failure).toMatchObject({ message: GENERAL_FAILURE_TEXT, statusCode: 404, code: -1 });
+    expect(failure).toMatchObject({ message: t.unknownServerError, statusCode: 404, code: -1 });
     expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,8 @@ import { createApiService, type ApiService } from '../api_service';
 import { Exception, NetworkException, ServerException, UnknownException } from '../common/exceptions';
 import { JsonDecodeError } from '../common/json';
 import { setDebugPrinter, silenceDebugPrint } from '../platform/debug_print';
-import { GENERAL_FAILURE_TEXT, handleApiErrors } from './handle_api_errors';
+import { t } from '../i18n';
+import { handleApiErrors } from './handle_api_errors';
 
 interface Answer {
   readonly status: number;
@@ -85,16 +86,16 @@ describe('handleApiErrors over real HTTP answers', () => {
   it.each([
     ['a JSON error with result_code prefers it over code', 'bad', 'Geçersiz kart', 400, 7],
     ['a JSON error without result_code takes code', 'missing', 'Kayıt yok', 404, 3],
-    ['an HTML error page gives the general text', 'html', GENERAL_FAILURE_TEXT, -1, -1],
+    ['an HTML error page gives the general text', 'html', t.unknownServerError, -1, -1],
     ['an empty JSON error gives the reason phrase', 'gatewayJson', 'Bad Gateway', 502, -1],
     [
       'an empty JSON error without a reason phrase gives the general text',
       'gatewayNoReason',
-      GENERAL_FAILURE_TEXT,
+      t.unknownServerError,
       502,
       -1,
     ],
-    ['an empty error that is not JSON gives the general text', 'gatewayText', GENERAL_FAILURE_TEXT, -1, -1],
+    ['an empty error that is not JSON gives the general text', 'gatewayText', t.unknownServerError, -1, -1],
     ['null message and result_code fall back; a fractional code is cut', 'nullFields', 'Conflict', 409, 12],
     ['values of the wrong type are passed over', 'wrongTypes', 'Unprocessable', 422, -1],
     ['a JSON array body counts as no fields', 'array', 'Bad Request', 400, -1],

@@ -1,10 +1,8 @@
 import { httpFailureOf, type HttpFailure } from '../api_service';
 import { isFault, NetworkException, ServerException, UnknownException } from '../common/exceptions';
 import { isJsonObject } from '../common/json';
+import { t } from '../i18n';
 import { debugPrint } from '../platform/debug_print';
-
-/** The general failure text, shown when an answer brings no message of its own. */
-export const GENERAL_FAILURE_TEXT = 'Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.';
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -15,9 +13,9 @@ function integerOf(value: unknown): number | undefined {
 }
 
 function serverException(failure: Extract<HttpFailure, { answered: true }>): ServerException {
-  if (!failure.body.json) return new ServerException(GENERAL_FAILURE_TEXT, -1, -1);
+  if (!failure.body.json) return new ServerException(t.unknownServerError, -1, -1);
   const body = isJsonObject(failure.body.value) ? failure.body.value : {};
-  const message = textOf(body.message) ?? failure.reasonPhrase ?? GENERAL_FAILURE_TEXT;
+  const message = textOf(body.message) ?? failure.reasonPhrase ?? t.unknownServerError;
   const code = integerOf(body.result_code) ?? integerOf(body.code) ?? -1;
   return new ServerException(message, failure.status, code);
 }
