@@ -1,6 +1,29 @@
 import { expect, test } from './app';
 
-test('the app opens on the splash at phone size', async ({ app }) => {
+test('the first launch shows the splash for exactly two seconds, then onboarding', async ({ app }) => {
   await app.open();
   await expect(app.splash()).toBeVisible();
+  await app.page.clock.runFor(1999);
+  await expect(app.splash()).toBeVisible();
+  await expect(app.screen('WelcomingScreen')).toHaveCount(0);
+  await app.page.clock.runFor(1);
+  await expect(app.screen('WelcomingScreen')).toBeVisible();
+  await expect(app.splash()).toHaveCount(0);
+});
+
+test('a later launch shows the mobile-number sign-in after the splash', async ({ app }) => {
+  await app.open();
+  await app.passSplash('WelcomingScreen');
+  await app.relaunch();
+  await app.passSplash('LoginScreen');
+});
+
+test('a landscape window keeps the portrait layout', async ({ app }) => {
+  await app.page.setViewportSize({ width: 844, height: 390 });
+  await app.open();
+  await app.passSplash('WelcomingScreen');
+  const frame = await app.page.locator('[data-navigator="root"]').boundingBox();
+  expect(frame).not.toBeNull();
+  expect(frame?.width ?? 0).toBeLessThanOrEqual(480);
+  expect(frame?.height ?? 0).toBeGreaterThan(frame?.width ?? 0);
 });

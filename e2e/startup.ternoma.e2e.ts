@@ -1,0 +1,13 @@
+import { expect, test } from './app';
+
+test('the TERNOMA edition signs in with the merchant code from the second launch on', async ({ app }) => {
+  await app.open();
+  await app.passSplash('WelcomingScreen');
+  await app.relaunch();
+  await app.passSplash('MerchantLoginScreen');
+});
+
+test('the automatic sign-in link opens the merchant-code sign-in in the TERNOMA edition', async ({ app }) => {
+  await app.open('/brukal/auto_login?url=https%3A%2F%2Fexample.com');
+  await expect(app.screen('MerchantLoginScreen')).toBeVisible();
+});

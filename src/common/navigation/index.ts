@@ -1,0 +1,48 @@
+export {
+  Navigator,
+  PageRoute,
+  PopupRoute,
+  Route,
+  RouteNotFoundError,
+  handleSystemBack,
+  isFirstRoute,
+  withName,
+  type BarrierOptions,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type PageRouteOptions,
+  type PopGuard,
+  type PopupRouteOptions,
+  type RouteArguments,
+  type RouteFactory,
+  type RoutePredicate,
+  type RouteSettings,
+  type RouteTransition,
+} from './navigator';
+export {
+  GlobalKey,
+  homeNavigatorKey,
+  navigatorKey,
+  rootNavigatorKey,
+  tabScreenKey,
+  type TabScreenWrapperState,
+} from './keys';
+export {
+  NavigationTracer,
+  RouteObserver,
+  ScreenViewObserver,
+  type NavigationBreadcrumbSink,
+  type RouteAware,
+  type ScreenViewSink,
+} from './observers';
+export { NavigatorView, type NavigatorViewProps } from './navigator_view';
+export { usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
+export { useGlobalKey } from './use_global_key';
+export {
+  pushRoute,
+  replaceWithRoute,
+  routeNames,
+  type RouteArgumentsOf,
+  type RouteArgumentsParameter,
+  type RouteName,
+} from './route_names';

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function EntitlementsScreen(): ReactNode {
+  return (
+    <main>
+      <h1>EntitlementsScreen</h1>
+    </main>
+  );
+}

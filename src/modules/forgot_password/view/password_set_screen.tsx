@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+export interface PasswordSetScreenProps {
+  readonly loginGuid: string;
+  readonly phoneNumber: string;
+  readonly showLoginButton?: boolean;
+}
+
+/** Placeholder until the screen is built. */
+export function PasswordSetScreen(_props: PasswordSetScreenProps): ReactNode {
+  return (
+    <main>
+      <h1>PasswordSetScreen</h1>
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function LimitRequestSentScreen(): ReactNode {
+  return (
+    <main>
+      <h1>LimitRequestSentScreen</h1>
+    </main>
+  );
+}

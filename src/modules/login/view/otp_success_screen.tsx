@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function OtpSuccessScreen(): ReactNode {
+  return (
+    <main>
+      <h1>OtpSuccessScreen</h1>
+    </main>
+  );
+}

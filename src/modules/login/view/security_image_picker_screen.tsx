@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function SecurityImagePickerScreen(): ReactNode {
+  return (
+    <main>
+      <h1>SecurityImagePickerScreen</h1>
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function PwcConclusionScreen(): ReactNode {
+  return (
+    <main>
+      <h1>PwcConclusionScreen</h1>
+    </main>
+  );
+}

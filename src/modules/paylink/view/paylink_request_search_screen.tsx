@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function PaylinkRequestSearchScreen(): ReactNode {
+  return (
+    <main>
+      <h1>PaylinkRequestSearchScreen</h1>
+    </main>
+  );
+}

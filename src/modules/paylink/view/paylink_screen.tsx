@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function PaylinkScreen(): ReactNode {
+  return (
+    <main>
+      <h1>PaylinkScreen</h1>
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function ProfileScreen(): ReactNode {
+  return (
+    <main>
+      <h1>ProfileScreen</h1>
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until the screen is built. */
+export function SoftposScreen(): ReactNode {
+  return (
+    <main>
+      <h1>SoftposScreen</h1>
+    </main>
+  );
+}

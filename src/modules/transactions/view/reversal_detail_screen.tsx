@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+export interface ReversalDetailScreenProps {
+  /** The reversal request of the list, passed through unchanged. */
+  readonly reversalItem: unknown;
+}
+
+/** Placeholder until the screen is built. */
+export function ReversalDetailScreen(_props: ReversalDetailScreenProps): ReactNode {
+  return (
+    <main>
+      <h1>ReversalDetailScreen</h1>
+    </main>
+  );
+}
