@@ -22,7 +22,7 @@ import { localNotificationsProvider, type LocalNotificationFacility } from './pl
 import { LogLevel, packageLog } from './platform/package_log';
 import { systemUiProvider } from './platform/system_ui';
 import { trackingConsentProvider, type TrackingConsent } from './platform/tracking_consent';
-import { RootRouteTable } from './routes';
+import { RootRouteTable, renderScreen, screenSpec } from './routes';
 import { screens } from './screens';
 import { NotificationHelper } from './utils/notification_helper';
 import styles from './app_entry.module.css';
@@ -114,12 +114,7 @@ function RootHome(): ReactNode {
   const firstScreen = useContext(FirstScreenContext);
   if (firstScreen === undefined) return <SplashWithAtt />;
   // Loaded behind the splash, it normally shows without a detour through the fallback.
-  const Screen = screens[firstScreen].loaded() ?? screens[firstScreen];
-  return (
-    <Suspense fallback={<SplashScreen />}>
-      <Screen />
-    </Suspense>
-  );
+  return <Suspense fallback={<SplashScreen />}>{renderScreen(screenSpec(firstScreen, {}))}</Suspense>;
 }
 
 /** The root view: start steps, the splash for two seconds, then the first screen. */

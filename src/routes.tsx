@@ -94,7 +94,11 @@ class ArgumentReader {
   }
 }
 
-function page<S extends ScreenName>(screen: S, props: ScreenProps<S>, key?: string): AnyScreenSpec {
+export function screenSpec<S extends ScreenName>(
+  screen: S,
+  props: ScreenProps<S>,
+  key?: string,
+): AnyScreenSpec {
   // Each row pairs a screen with its own props; the mapped union cannot see that by itself.
   return { screen, props, key } as AnyScreenSpec;
 }
@@ -182,8 +186,8 @@ export function autoLoginAddress(name: string): string {
 
 function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): AnyScreenSpec {
   return flavor === Flavor.TERNOMA
-    ? page('MerchantLoginScreen', {}, key)
-    : page('LoginScreen', { autoLoginUrl }, key);
+    ? screenSpec('MerchantLoginScreen', {}, key)
+    : screenSpec('LoginScreen', { autoLoginUrl }, key);
 }
 
 /**
@@ -203,7 +207,7 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
     return unnamed(signInScreen(context.flavor, 'auto_login_screen', address));
   }
   if (name.includes(PASSWORD_RENEWAL_LINK)) {
-    return unnamed(page('ForgotPasswordScreen', {}, 'forgot_password_screen'));
+    return unnamed(screenSpec('ForgotPasswordScreen', {}, 'forgot_password_screen'));
   }
 
   switch (name) {
@@ -213,33 +217,36 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
       return unnamed(signInScreen(context.flavor, 'login_screen', autoLoginUrl));
     }
     case '/home':
-      return named(page('TabScreenWrapper', { initialIndex: 0, globalKey: tabScreenKey }));
+      return named(screenSpec('TabScreenWrapper', { initialIndex: 0, globalKey: tabScreenKey }));
     case '/instalmentsScreen':
-      return named(page('TabScreenWrapper', { initialIndex: 1 }));
+      return named(screenSpec('TabScreenWrapper', { initialIndex: 1 }));
     case '/navigationScreen':
-      return named(page('TabScreenWrapper', { initialIndex: 2 }));
+      return named(screenSpec('TabScreenWrapper', { initialIndex: 2 }));
     case '/loginOtpCheckScreen':
-      return named(page('LoginOtpCheckScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
+      return named(screenSpec('LoginOtpCheckScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
     case '/simCardBlockedOtpScreen':
-      return named(page('SimCardBlockedOtpScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
+      return named(screenSpec('SimCardBlockedOtpScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
     case '/passwordOtpCheckScreen':
       return named(
-        page('PasswordOtpCheckScreen', passwordFlow(name, raw, { password: 'text', secondsLeft: 'whole' })),
+        screenSpec(
+          'PasswordOtpCheckScreen',
+          passwordFlow(name, raw, { password: 'text', secondsLeft: 'whole' }),
+        ),
       );
     case '/passwordSetScreen':
-      return named(page('PasswordSetScreen', passwordFlow(name, raw, { token: 'text' })));
+      return named(screenSpec('PasswordSetScreen', passwordFlow(name, raw, { token: 'text' })));
     case '/passwordChangedScreen': {
       const args = new ArgumentReader(name, raw);
       args.text('loginGuid');
       args.flag('showLoginButton');
-      return named(page('PasswordChangedScreen', {}));
+      return named(screenSpec('PasswordChangedScreen', {}));
     }
     case '/payWithCardScreen':
-      return named(page('PayWithCardScreen', { keepAlive: true }));
+      return named(screenSpec('PayWithCardScreen', { keepAlive: true }));
     case '/announcementDetailsScreen': {
       const args = new ArgumentReader(name, raw);
       return named(
-        page('AnnouncementDetailScreen', {
+        screenSpec('AnnouncementDetailScreen', {
           isPopup: args.flag('isPopup') ?? false,
           announcement: args.required('announcement'),
         }),
@@ -247,31 +254,34 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
     }
     case '/payWithCardRehberEditScreen':
       return named(
-        page('PwcEditCustomerScreen', {
+        screenSpec('PwcEditCustomerScreen', {
           isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
         }),
       );
     case '/paylinkEditCustomerScreen':
       return named(
-        page('PaylinkEditCustomerScreen', {
+        screenSpec('PaylinkEditCustomerScreen', {
           isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
         }),
       );
     case '/transactionReversalDetailScreen': {
       const args = new ArgumentReader(name, raw, { required: true });
-      return named(page('ReversalDetailScreen', { reversalItem: args.required('reversalItem') }));
+      return named(screenSpec('ReversalDetailScreen', { reversalItem: args.required('reversalItem') }));
     }
   }
 
   const plain = PLAIN_ROUTES.get(name);
   if (!plain) return undefined;
-  const spec = page(plain.screen, {});
+  const spec = screenSpec(plain.screen, {});
   return plain.named ? named(spec) : unnamed(spec);
 }
 
+/** A screen whose module is already in draws at once; otherwise it suspends while it loads. */
 export function renderScreen(spec: AnyScreenSpec): ReactNode {
-  // The spec pairs the screen with its own props (see `page`).
-  return createElement(screens[spec.screen] as ComponentType<object>, { key: spec.key, ...spec.props });
+  const lazyScreen = screens[spec.screen];
+  // The spec pairs the screen with its own props (see `screenSpec`).
+  const screen = (lazyScreen.loaded() ?? lazyScreen) as ComponentType<object>;
+  return createElement(screen, { key: spec.key, ...spec.props });
 }
 
 /** Builds the page route of a resolved name; an unnamed row drops the name and the arguments. */

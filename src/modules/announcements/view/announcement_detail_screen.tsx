@@ -10,7 +10,7 @@ export interface AnnouncementDetailScreenProps {
 /** Placeholder until the screen is built. */
 export function AnnouncementDetailScreen(_props: AnnouncementDetailScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>AnnouncementDetailScreen</h1>
     </main>
   );

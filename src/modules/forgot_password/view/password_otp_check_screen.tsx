@@ -9,7 +9,7 @@ export interface PasswordOtpCheckScreenProps {
 /** Placeholder until the screen is built. */
 export function PasswordOtpCheckScreen(_props: PasswordOtpCheckScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>PasswordOtpCheckScreen</h1>
     </main>
   );

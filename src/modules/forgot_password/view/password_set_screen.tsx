@@ -9,7 +9,7 @@ export interface PasswordSetScreenProps {
 /** Placeholder until the screen is built. */
 export function PasswordSetScreen(_props: PasswordSetScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>PasswordSetScreen</h1>
     </main>
   );

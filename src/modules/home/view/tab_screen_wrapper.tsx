@@ -11,7 +11,7 @@ export interface TabScreenWrapperProps {
 /** Placeholder until the screen is built. */
 export function TabScreenWrapper(_props: TabScreenWrapperProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>TabScreenWrapper</h1>
     </main>
   );

@@ -8,7 +8,7 @@ export interface LoginOtpCheckScreenProps {
 /** Placeholder until the screen is built. */
 export function LoginOtpCheckScreen(_props: LoginOtpCheckScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>LoginOtpCheckScreen</h1>
     </main>
   );

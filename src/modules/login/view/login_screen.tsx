@@ -8,7 +8,7 @@ export interface LoginScreenProps {
 /** Placeholder until the screen is built. */
 export function LoginScreen(_props: LoginScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>LoginScreen</h1>
     </main>
   );

@@ -8,7 +8,7 @@ export interface SimCardBlockedOtpScreenProps {
 /** Placeholder until the screen is built. */
 export function SimCardBlockedOtpScreen(_props: SimCardBlockedOtpScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>SimCardBlockedOtpScreen</h1>
     </main>
   );

@@ -8,7 +8,7 @@ export interface PayWithCardScreenProps {
 /** Placeholder until the screen is built. */
 export function PayWithCardScreen(_props: PayWithCardScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>PayWithCardScreen</h1>
     </main>
   );

@@ -8,7 +8,7 @@ export interface PwcEditCustomerScreenProps {
 /** Placeholder until the screen is built. */
 export function PwcEditCustomerScreen(_props: PwcEditCustomerScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>PwcEditCustomerScreen</h1>
     </main>
   );

@@ -8,7 +8,7 @@ export interface PaylinkEditCustomerScreenProps {
 /** Placeholder until the screen is built. */
 export function PaylinkEditCustomerScreen(_props: PaylinkEditCustomerScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>PaylinkEditCustomerScreen</h1>
     </main>
   );

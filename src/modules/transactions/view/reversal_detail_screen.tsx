@@ -8,7 +8,7 @@ export interface ReversalDetailScreenProps {
 /** Placeholder until the screen is built. */
 export function ReversalDetailScreen(_props: ReversalDetailScreenProps): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>ReversalDetailScreen</h1>
     </main>
   );

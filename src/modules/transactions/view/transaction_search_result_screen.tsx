@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 /** Placeholder until the screen is built. */
 export function TransactionSearchResultScreen(): ReactNode {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>TransactionSearchResultScreen</h1>
     </main>
   );
