@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Config, Flavor } from './common/config';
 import {
   NavigationTracer,
@@ -130,7 +139,8 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
 
   const mounted = useRef(false);
   const started = useRef(false);
-  useEffect(() => {
+  // A layout effect: analytics must be on before the navigator reports its first route.
+  useLayoutEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;

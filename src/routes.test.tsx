@@ -175,7 +175,11 @@ describe('the root route table', () => {
 
   it('refuses arguments that are not a string-keyed map', () => {
     expect(() =>
-      onGenerateRoute({ name: '/paylinkEditCustomerScreen', arguments: JSON.parse('[true]') }, context()),
+      // A caller outside the type system, as a plain script could be.
+      onGenerateRoute(
+        { name: '/paylinkEditCustomerScreen', arguments: [true] as unknown as RouteArguments },
+        context(),
+      ),
     ).toThrow(RouteArgumentError);
   });
 
@@ -291,9 +295,8 @@ describe('deep links', () => {
   describe('RootRouteTable', () => {
     function app(flavor: Flavor = Flavor.VELDE) {
       const home = new PageRoute({ settings: { name: '/' }, builder: () => null });
-      let root: Navigator | undefined;
-      const table = new RootRouteTable(flavor, () => root);
-      root = new Navigator({ onGenerateRoute: table.onGenerateRoute }, [home]);
+      const table: RootRouteTable = new RootRouteTable(flavor, (): Navigator => root);
+      const root = new Navigator({ onGenerateRoute: table.onGenerateRoute }, [home]);
       return { table, root, home };
     }
 

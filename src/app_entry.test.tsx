@@ -1,0 +1,247 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp, checkForUpdates, routeObserver } from './app_entry';
+import { Config, Flavor } from './common/config';
+import { rootNavigatorKey, type Navigator } from './common/navigation';
+import { ProviderContainer, ProviderScope, type Override } from './common/state';
+import { Analytics, analyticsProvider } from './platform/analytics';
+import { FakeAppLifecycle, appLifecycleProvider } from './platform/app_lifecycle';
+import {
+  CodePushUpdateError,
+  FakeCodePush,
+  codePushProvider,
+  type CodePushStatus,
+} from './platform/code_push';
+import { CrashCollector, crashCollectorProvider } from './platform/crash_collector';
+import { setDebugPrinter } from './platform/debug_print';
+import { errorTrackerProvider } from './platform/error_tracker';
+import { FakeLocalNotifications, localNotificationsProvider } from './platform/local_notifications';
+import { LogLevel, packageLog } from './platform/package_log';
+import { FakeSystemUi, systemUiProvider } from './platform/system_ui';
+import {
+  FakeTrackingConsent,
+  trackingConsentProvider,
+  type TrackingStatus,
+} from './platform/tracking_consent';
+import { screens } from './screens';
+
+interface Start {
+  readonly firstLaunchDone?: boolean;
+  readonly flavor?: Flavor;
+  readonly strict?: boolean;
+  readonly launchUrl?: string;
+  readonly consent?: TrackingStatus;
+  readonly overrides?: readonly Override[];
+}
+
+function startApp(options: Start = {}) {
+  Config.appFlavor = options.flavor ?? Flavor.VELDE;
+  const notifications = new FakeLocalNotifications('android');
+  const consent = new FakeTrackingConsent(options.consent ?? 'notSupported');
+  const codePush = new FakeCodePush();
+  const systemUi = new FakeSystemUi();
+  const lifecycle = new FakeAppLifecycle();
+  lifecycle.launchUrl = options.launchUrl;
+  const container = new ProviderContainer([
+    localNotificationsProvider.overrideWithValue(notifications),
+    trackingConsentProvider.overrideWithValue(consent),
+    codePushProvider.overrideWithValue(codePush),
+    systemUiProvider.overrideWithValue(systemUi),
+    appLifecycleProvider.overrideWithValue(lifecycle),
+    ...(options.overrides ?? []),
+  ]);
+  const app = (
+    <ProviderScope container={container}>
+      <MyApp firstLaunchDone={options.firstLaunchDone ?? false} />
+    </ProviderScope>
+  );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
+  return { container, notifications, consent, codePush, systemUi, lifecycle };
+}
+
+function root(): Navigator {
+  const navigator = rootNavigatorKey.current;
+  if (!navigator) throw new Error('the root navigator is not mounted');
+  return navigator;
+}
+
+const heading = (name: string) => screen.queryByRole('heading', { name });
+const splash = () => screen.queryByRole('img', { name: 'Zelmar' });
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Runs `run` and lets the promises it started settle, without moving the clock. */
+const settle = (run: () => void) =>
+  act(async () => {
+    run();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+beforeAll(async () => {
+  await Promise.all([
+    screens.WelcomingScreen.preload(),
+    screens.LoginScreen.preload(),
+    screens.TabScreenWrapper.preload(),
+    screens.ForgotPasswordScreen.preload(),
+  ]);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MyApp', () => {
+  it('starts the first-screen timer and the code-push check, then analytics, logging, crashes, portrait', () => {
+    const order: string[] = [];
+    const analytics = new Analytics();
+    const crashes = new CrashCollector();
+    vi.spyOn(analytics, 'setCollectionEnabled').mockImplementation(
+      (on) => void order.push(`analytics ${on}`),
+    );
+    vi.spyOn(crashes, 'setCollectionEnabled').mockImplementation(
+      (on) =>
+        void order.push(`package log ${packageLog.level === LogLevel.OFF ? 'off' : 'on'}`, `crashes ${on}`),
+    );
+    const setTimeoutSpy = vi.spyOn(globalThis, 'setTimeout');
+    const { codePush, systemUi } = startApp({
+      overrides: [
+        analyticsProvider.overrideWithValue(analytics),
+        crashCollectorProvider.overrideWithValue(crashes),
+      ],
+    });
+    expect(setTimeoutSpy.mock.calls[0]?.[1]).toBe(2000);
+    expect(codePush.calls).toEqual(['status']);
+    expect(order).toEqual(['analytics true', 'package log off', 'crashes true']);
+    expect(systemUi.calls).toEqual(['portrait']);
+  });
+
+  it.each([
+    [false, Flavor.VELDE, 'WelcomingScreen'],
+    [false, Flavor.TERNOMA, 'WelcomingScreen'],
+    [true, Flavor.VELDE, 'LoginScreen'],
+    [true, Flavor.TERNOMA, 'MerchantLoginScreen'],
+    [true, Flavor.HARRO, 'LoginScreen'],
+  ])(
+    'with firstLaunchDone %s in %s shows the splash for exactly 2 s, then %s',
+    async (done, flavor, first) => {
+      await screens.MerchantLoginScreen.preload();
+      const { notifications } = startApp({ firstLaunchDone: done, flavor });
+      expect(splash()).toBeVisible();
+      await advance(1999);
+      expect(splash()).toBeVisible();
+      expect(heading(first)).toBeNull();
+      // The notification permission is still unanswered: it does not hold the first screen back.
+      expect(notifications.answerPermission).toBeDefined();
+      await advance(1);
+      expect(heading(first)).toBeVisible();
+      expect(splash()).toBeNull();
+    },
+  );
+
+  it('asks for tracking consent right after the notification set-up and again 500 ms later', async () => {
+    const { notifications, consent } = startApp({ consent: 'notDetermined' });
+    await advance(0);
+    expect(notifications.calls).toEqual(['initialize', 'androidPermission']);
+    expect(consent.calls).toEqual([]);
+    await settle(() => notifications.answerPermission?.(true));
+    expect(consent.calls).toEqual(['status', 'request']);
+    await advance(499);
+    expect(consent.calls).toHaveLength(2);
+    await advance(1);
+    expect(consent.calls).toEqual(['status', 'request', 'status', 'request']);
+  });
+
+  it('writes a failed consent step to the debug printer and goes on', async () => {
+    const printed: unknown[][] = [];
+    setDebugPrinter((...parts) => printed.push(parts));
+    const { notifications, consent } = startApp();
+    consent.failWith = new Error('no facility');
+    await advance(0);
+    await settle(() => notifications.answerPermission?.(true));
+    expect(printed).toEqual([['ATT error: ', consent.failWith]]);
+    await advance(2000);
+    expect(heading('WelcomingScreen')).toBeVisible();
+  });
+
+  it('runs every start step once under StrictMode', async () => {
+    const { container, codePush, notifications, systemUi } = startApp({ strict: true });
+    await advance(2000);
+    expect(codePush.calls).toEqual(['status']);
+    expect(systemUi.calls).toEqual(['portrait']);
+    expect(notifications.calls).toEqual(['initialize', 'androidPermission']);
+    expect(container.read(analyticsProvider).screenViews).toEqual(['/']);
+    expect(heading('WelcomingScreen')).toBeVisible();
+  });
+
+  it('tells analytics, the route observer and the tracer about a move, in that order', async () => {
+    const { container } = startApp({ firstLaunchDone: true });
+    await advance(2000);
+    const order: string[] = [];
+    const analytics = container.read(analyticsProvider);
+    vi.spyOn(analytics, 'logScreenView').mockImplementation((name) => void order.push(`analytics ${name}`));
+    vi.spyOn(container.read(errorTrackerProvider), 'addNavigationBreadcrumb').mockImplementation(
+      (crumb) => void order.push(`tracer ${crumb.to}`),
+    );
+    const first = root().currentRoute;
+    if (!first) throw new Error('no first route');
+    const aware = { didPushNext: () => void order.push('routeObserver') };
+    routeObserver.subscribe(aware, first);
+
+    act(() => void root().pushNamed('/home'));
+    act(() => void root().pushNamed('/profileScreen'));
+    routeObserver.unsubscribe(aware);
+    expect(order).toEqual(['analytics /home', 'routeObserver', 'tracer /home', 'tracer undefined']);
+  });
+
+  it('gives the phone back button to the root navigator', async () => {
+    const { lifecycle } = startApp({ firstLaunchDone: true });
+    await advance(2000);
+    act(() => void root().pushNamed('/home'));
+    expect(heading('TabScreenWrapper')).toBeVisible();
+    await settle(() => lifecycle.back());
+    expect(heading('TabScreenWrapper')).toBeNull();
+    expect(heading('LoginScreen')).toBeVisible();
+    await settle(() => lifecycle.back());
+    expect(heading('LoginScreen')).toBeVisible();
+  });
+
+  it('opens the link it was started by at once, above the splash', async () => {
+    startApp({ launchUrl: 'https://app.example/brukal/forgotPassword' });
+    await advance(0);
+    expect(heading('ForgotPasswordScreen')).toBeVisible();
+    expect(root().routes.map((route) => route.name)).toEqual(['/', undefined]);
+  });
+
+  it('replaces the top route by the sign-in screen when the sign-in link reaches the running app', async () => {
+    const { lifecycle } = startApp();
+    await advance(2000);
+    act(() => lifecycle.openUrl('https://app.example/brukal/auto_login?url=https%3A%2F%2Fsso.example'));
+    expect(heading('LoginScreen')).toBeVisible();
+    expect(heading('WelcomingScreen')).toBeNull();
+    expect(root().routes).toHaveLength(1);
+  });
+});
+
+describe('checkForUpdates', () => {
+  it.each<[CodePushStatus, Error | undefined, string[]]>([
+    ['upToDate', undefined, ['status']],
+    ['restartRequired', undefined, ['status']],
+    ['outdated', undefined, ['status', 'update']],
+    ['outdated', new CodePushUpdateError('bad patch'), ['status', 'update']],
+  ])('with the status %s and the failure %s calls %j and settles quietly', async (status, failure, calls) => {
+    const codePush = new FakeCodePush(status);
+    codePush.updateFailure = failure;
+    await expect(checkForUpdates(codePush)).resolves.toBeUndefined();
+    expect(codePush.calls).toEqual(calls);
+  });
+
+  it('lets any other failure through to the uncaught-error hook', async () => {
+    const codePush = new FakeCodePush('outdated');
+    codePush.updateFailure = new TypeError('broken');
+    await expect(checkForUpdates(codePush)).rejects.toThrow('broken');
+  });
+});
