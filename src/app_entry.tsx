@@ -31,7 +31,7 @@ import { localNotificationsProvider, type LocalNotificationFacility } from './pl
 import { LogLevel, packageLog } from './platform/package_log';
 import { systemUiProvider } from './platform/system_ui';
 import { trackingConsentProvider, type TrackingConsent } from './platform/tracking_consent';
-import { RootRouteTable, renderScreen, screenSpec } from './routes';
+import { RootRouteTable, renderScreen, screenEntry } from './routes';
 import { screens } from './screens';
 import { NotificationHelper } from './utils/notification_helper';
 import styles from './app_entry.module.css';
@@ -123,7 +123,7 @@ function RootHome(): ReactNode {
   const firstScreen = useContext(FirstScreenContext);
   if (firstScreen === undefined) return <SplashWithAtt />;
   // Loaded behind the splash, it normally shows without a detour through the fallback.
-  return <Suspense fallback={<SplashScreen />}>{renderScreen(screenSpec(firstScreen, {}))}</Suspense>;
+  return <Suspense fallback={<SplashScreen />}>{renderScreen(screenEntry(firstScreen, {}))}</Suspense>;
 }
 
 /** The root view: start steps, the splash for two seconds, then the first screen. */

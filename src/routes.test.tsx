@@ -18,7 +18,7 @@ import {
   onGenerateRoute,
   renderScreen,
   resolveRoute,
-  screenSpec,
+  screenEntry,
   type RouteTableContext,
 } from './routes';
 import { screens } from './screens';
@@ -123,13 +123,13 @@ describe('the root route table', () => {
   });
 
   it.each(TABLE)('%s shows %s (named: %s) with its defaults', (name, screenName, named, props, key) => {
-    expect(resolve(name)).toEqual({ spec: { screen: screenName, props, key }, named });
+    expect(resolve(name)).toEqual({ entry: { screen: screenName, props, key }, named });
   });
 
   it.each(REQUIRED)(
     '%s shows %s (named: %s) with what the caller passes',
     (name, screenName, named, args, props) => {
-      expect(resolve(name, args)).toEqual({ spec: { screen: screenName, props, key: undefined }, named });
+      expect(resolve(name, args)).toEqual({ entry: { screen: screenName, props, key: undefined }, named });
     },
   );
 
@@ -141,19 +141,19 @@ describe('the root route table', () => {
       password: 'x',
       secondsLeft: 30,
     };
-    expect(resolve('/passwordOtpCheckScreen', args)?.spec.props).toEqual({
+    expect(resolve('/passwordOtpCheckScreen', args)?.entry.props).toEqual({
       loginGuid: 'g-1',
       phoneNumber: '5321234567',
       showLoginButton: true,
     });
-    expect(resolve('/login', { autoLoginUrl: 'https://a.example' })?.spec.props).toEqual({
+    expect(resolve('/login', { autoLoginUrl: 'https://a.example' })?.entry.props).toEqual({
       autoLoginUrl: 'https://a.example',
     });
-    expect(resolve('/payWithCardRehberEditScreen', { isEditScreen: true })?.spec.props).toEqual({
+    expect(resolve('/payWithCardRehberEditScreen', { isEditScreen: true })?.entry.props).toEqual({
       isEditScreen: true,
     });
     expect(
-      resolve('/announcementDetailsScreen', { isPopup: true, announcement: {} })?.spec.props,
+      resolve('/announcementDetailsScreen', { isPopup: true, announcement: {} })?.entry.props,
     ).toMatchObject({
       isPopup: true,
     });
@@ -189,7 +189,7 @@ describe('the root route table', () => {
 
   it('shows the merchant-code sign-in for "/login" in the TERNOMA edition, ignoring the address', () => {
     expect(resolve('/login', { autoLoginUrl: 'https://a.example' }, { flavor: Flavor.TERNOMA })).toEqual({
-      spec: { screen: 'MerchantLoginScreen', props: {}, key: 'login_screen' },
+      entry: { screen: 'MerchantLoginScreen', props: {}, key: 'login_screen' },
       named: false,
     });
   });
@@ -212,19 +212,19 @@ describe('the root route table', () => {
   });
 
   const EVERY_SCREEN = [
-    ...TABLE.map(([name]) => resolve(name)?.spec),
-    ...REQUIRED.map(([name, , , args]) => resolve(name, args)?.spec),
-    screenSpec('MerchantLoginScreen', {}),
-    screenSpec('WelcomingScreen', {}),
+    ...TABLE.map(([name]) => resolve(name)?.entry),
+    ...REQUIRED.map(([name, , , args]) => resolve(name, args)?.entry),
+    screenEntry('MerchantLoginScreen', {}),
+    screenEntry('WelcomingScreen', {}),
   ];
 
-  it.each(EVERY_SCREEN.map((spec) => [spec?.screen, spec]))(
+  it.each(EVERY_SCREEN.map((entry) => [entry?.screen, entry]))(
     '%s loads with its module and shows its name',
-    async (name, spec) => {
-      if (!spec) throw new Error(`no screen for ${String(name)}`);
-      await screens[spec.screen].preload();
-      render(<Suspense>{renderScreen(spec)}</Suspense>);
-      expect(screen.getByRole('heading', { name: spec.screen })).toBeInTheDocument();
+    async (name, entry) => {
+      if (!entry) throw new Error(`no screen for ${String(name)}`);
+      await screens[entry.screen].preload();
+      render(<Suspense>{renderScreen(entry)}</Suspense>);
+      expect(screen.getByRole('heading', { name: entry.screen })).toBeInTheDocument();
     },
   );
 
@@ -250,11 +250,11 @@ describe('deep links', () => {
   it('started by the link, the sign-in screen is built with the address, without a name', () => {
     const name = `/brukal/auto_login?url=${encoded}`;
     expect(resolve(name, undefined, { initialRoute: name })).toEqual({
-      spec: { screen: 'LoginScreen', props: { autoLoginUrl: decoded }, key: 'auto_login_screen' },
+      entry: { screen: 'LoginScreen', props: { autoLoginUrl: decoded }, key: 'auto_login_screen' },
       named: false,
     });
     expect(resolve(name, undefined, { initialRoute: name, flavor: Flavor.TERNOMA })).toEqual({
-      spec: { screen: 'MerchantLoginScreen', props: {}, key: 'auto_login_screen' },
+      entry: { screen: 'MerchantLoginScreen', props: {}, key: 'auto_login_screen' },
       named: false,
     });
   });
@@ -275,7 +275,7 @@ describe('deep links', () => {
 
   it('the password renewal link opens the password screen under its own key, on any app', () => {
     const expected = {
-      spec: { screen: 'ForgotPasswordScreen', props: {}, key: 'forgot_password_screen' },
+      entry: { screen: 'ForgotPasswordScreen', props: {}, key: 'forgot_password_screen' },
       named: false,
     };
     expect(resolve('/brukal/forgotPassword?x=1')).toEqual(expected);

@@ -16,18 +16,18 @@ export const PASSWORD_RENEWAL_LINK = '/brukal/forgotPassword';
 
 const OTP_COUNTDOWN_SECONDS = 180;
 
-export interface ScreenSpec<S extends ScreenName> {
+export interface ScreenEntry<S extends ScreenName> {
   readonly screen: S;
   readonly props: ScreenProps<S>;
   /** The screen's identity key. */
   readonly key?: string;
 }
 
-export type AnyScreenSpec = { [S in ScreenName]: ScreenSpec<S> }[ScreenName];
+export type AnyScreenEntry = { [S in ScreenName]: ScreenEntry<S> }[ScreenName];
 
 /** What a route name resolves to: a screen, and whether the page route carries the name. */
-export interface RouteSpec {
-  readonly spec: AnyScreenSpec;
+export interface ResolvedRoute {
+  readonly entry: AnyScreenEntry;
   readonly named: boolean;
 }
 
@@ -94,17 +94,17 @@ class ArgumentReader {
   }
 }
 
-export function screenSpec<S extends ScreenName>(
+export function screenEntry<S extends ScreenName>(
   screen: S,
   props: ScreenProps<S>,
   key?: string,
-): AnyScreenSpec {
+): AnyScreenEntry {
   // Each row pairs a screen with its own props; the mapped union cannot see that by itself.
-  return { screen, props, key } as AnyScreenSpec;
+  return { screen, props, key } as AnyScreenEntry;
 }
 
-const named = (spec: AnyScreenSpec): RouteSpec => ({ spec, named: true });
-const unnamed = (spec: AnyScreenSpec): RouteSpec => ({ spec, named: false });
+const named = (entry: AnyScreenEntry): ResolvedRoute => ({ entry, named: true });
+const unnamed = (entry: AnyScreenEntry): ResolvedRoute => ({ entry, named: false });
 
 function passwordFlow(name: string, raw: unknown, ignored: Record<string, 'text' | 'whole'>) {
   const args = new ArgumentReader(name, raw);
@@ -184,17 +184,17 @@ export function autoLoginAddress(name: string): string {
   }
 }
 
-function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): AnyScreenSpec {
+function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): AnyScreenEntry {
   return flavor === Flavor.TERNOMA
-    ? screenSpec('MerchantLoginScreen', {}, key)
-    : screenSpec('LoginScreen', { autoLoginUrl }, key);
+    ? screenEntry('MerchantLoginScreen', {}, key)
+    : screenEntry('LoginScreen', { autoLoginUrl }, key);
 }
 
 /**
  * The root route table: a name and its arguments give a screen, or nothing. An automatic
  * sign-in link on a running app replaces the top route by the sign-in screen instead.
  */
-export function resolveRoute(settings: RouteSettings, context: RouteTableContext): RouteSpec | undefined {
+export function resolveRoute(settings: RouteSettings, context: RouteTableContext): ResolvedRoute | undefined {
   const name = settings.name ?? '';
   const raw: unknown = settings.arguments;
 
@@ -207,7 +207,7 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
     return unnamed(signInScreen(context.flavor, 'auto_login_screen', address));
   }
   if (name.includes(PASSWORD_RENEWAL_LINK)) {
-    return unnamed(screenSpec('ForgotPasswordScreen', {}, 'forgot_password_screen'));
+    return unnamed(screenEntry('ForgotPasswordScreen', {}, 'forgot_password_screen'));
   }
 
   switch (name) {
@@ -217,36 +217,36 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
       return unnamed(signInScreen(context.flavor, 'login_screen', autoLoginUrl));
     }
     case '/home':
-      return named(screenSpec('TabScreenWrapper', { initialIndex: 0, globalKey: tabScreenKey }));
+      return named(screenEntry('TabScreenWrapper', { initialIndex: 0, globalKey: tabScreenKey }));
     case '/instalmentsScreen':
-      return named(screenSpec('TabScreenWrapper', { initialIndex: 1 }));
+      return named(screenEntry('TabScreenWrapper', { initialIndex: 1 }));
     case '/navigationScreen':
-      return named(screenSpec('TabScreenWrapper', { initialIndex: 2 }));
+      return named(screenEntry('TabScreenWrapper', { initialIndex: 2 }));
     case '/loginOtpCheckScreen':
-      return named(screenSpec('LoginOtpCheckScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
+      return named(screenEntry('LoginOtpCheckScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
     case '/simCardBlockedOtpScreen':
-      return named(screenSpec('SimCardBlockedOtpScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
+      return named(screenEntry('SimCardBlockedOtpScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
     case '/passwordOtpCheckScreen':
       return named(
-        screenSpec(
+        screenEntry(
           'PasswordOtpCheckScreen',
           passwordFlow(name, raw, { password: 'text', secondsLeft: 'whole' }),
         ),
       );
     case '/passwordSetScreen':
-      return named(screenSpec('PasswordSetScreen', passwordFlow(name, raw, { token: 'text' })));
+      return named(screenEntry('PasswordSetScreen', passwordFlow(name, raw, { token: 'text' })));
     case '/passwordChangedScreen': {
       const args = new ArgumentReader(name, raw);
       args.text('loginGuid');
       args.flag('showLoginButton');
-      return named(screenSpec('PasswordChangedScreen', {}));
+      return named(screenEntry('PasswordChangedScreen', {}));
     }
     case '/payWithCardScreen':
-      return named(screenSpec('PayWithCardScreen', { keepAlive: true }));
+      return named(screenEntry('PayWithCardScreen', { keepAlive: true }));
     case '/announcementDetailsScreen': {
       const args = new ArgumentReader(name, raw);
       return named(
-        screenSpec('AnnouncementDetailScreen', {
+        screenEntry('AnnouncementDetailScreen', {
           isPopup: args.flag('isPopup') ?? false,
           announcement: args.required('announcement'),
         }),
@@ -254,34 +254,34 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
     }
     case '/payWithCardRehberEditScreen':
       return named(
-        screenSpec('PwcEditCustomerScreen', {
+        screenEntry('PwcEditCustomerScreen', {
           isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
         }),
       );
     case '/paylinkEditCustomerScreen':
       return named(
-        screenSpec('PaylinkEditCustomerScreen', {
+        screenEntry('PaylinkEditCustomerScreen', {
           isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
         }),
       );
     case '/transactionReversalDetailScreen': {
       const args = new ArgumentReader(name, raw, { required: true });
-      return named(screenSpec('ReversalDetailScreen', { reversalItem: args.required('reversalItem') }));
+      return named(screenEntry('ReversalDetailScreen', { reversalItem: args.required('reversalItem') }));
     }
   }
 
   const plain = PLAIN_ROUTES.get(name);
   if (!plain) return undefined;
-  const spec = screenSpec(plain.screen, {});
-  return plain.named ? named(spec) : unnamed(spec);
+  const entry = screenEntry(plain.screen, {});
+  return plain.named ? named(entry) : unnamed(entry);
 }
 
 /** A screen whose module is already in draws at once; otherwise it suspends while it loads. */
-export function renderScreen(spec: AnyScreenSpec): ReactNode {
-  const lazyScreen = screens[spec.screen];
-  // The spec pairs the screen with its own props (see `screenSpec`).
+export function renderScreen(entry: AnyScreenEntry): ReactNode {
+  const lazyScreen = screens[entry.screen];
+  // The entry pairs the screen with its own props (see `screenEntry`).
   const screen = (lazyScreen.loaded() ?? lazyScreen) as ComponentType<object>;
-  return createElement(screen, { key: spec.key, ...spec.props });
+  return createElement(screen, { key: entry.key, ...entry.props });
 }
 
 /** Builds the page route of a resolved name; an unnamed row drops the name and the arguments. */
@@ -290,7 +290,7 @@ export function onGenerateRoute(settings: RouteSettings, context: RouteTableCont
   if (!resolved) return undefined;
   return new PageRoute({
     settings: resolved.named ? settings : {},
-    builder: () => renderScreen(resolved.spec),
+    builder: () => renderScreen(resolved.entry),
   });
 }
 
