@@ -1,0 +1,237 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** The app's pictures by asset path; each is drawn here as vector art of our own. */
+export const AppImages = {
+  subtract: 'assets/graphics/i_subtract_image.png',
+  error: 'assets/graphics/error_image.png',
+  connectionNotFound: 'assets/graphics/connection_not_found.png',
+  logo: 'assets/graphics/brukal_logo.png',
+  decoration: 'assets/graphics/Lingkaran.png',
+  carousel1: 'assets/graphics/carousel_images/1.png',
+  carousel2: 'assets/graphics/carousel_images/2.png',
+  carousel3: 'assets/graphics/carousel_images/3.png',
+} as const;
+
+const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
+const line = (name: string, width = 2): CSSProperties => ({
+  fill: 'none',
+  stroke: `var(--color-${name})`,
+  strokeWidth: width,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+});
+
+interface Drawing {
+  readonly viewBox: string;
+  /** `tint` is the caller's colour, for pictures drawn in one colour. */
+  readonly draw: (tint: string) => ReactNode;
+}
+
+function phone(x: number, y: number): ReactNode {
+  return (
+    <>
+      <rect x={x} y={y} width="120" height="200" rx="18" style={c('brand500')} />
+      <rect x={x + 7} y={y + 16} width="106" height="168" rx="8" style={c('neutralWhite')} />
+      <rect x={x + 48} y={y + 6} width="24" height="4" rx="2" style={c('brand300')} />
+    </>
+  );
+}
+
+const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
+  [
+    AppImages.subtract,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <circle cx="12" cy="12" r="10" style={{ fill: tint }} />
+          <path d="M12 7v6.5" style={line('neutralWhite', 2.2)} />
+          <circle cx="12" cy="17" r="1.3" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.error,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('red100')} />
+          <circle cx="36" cy="36" r="24" style={c('red500')} />
+          <path d="M36 24v14" style={line('neutralWhite', 4)} />
+          <circle cx="36" cy="47" r="2.8" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.connectionNotFound,
+    {
+      viewBox: '0 0 160 120',
+      draw: () => (
+        <>
+          <ellipse cx="80" cy="108" rx="56" ry="8" style={c('grey100')} />
+          <path d="M46 92h68a22 22 0 0 0 2-44 30 30 0 0 0-57-6 24 24 0 0 0-13 50z" style={c('brand50')} />
+          <path
+            d="M46 92h68a22 22 0 0 0 2-44 30 30 0 0 0-57-6 24 24 0 0 0-13 50z"
+            style={line('brand200', 3)}
+          />
+          <path d="M62 62a26 26 0 0 1 36 0" style={line('brand500', 5)} />
+          <path d="M70 71a14 14 0 0 1 20 0" style={line('brand500', 5)} />
+          <circle cx="80" cy="80" r="4" style={c('brand500')} />
+          <path d="M58 44l44 44" style={line('red500', 5)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.logo,
+    {
+      viewBox: '0 0 69 24',
+      draw: () => (
+        <>
+          <rect x="0" y="2" width="20" height="20" rx="6" style={c('brand500')} />
+          <path
+            d="M6.5 7v10h4.2a2.8 2.8 0 0 0 0-5.6H6.5h3.6a2.3 2.3 0 0 0 0-4.4z"
+            style={line('neutralWhite', 1.8)}
+          />
+          <text
+            x="24"
+            y="17.5"
+            style={{
+              ...c('brand500'),
+              fontFamily: "'Baloo 2', 'Baloo2', sans-serif",
+              fontSize: 16,
+              fontWeight: 700,
+            }}
+          >
+            brukal
+          </text>
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.decoration,
+    {
+      viewBox: '0 0 196 196',
+      draw: () => (
+        <>
+          <circle cx="98" cy="98" r="96" style={line('brand50', 2)} />
+          <circle cx="98" cy="98" r="72" style={line('brand50', 2)} />
+          <circle cx="98" cy="98" r="48" style={line('brand50', 2)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.carousel1,
+    {
+      viewBox: '0 0 280 280',
+      draw: () => (
+        <>
+          <circle cx="140" cy="140" r="118" style={c('brand50')} />
+          {phone(80, 40)}
+          <rect x="100" y="80" width="80" height="10" rx="5" style={c('grey100')} />
+          <rect x="100" y="98" width="52" height="8" rx="4" style={c('grey100')} />
+          <rect x="100" y="170" width="14" height="34" rx="3" style={c('brand200')} />
+          <rect x="120" y="154" width="14" height="50" rx="3" style={c('brand300')} />
+          <rect x="140" y="136" width="14" height="68" rx="3" style={c('brand400')} />
+          <rect x="160" y="116" width="14" height="88" rx="3" style={c('brand500')} />
+          <path d="M96 150l26-22 20 12 38-36" style={line('teal700', 5)} />
+          <path d="M166 104h14v14" style={line('teal700', 5)} />
+          <circle cx="222" cy="84" r="22" style={c('amber500')} />
+          <circle cx="222" cy="84" r="15" style={line('amber300', 3)} />
+          <circle cx="60" cy="196" r="16" style={c('amber400')} />
+          <circle cx="60" cy="196" r="10" style={line('amber200', 3)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.carousel2,
+    {
+      viewBox: '0 0 280 280',
+      draw: () => (
+        <>
+          <circle cx="140" cy="140" r="118" style={c('brand50')} />
+          {phone(80, 40)}
+          <rect x="98" y="76" width="84" height="40" rx="10" style={c('teal100')} />
+          <path d="M126 96h28" style={line('teal700', 4)} />
+          <path d="M122 88a8 8 0 0 0 0 16h6" style={line('teal700', 4)} />
+          <path d="M158 88a8 8 0 0 1 0 16h-6" style={line('teal700', 4)} />
+          <rect x="98" y="128" width="84" height="8" rx="4" style={c('grey100')} />
+          <rect x="98" y="144" width="60" height="8" rx="4" style={c('grey100')} />
+          <rect x="98" y="176" width="84" height="28" rx="14" style={c('brand500')} />
+          <path d="M200 120l52-22-18 54-12-20z" style={c('brand400')} />
+          <path d="M222 132l30-34" style={line('brand200', 3)} />
+          <rect x="28" y="160" width="58" height="40" rx="10" style={c('neutralWhite')} />
+          <rect x="28" y="160" width="58" height="40" rx="10" style={line('brand100', 2)} />
+          <path d="M40 176h34M40 186h22" style={line('brand300', 4)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.carousel3,
+    {
+      viewBox: '0 0 280 280',
+      draw: () => (
+        <>
+          <circle cx="140" cy="140" r="118" style={c('brand50')} />
+          {phone(60, 40)}
+          <path d="M106 118a22 22 0 0 1 0 32" style={line('brand400', 5)} />
+          <path d="M118 106a38 38 0 0 1 0 56" style={line('brand300', 5)} />
+          <path d="M130 94a54 54 0 0 1 0 80" style={line('brand200', 5)} />
+          <circle cx="96" cy="134" r="6" style={c('brand500')} />
+          <g transform="rotate(-14 196 160)">
+            <rect x="140" y="124" width="116" height="74" rx="10" style={c('teal700')} />
+            <rect x="140" y="140" width="116" height="14" style={c('grey800')} />
+            <rect x="152" y="166" width="22" height="16" rx="3" style={c('amber400')} />
+            <rect x="184" y="170" width="56" height="8" rx="4" style={c('teal300')} />
+          </g>
+          <circle cx="232" cy="76" r="14" style={c('green400')} />
+          <path d="M225 76l5 5 9-10" style={line('neutralWhite', 3)} />
+        </>
+      ),
+    },
+  ],
+]);
+
+export interface AppImageProps {
+  /** A key of `AppImages`, or the URL of an imported asset file. */
+  readonly path: string;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  /** Tint of one-colour pictures. */
+  readonly color?: string;
+  /** The accessible name; without it the picture is decoration. */
+  readonly alt?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+export function AppImage({ path, width, height, color, alt, className, style }: AppImageProps): ReactNode {
+  const drawing = DRAWINGS.get(path);
+  if (!drawing) {
+    return (
+      <img src={path} width={width} height={height} alt={alt ?? ''} className={className} style={style} />
+    );
+  }
+  return (
+    <svg
+      viewBox={drawing.viewBox}
+      width={width}
+      height={height}
+      className={className}
+      style={{ display: 'block', flex: 'none', ...style }}
+      role={alt ? 'img' : undefined}
+      aria-label={alt}
+      aria-hidden={alt ? undefined : true}
+      focusable="false"
+    >
+      {drawing.draw(color ?? 'currentColor')}
+    </svg>
+  );
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+
+/** Code points of the app's icon font; screens name a glyph by its code, as the designs do. */
+export const CustomIcons = {
+  questionMark: 0xe819,
+  check: 0xe826,
+  back: 0xe82b,
+  clock: 0xe82c,
+  close: 0xe82d,
+  search: 0xe82f,
+  chooserArrow: 0xe831,
+  filter: 0xe834,
+  edit: 0xe839,
+  success: 0xe83c,
+  add: 0xe83d,
+  calendar: 0xe881,
+} as const;
+
+export type IconGlyph = number;
+
+interface GlyphDrawing {
+  readonly strokes: readonly string[];
+  readonly circles?: readonly { readonly cx: number; readonly cy: number; readonly r: number }[];
+}
+
+// Our own line drawings on a 24 x 24 grid, stroked in the current colour.
+const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphDrawing>([
+  [
+    CustomIcons.questionMark,
+    { strokes: ['M8.5 8.5a3.5 3.5 0 1 1 5.2 3.1c-1 .6-1.7 1.3-1.7 2.6v.8', 'M12 18.5v.5'] },
+  ],
+  [CustomIcons.check, { strokes: ['M5 12.5l4.5 4.5L19 7.5'] }],
+  [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
+  [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
+  [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
+  [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
+  [CustomIcons.chooserArrow, { strokes: ['M9 4.5l7.5 7.5L9 19.5'] }],
+  [CustomIcons.filter, { strokes: ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'] }],
+  [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],
+  [CustomIcons.success, { strokes: ['M7.5 12.5l3 3 6-6.5'], circles: [{ cx: 12, cy: 12, r: 9.5 }] }],
+  [CustomIcons.add, { strokes: ['M12 5v14', 'M5 12h14'] }],
+  [CustomIcons.calendar, { strokes: ['M4 6.5h16V20H4z', 'M4 10.5h16', 'M8.5 3.5v5', 'M15.5 3.5v5'] }],
+]);
+
+export interface CustomIconProps {
+  readonly glyph: IconGlyph;
+  readonly size?: number;
+  /** A CSS colour; the surrounding text colour when absent. */
+  readonly color?: string;
+  /** The accessible name; without it the icon is decoration and hidden from screen readers. */
+  readonly label?: string;
+  readonly className?: string;
+}
+
+/** One glyph of `CustomIcons`; an unknown code draws an empty box of the same size. */
+export function CustomIcon({ glyph, size = 24, color, label, className }: CustomIconProps): ReactNode {
+  const drawing = DRAWINGS.get(glyph);
+  return (
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ color, flex: 'none', display: 'block' }}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+      data-glyph={glyph.toString(16)}
+    >
+      {drawing?.circles?.map((c) => (
+        <circle key={`${c.cx}-${c.cy}`} cx={c.cx} cy={c.cy} r={c.r} />
+      ))}
+      {drawing?.strokes.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
