@@ -116,7 +116,12 @@ export class CustomFlushBar {
         }}
       >
         {lead}
-        <p className={`text-bodyMediumSemibold ${styles.message}`}>{this.message}</p>
+        <p
+          className={`text-bodyMediumSemibold ${styles.message}`}
+          style={{ color: 'var(--color-neutralBlack)' }}
+        >
+          {this.message}
+        </p>
       </div>
     );
   }

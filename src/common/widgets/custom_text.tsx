@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { TextStyleName } from '../theme';
 
 export interface CustomTextProps {
   readonly text?: string;
   /** Rich content; wins over `text`. */
   readonly textSpan?: ReactNode;
   /** A named text style of the theme; without one the text is set in Baloo2. */
-  readonly textStyle?: string;
+  readonly textStyle?: TextStyleName;
   /** Further properties over the named style (a colour, say). */
   readonly style?: CSSProperties;
   readonly textAlign?: CSSProperties['textAlign'];

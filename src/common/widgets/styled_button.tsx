@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformButton } from '../platformWidgets/platform_button';
+import type { TextStyleName } from '../theme';
 import styles from './styled_button.module.css';
 
 /** A named text style of the theme, optionally in another colour. */
 export interface LabelStyle {
-  readonly name: string;
+  readonly name: TextStyleName;
   readonly color?: string;
 }
 
@@ -56,12 +57,16 @@ function padding(value: Insets | undefined): CSSProperties | undefined {
   };
 }
 
-/** Shrinks a one-line label until it fits its slot instead of cutting or wrapping it. */
-function useFitToWidth(label: string): RefObject<HTMLSpanElement | null> {
-  const ref = useRef<HTMLSpanElement>(null);
+/** Shrinks a one-line label until it fits the button instead of cutting or wrapping it. */
+function useFitToWidth(
+  label: string,
+): readonly [RefObject<HTMLSpanElement | null>, RefObject<HTMLSpanElement | null>] {
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const node = ref.current;
-    if (!node) return;
+    const node = labelRef.current;
+    const box = boxRef.current;
+    if (!node || !box) return;
     const fit = (): void => {
       node.style.fontSize = '';
       const { clientWidth, scrollWidth } = node;
@@ -71,11 +76,12 @@ function useFitToWidth(label: string): RefObject<HTMLSpanElement | null> {
     };
     fit();
     if (typeof ResizeObserver !== 'function') return;
+    // The box keeps its width whatever the label does, so fitting never feeds back into itself.
     const observer = new ResizeObserver(fit);
-    observer.observe(node.parentElement ?? node);
+    observer.observe(box);
     return () => observer.disconnect();
   }, [label]);
-  return ref;
+  return [labelRef, boxRef];
 }
 
 /** The app's standard button. */
@@ -93,7 +99,7 @@ export function StyledButton(props: StyledButtonProps): ReactNode {
     ? (props.disabledTextStyle ?? DEFAULT_DISABLED_TEXT_STYLE)
     : (props.textStyle ?? DEFAULT_TEXT_STYLE);
   const labelColor = props.textColor ?? chosen.color ?? 'var(--color-neutralWhite)';
-  const labelRef = useFitToWidth(label);
+  const [labelRef, boxRef] = useFitToWidth(label);
 
   return (
     <PlatformButton
@@ -109,6 +115,7 @@ export function StyledButton(props: StyledButtonProps): ReactNode {
       disabledMessage={props.disabledMessage ?? ''}
     >
       <span
+        ref={boxRef}
         className={styles.box}
         style={{
           width: props.width ?? '100%',
