@@ -10,27 +10,27 @@ test('an app started by the automatic sign-in link opens the sign-in screen at o
 
 test('the automatic sign-in link replaces the screen of a running app', async ({ app }) => {
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink(`zelmar://app${AUTO_LOGIN}`);
   await expect(app.screen('LoginScreen')).toBeVisible();
-  await expect(app.page.getByRole('heading', { name: 'WelcomingScreen', includeHidden: true })).toHaveCount(
-    0,
-  );
+  await expect(
+    app.page.getByRole('heading', { name: 'Brukal ile işinizi büyütün!', includeHidden: true }),
+  ).toHaveCount(0);
 });
 
 test('the password renewal link opens over the screen, which stays mounted but hidden until back', async ({
   app,
 }) => {
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink('https://app.example/brukal/forgotPassword');
   await expect(app.screen('ForgotPasswordScreen')).toBeVisible();
-  const covered = app.page.getByRole('heading', { name: 'WelcomingScreen', includeHidden: true });
+  const covered = app.page.getByRole('heading', { name: 'Brukal ile işinizi büyütün!', includeHidden: true });
   await expect(covered).toHaveCount(1);
   await expect(covered).toBeHidden();
 
   await app.page.goBack();
-  await expect(app.screen('WelcomingScreen')).toBeVisible();
+  await expect(app.screen('Brukal ile işinizi büyütün!')).toBeVisible();
   await expect(
     app.page.getByRole('heading', { name: 'ForgotPasswordScreen', includeHidden: true }),
   ).toHaveCount(0);
@@ -38,7 +38,7 @@ test('the password renewal link opens over the screen, which stays mounted but h
 
 test('a link to any other screen does not open it', async ({ app }) => {
   await app.open('/home');
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink('https://app.example/payWithCardScreen');
   await expect(app.page.getByRole('heading', { name: 'TabScreenWrapper', includeHidden: true })).toHaveCount(
     0,

@@ -5,15 +5,15 @@ test('the first launch shows the splash for exactly two seconds, then onboarding
   await expect(app.splash()).toBeVisible();
   await app.page.clock.runFor(1999);
   await expect(app.splash()).toBeVisible();
-  await expect(app.screen('WelcomingScreen')).toHaveCount(0);
+  await expect(app.screen('Brukal ile işinizi büyütün!')).toHaveCount(0);
   await app.page.clock.runFor(1);
-  await expect(app.screen('WelcomingScreen')).toBeVisible();
+  await expect(app.screen('Brukal ile işinizi büyütün!')).toBeVisible();
   await expect(app.splash()).toHaveCount(0);
 });
 
 test('a later launch shows the mobile-number sign-in after the splash', async ({ app }) => {
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   await app.relaunch();
   await app.passSplash('LoginScreen');
 });
@@ -21,7 +21,7 @@ test('a later launch shows the mobile-number sign-in after the splash', async ({
 test('a landscape window keeps the portrait layout', async ({ app }) => {
   await app.page.setViewportSize({ width: 844, height: 390 });
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   const frame = await app.page.locator('[data-navigator="root"]').boundingBox();
   expect(frame).not.toBeNull();
   expect(frame?.width ?? 0).toBeLessThanOrEqual(480);

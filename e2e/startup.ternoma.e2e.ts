@@ -2,7 +2,7 @@ import { expect, test } from './app';
 
 test('the TERNOMA edition signs in with the merchant code from the second launch on', async ({ app }) => {
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash('Brukal ile işinizi büyütün!');
   await app.relaunch();
   await app.passSplash('MerchantLoginScreen');
 });

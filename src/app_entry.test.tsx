@@ -120,8 +120,8 @@ describe('MyApp', () => {
   });
 
   it.each([
-    [false, Flavor.VELDE, 'WelcomingScreen'],
-    [false, Flavor.TERNOMA, 'WelcomingScreen'],
+    [false, Flavor.VELDE, 'Brukal ile işinizi büyütün!'],
+    [false, Flavor.TERNOMA, 'Brukal ile işinizi büyütün!'],
     [true, Flavor.VELDE, 'LoginScreen'],
     [true, Flavor.TERNOMA, 'MerchantLoginScreen'],
     [true, Flavor.HARRO, 'LoginScreen'],
@@ -164,7 +164,7 @@ describe('MyApp', () => {
     await settle(() => notifications.answerPermission?.(true));
     expect(printed).toEqual([['ATT error: ', consent.failWith]]);
     await advance(2000);
-    expect(heading('WelcomingScreen')).toBeVisible();
+    expect(heading('Brukal ile işinizi büyütün!')).toBeVisible();
   });
 
   it('runs every start step once under StrictMode', async () => {
@@ -174,7 +174,7 @@ describe('MyApp', () => {
     expect(systemUi.calls).toEqual(['portrait']);
     expect(notifications.calls).toEqual(['initialize', 'androidPermission']);
     expect(container.read(analyticsProvider).screenViews).toEqual(['/']);
-    expect(heading('WelcomingScreen')).toBeVisible();
+    expect(heading('Brukal ile işinizi büyütün!')).toBeVisible();
   });
 
   it('tells analytics, the route observer and the tracer about a move, in that order', async () => {
@@ -221,7 +221,7 @@ describe('MyApp', () => {
     await advance(2000);
     act(() => lifecycle.openUrl('https://app.example/brukal/auto_login?url=https%3A%2F%2Fsso.example'));
     expect(heading('LoginScreen')).toBeVisible();
-    expect(heading('WelcomingScreen')).toBeNull();
+    expect(heading('Brukal ile işinizi büyütün!')).toBeNull();
     expect(root().routes).toHaveLength(1);
   });
 });

@@ -218,7 +218,18 @@ describe('the root route table', () => {
     screenEntry('WelcomingScreen', {}),
   ];
 
-  it.each(EVERY_SCREEN.map((entry) => [entry?.screen, entry]))(
+  // Built screens draw their own content; the others are still placeholders showing their name.
+  const BUILT: ReadonlySet<string> = new Set(['WelcomingScreen', 'ServerErrorScreen', 'EntitlementsScreen']);
+  const PLACEHOLDERS = EVERY_SCREEN.filter((entry) => !BUILT.has(entry?.screen ?? ''));
+
+  it.each([...BUILT])('%s loads with its module', async (name) => {
+    const entry = EVERY_SCREEN.find((candidate) => candidate?.screen === name);
+    if (!entry) throw new Error(`no screen for ${name}`);
+    await screens[entry.screen].preload();
+    expect(screens[entry.screen].loaded()).toBeDefined();
+  });
+
+  it.each(PLACEHOLDERS.map((entry) => [entry?.screen, entry]))(
     '%s loads with its module and shows its name',
     async (name, entry) => {
       if (!entry) throw new Error(`no screen for ${String(name)}`);

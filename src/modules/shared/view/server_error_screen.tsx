@@ -1,10 +1,57 @@
 import type { ReactNode } from 'react';
+import { homeNavigatorKey, isFirstRoute, useViewContext, withName } from '../../../common/navigation';
+import { ColoredSafeArea } from '../../../common/platformWidgets/colored_safe_area';
+import { HOME_ROUTE } from '../../../common/platformWidgets/go_home';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { StyledButton, insets } from '../../../common/widgets/styled_button';
+import { t } from '../../../i18n';
+import styles from './server_error_screen.module.css';
 
-/** Placeholder until the screen is built. */
+/** The technical-error page; it leads back to the first page of the home tab. */
 export function ServerErrorScreen(): ReactNode {
+  return <StatefulBasePage showBackButton={false} showSecondIcon body={<ServerErrorBody />} />;
+}
+
+function ServerErrorBody(): ReactNode {
+  const { navigator } = useViewContext();
+  const returnHome = (): void => {
+    navigator.popUntil(withName(HOME_ROUTE));
+    homeNavigatorKey.current?.popUntil(isFirstRoute);
+  };
   return (
-    <main style={{ padding: 16 }}>
-      <h1>ServerErrorScreen</h1>
-    </main>
+    <ColoredSafeArea
+      topColor="var(--color-neutralWhite)"
+      bottomColor="var(--color-grey50)"
+      backgroundColor="var(--color-grey50)"
+    >
+      <div className={styles.content}>
+        <AppImage path={AppImages.error} width={72} height={72} />
+        <h2
+          className={`text-title20Semibold ${styles.header}`}
+          style={{ color: 'var(--color-neutralBlack)' }}
+        >
+          {t.announcements.announcementsErrorHeader}
+        </h2>
+        <p
+          className={`text-bodyMediumRegular ${styles.description}`}
+          style={{ color: 'var(--color-grey700)' }}
+        >
+          {t.announcements.announcementsErrorDescription}
+        </p>
+        <div className={styles.spacer} />
+        <div className={styles.button}>
+          <StyledButton
+            label={t.returnHome}
+            height={48}
+            backgroundColor="var(--color-brand500)"
+            textStyle={{ name: 'bodyMediumSemibold', color: 'var(--color-neutralWhite)' }}
+            borderRadius={44}
+            contentPadding={insets(8, 4)}
+            onTap={returnHome}
+          />
+        </div>
+      </div>
+    </ColoredSafeArea>
   );
 }

@@ -1,0 +1,32 @@
+import { expect, test } from './app';
+import { ONBOARDING_TITLES, OnboardingPage } from './onboarding_page';
+
+test('onboarding steps through three pages to the sign-in, ignores swipes and is not returned to', async ({
+  app,
+}, testInfo) => {
+  await app.open();
+  await app.passSplash(ONBOARDING_TITLES[0]);
+  const onboarding = new OnboardingPage(app.page);
+
+  await onboarding.expectPage(0);
+  await app.page.screenshot({ path: testInfo.outputPath('onboarding-1.png') });
+  await onboarding.swipeLeft();
+  await onboarding.expectPage(0);
+
+  await onboarding.next();
+  await onboarding.expectPage(1);
+  await app.page.screenshot({ path: testInfo.outputPath('onboarding-2.png') });
+
+  await onboarding.next();
+  await onboarding.expectPage(2);
+  await expect(onboarding.button('Devam')).toHaveCount(0);
+  await app.page.screenshot({ path: testInfo.outputPath('onboarding-3.png') });
+
+  await onboarding.button('Giriş Yap').click();
+  await expect(app.screen('LoginScreen')).toBeVisible();
+
+  await app.page.goBack();
+  await expect(app.screen('LoginScreen')).toBeVisible();
+  await expect(onboarding.title(2)).toHaveCount(0);
+  await expect(onboarding.button('Giriş Yap')).toHaveCount(0);
+});
