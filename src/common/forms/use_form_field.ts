@@ -1,0 +1,71 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useController } from 'react-hook-form';
+import type { FocusNode } from './focus_node';
+import {
+  fromStore,
+  registryOf,
+  type FieldName,
+  type FormFieldState,
+  type FormKey,
+  type FormValues,
+} from './form_state';
+import type { Validator } from './validators';
+
+export interface FormFieldOptions<T> {
+  readonly validator?: Validator<T> | undefined;
+  readonly initialValue?: T | undefined;
+  /** The change action: runs whenever the value changes through `didChange`. */
+  readonly onChange?: ((value: T | undefined) => void) | undefined;
+  /** The reset action: runs after the field was reset to its initial value. */
+  readonly onReset?: (() => void) | undefined;
+  readonly focusNode?: FocusNode | undefined;
+}
+
+export interface FormFieldBinding<T> {
+  readonly value: T | undefined;
+  readonly errorText: string | undefined;
+  readonly hasError: boolean;
+  /** The field as the form sees it: validate, change, store, reset. */
+  readonly state: FormFieldState<T>;
+}
+
+/**
+ * Registers a field widget as the named field `name` of the form of `formKey`, validated only
+ * when asked, and redraws the widget when its value or error changes. Fields take their place in
+ * the form's order when they are first shown.
+ */
+export function useFormField<V extends object, N extends FieldName<V>>(
+  formKey: FormKey<V>,
+  name: N,
+  options: FormFieldOptions<V[N]>,
+): FormFieldBinding<V[N]> {
+  const registry = registryOf(formKey);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  // The form keeps the rules it was first given: read the validator of the latest drawing.
+  const validate = useCallback((value: unknown) => latest.current.validator?.(fromStore<V[N]>(value)), []);
+  const { field, fieldState } = useController<FormValues, string>({
+    control: registry.form.control,
+    name,
+    defaultValue: options.initialValue,
+    rules: { validate },
+  });
+
+  useLayoutEffect(
+    () =>
+      registry.register(name, () => ({
+        initialValue: latest.current.initialValue,
+        onChange: (value) => latest.current.onChange?.(fromStore<V[N]>(value)),
+        onReset: () => latest.current.onReset?.(),
+        focusNode: latest.current.focusNode,
+      })),
+    [registry, name],
+  );
+
+  const state = useMemo(() => registry.handle<V[N]>(name), [registry, name]);
+  const errorText = fieldState.error === undefined ? undefined : (fieldState.error.message ?? '');
+  return { value: fromStore<V[N]>(field.value), errorText, hasError: errorText !== undefined, state };
+}
