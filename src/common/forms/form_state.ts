@@ -143,6 +143,11 @@ export class FormState<V extends object = FormValues> {
     return this.#registry.names;
   }
 
+  /** The registered fields, in registration order. */
+  get fields(): readonly FormFieldState<unknown>[] {
+    return this.#registry.names.flatMap((name) => this.#registry.field(name) ?? []);
+  }
+
   field<N extends FieldName<V>>(name: N): FormFieldState<V[N]> | undefined {
     return this.#registry.field<V[N]>(name);
   }

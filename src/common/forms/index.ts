@@ -37,3 +37,5 @@ export { useFormField, type FormFieldBinding, type FormFieldOptions } from './us
 export { FormUtils, OTP_CODE_FIELD } from './form_utils';
 export { composeValidators, Validators, type Validator } from './validators';
 export { AlwaysDisabledFocusNode, FocusNode } from './focus_node';
+export { TextEditingController } from './text_editing_controller';
+export { MaskedInputFormatter, type MaskOptions } from './masked_input_formatter';

@@ -1,14 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useController } from 'react-hook-form';
 import type { FocusNode } from './focus_node';
-import {
-  fromStore,
-  registryOf,
-  type FieldName,
-  type FormFieldState,
-  type FormKey,
-  type FormValues,
-} from './form_state';
+import { fromStore, registryOf, type FormFieldState, type FormKey, type FormValues } from './form_state';
 import type { Validator } from './validators';
 
 export interface FormFieldOptions<T> {
@@ -32,13 +25,14 @@ export interface FormFieldBinding<T> {
 /**
  * Registers a field widget as the named field `name` of the form of `formKey`, validated only
  * when asked, and redraws the widget when its value or error changes. Fields take their place in
- * the form's order when they are first shown.
+ * the form's order when they are first shown. The widget's own props check `name` against the
+ * form's values (`FieldName<V>`); the field stores values of type `T`.
  */
-export function useFormField<V extends object, N extends FieldName<V>>(
-  formKey: FormKey<V>,
-  name: N,
-  options: FormFieldOptions<V[N]>,
-): FormFieldBinding<V[N]> {
+export function useFormField<T>(
+  formKey: FormKey<object>,
+  name: string,
+  options: FormFieldOptions<T>,
+): FormFieldBinding<T> {
   const registry = registryOf(formKey);
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -46,7 +40,7 @@ export function useFormField<V extends object, N extends FieldName<V>>(
   });
 
   // The form keeps the rules it was first given: read the validator of the latest drawing.
-  const validate = useCallback((value: unknown) => latest.current.validator?.(fromStore<V[N]>(value)), []);
+  const validate = useCallback((value: unknown) => latest.current.validator?.(fromStore<T>(value)), []);
   const { field, fieldState } = useController<FormValues, string>({
     control: registry.form.control,
     name,
@@ -58,14 +52,14 @@ export function useFormField<V extends object, N extends FieldName<V>>(
     () =>
       registry.register(name, () => ({
         initialValue: latest.current.initialValue,
-        onChange: (value) => latest.current.onChange?.(fromStore<V[N]>(value)),
+        onChange: (value) => latest.current.onChange?.(fromStore<T>(value)),
         onReset: () => latest.current.onReset?.(),
         focusNode: latest.current.focusNode,
       })),
     [registry, name],
   );
 
-  const state = useMemo(() => registry.handle<V[N]>(name), [registry, name]);
+  const state = useMemo(() => registry.handle<T>(name), [registry, name]);
   const errorText = fieldState.error === undefined ? undefined : (fieldState.error.message ?? '');
-  return { value: fromStore<V[N]>(field.value), errorText, hasError: errorText !== undefined, state };
+  return { value: fromStore<T>(field.value), errorText, hasError: errorText !== undefined, state };
 }

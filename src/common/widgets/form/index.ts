@@ -1,0 +1,10 @@
+export {
+  NewFormTextField,
+  type Capitalization,
+  type ClearButtonMode,
+  type Insets,
+  type KeyboardAction,
+  type KeyboardType,
+  type NewFormTextFieldProps,
+} from './new_form_text_field';
+export { NoteFieldWidget, type NoteFieldWidgetProps } from './note_field_widget';
