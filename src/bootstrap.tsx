@@ -113,8 +113,19 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
   return container;
 }
 
+// Test builds open a page of one part of the app at "/test-page/<name>" instead of the app. The
+// check is spelt out here so that a production build sees it is false and drops the pages.
+const TEST_PAGE_PATH = '/test-page/';
+const loadTestPages = import.meta.env.IS_PATROL_TEST === '1' ? () => import('./test_pages') : undefined;
+
 export async function bootstrap(): Promise<void> {
   installTheme(document);
+  const { pathname } = window.location;
+  if (loadTestPages !== undefined && pathname.startsWith(TEST_PAGE_PATH)) {
+    const element = document.getElementById('root');
+    const { renderTestPage } = await loadTestPages();
+    if (element && (await renderTestPage(pathname.slice(TEST_PAGE_PATH.length), element))) return;
+  }
   await startUp({
     flavor: buildFlavor,
     baseUrl: settings.apiBaseUrl,

@@ -1,0 +1,20 @@
+import { StrictMode, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** Pages that show one part of the app alone, for the browser tests of test builds. */
+const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
+  forms: () => import('./forms_showcase'),
+};
+
+/** Shows the page `name` in `element`; false when there is no such page. */
+export async function renderTestPage(name: string, element: HTMLElement): Promise<boolean> {
+  const load = PAGES[name];
+  if (load === undefined) return false;
+  const { default: Page } = await load();
+  createRoot(element).render(
+    <StrictMode>
+      <Page />
+    </StrictMode>,
+  );
+  return true;
+}
