@@ -23,7 +23,12 @@
  * Validators are plain functions, `value => error text | undefined`, composed in order with
  * `composeValidators`; the first error text wins. `Validators` holds the common rules.
  *
- * Field widgets of their own register through `useFormField`.
+ * `fields` (and `fieldNames`) list the registered fields in registration order.
+ *
+ * Also here: `TextEditingController` (the text a field shows, for callers that set or read it),
+ * `FocusNode` (to steer the focus; `AlwaysDisabledFocusNode` never takes it) and
+ * `MaskedInputFormatter` (a mask, put in a field's `formatters` like any formatter).
+ * The widgets live in `common/widgets/form`; new field widgets register through `useFormField`.
  */
 export {
   FormKey,
