@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { t } from '../../i18n';
+import { PopupRoute, type ViewContext } from '../navigation';
+import { DialogFrame } from '../widgets/feedback/dialog_frame';
+import { SheetGuard } from '../widgets/feedback/sheet_guard';
+import { Shimmer } from '../widgets/feedback/shimmer';
+import { SimpleBottomSheet, type SheetAnimationController } from '../widgets/feedback/simple_bottom_sheet';
+
+export type { SheetAnimationController } from '../widgets/feedback/simple_bottom_sheet';
+
+export interface SimpleBottomSheetOptions {
+  /** Opens even while another simple sheet is open. */
+  readonly bypass?: boolean;
+  /** Dragging the sheet down closes it; true by default. */
+  readonly enableDrag?: boolean;
+  /** A tap beside the sheet closes it; true by default. */
+  readonly isDismissible?: boolean;
+  /** Runs once the sheet has closed, however it closed. */
+  readonly onClose?: () => void;
+  readonly useRootNavigator?: boolean;
+  readonly animationController?: SheetAnimationController;
+}
+
+export interface PlatformDialogOptions {
+  readonly useRootNavigator?: boolean;
+}
+
+const sheets = new SheetGuard();
+
+const SHEET_BARRIER = 'color-mix(in srgb, var(--color-grey900) 40%, transparent)';
+// Off the palette: the designs' dialog veil, rgb(37, 37, 41) at 40 %.
+const DIALOG_BARRIER = 'rgb(37 37 41 / 40%)';
+const GENERAL_DIALOG_BARRIER = 'color-mix(in srgb, var(--color-black) 50%, transparent)';
+
+/**
+ * Shows `content` in the app's white bottom sheet and resolves with the value it was closed
+ * with (undefined when dismissed). While another simple sheet is open, and without `bypass`,
+ * it shows nothing and resolves undefined at once; so does a view that is gone.
+ */
+async function showSimpleBottomSheet<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  options: SimpleBottomSheetOptions = {},
+): Promise<T | undefined> {
+  if (!context.mounted()) return undefined;
+  if (!sheets.tryOpen({ bypass: options.bypass ?? false })) return undefined;
+  const enableDrag = options.enableDrag ?? true;
+  const animation = options.animationController;
+  let result: T | undefined;
+  try {
+    const navigator = options.useRootNavigator ? context.rootNavigator : context.navigator;
+    const route = new PopupRoute<T>({
+      transition: animation?.duration === 0 ? 'none' : 'fade',
+      barrier: { dismissible: options.isDismissible ?? true, color: SHEET_BARRIER },
+      builder: () => (
+        <SimpleBottomSheet enableDrag={enableDrag} animation={animation}>
+          {content}
+        </SimpleBottomSheet>
+      ),
+    });
+    result = await navigator.push(route);
+  } catch (error) {
+    sheets.closed();
+    throw error;
+  }
+  try {
+    options.onClose?.();
+  } finally {
+    sheets.closed();
+  }
+  return result;
+}
+
+/** Shows `dialog` centred over a dim barrier; a tap beside it closes it. Resolves once it has closed. */
+async function showPlatformDialog(
+  context: ViewContext,
+  dialog: ReactNode,
+  options: PlatformDialogOptions = {},
+): Promise<void> {
+  if (!context.mounted()) return;
+  const navigator = options.useRootNavigator ? context.rootNavigator : context.navigator;
+  await navigator.push(
+    new PopupRoute({
+      barrier: { dismissible: true, color: DIALOG_BARRIER },
+      builder: () => <DialogFrame>{dialog}</DialogFrame>,
+    }),
+  );
+}
+
+/**
+ * Shows a `CommonPopup` on the root navigator and resolves with what it was closed with. The
+ * popup's own backdrop closes it on a tap outside; back closes it too.
+ */
+function showTransparentDialog<T = unknown>(context: ViewContext, popup: ReactNode): Promise<T | undefined> {
+  if (!context.mounted()) return Promise.resolve(undefined);
+  return context.rootNavigator.push(
+    new PopupRoute<T>({
+      barrier: { dismissible: false, color: GENERAL_DIALOG_BARRIER, label: t.close },
+      builder: () => popup,
+    }),
+  );
+}
+
+/** The view itself while not loading; under a shimmer while loading. */
+function wrapWithShimmer(isLoading: boolean | undefined, view: ReactNode): ReactNode {
+  return isLoading === true ? <Shimmer>{view}</Shimmer> : view;
+}
+
+export const WidgetUtils = {
+  showSimpleBottomSheet,
+  showPlatformDialog,
+  showTransparentDialog,
+  wrapWithShimmer,
+  /** Whether a sheet opened by `showSimpleBottomSheet` is open. */
+  get isSheetOpen(): boolean {
+    return sheets.isOpen;
+  },
+};

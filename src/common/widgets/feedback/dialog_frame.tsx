@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import styles from './dialog_frame.module.css';
+
+/** Centres a dialog over its barrier; taps beside the dialog reach the barrier. */
+export function DialogFrame({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.frame} style={{ pointerEvents: 'none' }}>
+      <div className={styles.dialog}>{children}</div>
+    </div>
+  );
+}

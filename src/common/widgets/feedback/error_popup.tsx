@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { t } from '../../../i18n';
+import { NetworkException, ServerException, UnknownException } from '../../exceptions';
+import type { ViewContext } from '../../navigation';
+import { WidgetUtils } from '../../utils/widget_utils';
+import { logger } from '../../utils/logger';
+import { ActionMessageWidget } from '../action_message_widget';
+import { AppImages } from '../app_images';
+import { useClosePopup } from './close_popup';
+
+export const DEFAULT_ERROR_HEADER = 'Hata';
+export const DEFAULT_ERROR_MESSAGE = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+const UNEXPECTED_FAILURE = 'Beklenmeyen bir hata oluştu.';
+
+export interface ErrorPopupOptions {
+  readonly header?: string;
+  /**
+   * Left out: the general "Bir hata oluştu…" text. Given but without a value (null or
+   * undefined, as a failure without a message gives it): the technical-error text.
+   */
+  readonly message?: string | null;
+  readonly okLabel?: string;
+  /** Replaces closing the popup: the popup stays open unless `onTap` closes it. */
+  readonly onTap?: () => void;
+}
+
+function ErrorPopupBody(props: {
+  readonly header: string;
+  readonly message: string;
+  readonly okLabel: string;
+  readonly onTap: (() => void) | undefined;
+}): ReactNode {
+  const close = useClosePopup();
+  return (
+    <ActionMessageWidget
+      showImage
+      imagePath={AppImages.error}
+      header={props.header}
+      message={props.message}
+      showPrimaryButton
+      primaryButtonText={props.okLabel}
+      onPrimaryTap={props.onTap ?? (() => close())}
+      showSecondaryButton={false}
+      secondaryButtonText="İptal"
+      textAlign="center"
+      crossAxisAlignment="center"
+    />
+  );
+}
+
+/**
+ * The error popup: a sheet on the root navigator, shown even over another simple sheet.
+ * Returns at once; nothing happens once the view is gone.
+ */
+export function anErrorOccurred(context: ViewContext, options: ErrorPopupOptions = {}): void {
+  if (!context.mounted()) return;
+  const message = Object.hasOwn(options, 'message')
+    ? (options.message ?? t.technicalError)
+    : DEFAULT_ERROR_MESSAGE;
+  void WidgetUtils.showSimpleBottomSheet(
+    context,
+    <ErrorPopupBody
+      header={options.header ?? DEFAULT_ERROR_HEADER}
+      message={message}
+      okLabel={options.okLabel ?? t.ok}
+      onTap={options.onTap}
+    />,
+    { useRootNavigator: true, bypass: true },
+  );
+}
+
+/** The merchant's words for a caught failure. */
+export function failureText(error: unknown): string {
+  if (error instanceof NetworkException) return `Ağ hatası - ${error.message}`;
+  if (error instanceof ServerException) {
+    return `Sunucu hatası - ${error.message} (code: ${error.statusCode ?? -1})`;
+  }
+  if (error instanceof UnknownException) return `${t.unknownError}: ${error.message}`;
+  return UNEXPECTED_FAILURE;
+}
+
+/** Logs a caught failure and shows its text in the error popup. */
+export function handleError(context: ViewContext, error: unknown): void {
+  if (!context.mounted()) return;
+  const text = failureText(error);
+  logger.e(text);
+  anErrorOccurred(context, { message: text });
+}
