@@ -1,0 +1,177 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkException, ServerException, UnknownException } from '../../exceptions';
+import { handleSystemBack, useViewContext, type Route } from '../../navigation';
+import { Utils } from '../../utils';
+import { logger } from '../../utils/logger';
+import { WidgetUtils } from '../../utils/widget_utils';
+import { BrukalLoadingIndicator } from './brukal_loading_indicator';
+import { renderFeedbackApp, settle } from './feedback_test_app';
+import { showNoAuthDialog } from './session_ended_sheet';
+
+function Picker() {
+  const { navigator } = useViewContext();
+  return (
+    <button type="button" onClick={() => navigator.pop('seçildi')}>
+      Seçici
+    </button>
+  );
+}
+
+describe('BrukalLoadingIndicator', () => {
+  it('shows one overlay however often it is shown, and hide removes it', () => {
+    const app = renderFeedbackApp();
+    let first: Route | undefined;
+    let second: Route | undefined;
+    act(() => {
+      first = BrukalLoadingIndicator.show(app.context());
+      second = BrukalLoadingIndicator.show(app.context());
+    });
+    expect(second).toBe(first);
+    expect(screen.getAllByRole('progressbar', { name: 'Yükleniyor' })).toHaveLength(1);
+
+    act(() => BrukalLoadingIndicator.hide(app.context()));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(app.root().routes).toHaveLength(1);
+  });
+
+  it('removes the overlay from under a sheet that came up above it', async () => {
+    const app = renderFeedbackApp();
+    act(() => void BrukalLoadingIndicator.show(app.context()));
+    act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
+
+    act(() => BrukalLoadingIndicator.hide(app.context()));
+    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Seçici' })).toBeInTheDocument();
+  });
+
+  it('after back closed the overlay, hide leaves the page under it alone', async () => {
+    const app = renderFeedbackApp();
+    const page = await app.pushPage('Ödeme');
+    act(() => void BrukalLoadingIndicator.show(page));
+    await act(() => handleSystemBack(app.root()));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    act(() => BrukalLoadingIndicator.hide(page));
+    expect(screen.getByRole('heading', { name: 'Ödeme' })).toBeVisible();
+    expect(app.root().routes).toHaveLength(2);
+  });
+
+  it('does nothing for a view that is gone', async () => {
+    const app = renderFeedbackApp();
+    const gone = await app.pushPage('Eski');
+    act(() => void BrukalLoadingIndicator.show(app.context()));
+    act(() => gone.route && void app.root().removeRoute(gone.route));
+    expect(BrukalLoadingIndicator.show(gone)).toBeUndefined();
+    act(() => BrukalLoadingIndicator.hide(gone));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('Utils.anErrorOccurred', () => {
+  it.each([
+    ['no message', {}, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['message none', { message: null }, 'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['message undefined', { message: undefined }, 'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['a message', { message: 'Kart reddedildi.' }, 'Kart reddedildi.'],
+  ])('with %s shows its text under "Hata"', (_, options, text) => {
+    const app = renderFeedbackApp();
+    act(() => Utils.anErrorOccurred(app.context(), options));
+    const popup = screen.getByRole('dialog');
+    expect(within(popup).getByRole('heading', { name: 'Hata' })).toBeInTheDocument();
+    expect(popup).toHaveTextContent(text);
+    expect(within(popup).getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('shows over an open picker sheet, and its "Tamam" closes only the popup', async () => {
+    const app = renderFeedbackApp();
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true });
+    });
+    act(() => Utils.anErrorOccurred(app.context(), { header: 'Hata Oluştu', message: 'Bayiler alınamadı.' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Bayiler alınamadı.');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
+    await settle();
+    expect(screen.queryByText('Bayiler alınamadı.')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Seçici' }));
+    await expect(picked).resolves.toBe('seçildi');
+  });
+
+  it('runs onTap instead of closing', async () => {
+    const app = renderFeedbackApp();
+    const onTap = vi.fn();
+    act(() => Utils.anErrorOccurred(app.context(), { okLabel: 'Tekrar Dene', onTap }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('does nothing for a view that is gone', async () => {
+    const app = renderFeedbackApp();
+    const gone = await app.pushPage('Eski');
+    act(() => app.root().pop());
+    act(() => Utils.anErrorOccurred(gone));
+    act(() => Utils.handleError(gone, new Error('x')));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('Utils.handleError', () => {
+  it.each([
+    ['NetworkException', new NetworkException('Bağlantı yok'), 'Ağ hatası - Bağlantı yok'],
+    ['ServerException', new ServerException('X', 500, 12), 'Sunucu hatası - X (code: 500)'],
+    ['UnknownException', new UnknownException('TypeError: y'), 'Beklenmedik bir hata oluştu.: TypeError: y'],
+    ['anything else', new RangeError('z'), 'Beklenmeyen bir hata oluştu.'],
+  ])('shows the text of a %s and logs it', (_, error, text) => {
+    const app = renderFeedbackApp();
+    const logged = vi.spyOn(logger, 'e');
+    act(() => Utils.handleError(app.context(), error));
+    expect(screen.getByRole('dialog')).toHaveTextContent(text);
+    expect(logged).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('Utils.showFlushbar', () => {
+  it('shows the note at the bottom for two seconds', () => {
+    vi.useFakeTimers();
+    const app = renderFeedbackApp();
+    act(() => Utils.showFlushbar(app.context(), 'Rehbere erişilemedi.'));
+    expect(screen.getByRole('status')).toHaveTextContent('Rehbere erişilemedi.');
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    vi.useRealTimers();
+  });
+});
+
+describe('the session-ended sheet', () => {
+  it('"Giriş Yap" opens the sign-in screen with nothing below it', async () => {
+    const app = renderFeedbackApp();
+    await app.pushPage('/home');
+    await app.pushPage('İşlem Detayı');
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showNoAuthDialog(app.root());
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Oturum Sonlandırıldı' })).toBeInTheDocument();
+    expect(sheet).toHaveTextContent('Güvenliğiniz için oturumunuz sonlandırıldı.');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
+    await closed;
+    expect(app.root().routes.map((route) => route.name)).toEqual(['LoginScreen']);
+    expect(screen.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    expect(WidgetUtils.isSheetOpen).toBe(false);
+  });
+
+  it('is not shown while another simple sheet is open', async () => {
+    const app = renderFeedbackApp();
+    act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
+    await expect(showNoAuthDialog(app.root())).resolves.toBeUndefined();
+    expect(screen.queryByText('Oturum Sonlandırıldı')).not.toBeInTheDocument();
+  });
+});
