@@ -6,9 +6,11 @@ import {
   type ApiRequest,
   type RequestExtras,
 } from './common/interceptors/api_interceptor';
+import { RetryOn401Interceptor } from './common/interceptors/retry_on_401_interceptor';
+import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
 import { encodeJson, f, record, type Encodable, type Fields, type JsonObject } from './common/json';
 import { settings } from './common/settings';
-import { provider, stateProvider } from './common/state';
+import { provider, stateProvider, type Reader } from './common/state';
 import { AnnouncementListResponse } from './modules/announcements/model/announcement';
 import { AuthResponse } from './modules/limit/model/auth_response';
 import { LimitInfoResponse } from './modules/limit/model/limit_info_response';
@@ -790,9 +792,15 @@ export function httpFailureOf(error: unknown): HttpFailure | undefined {
   };
 }
 
-/** The error side of the chain, in order; `RetryOn401Interceptor` (5 retries, 500 ms apart) joins here. */
-function errorSideInterceptors(): ApiInterceptor[] {
-  return [];
+/** The error side of the chain, in order. */
+function errorSideInterceptors(reader: Reader): ApiInterceptor[] {
+  return [
+    new RetryOn401Interceptor({
+      notice: reader.read(sessionEndedNoticeProvider),
+      maxRetries: 5,
+      retryDelay: 500,
+    }),
+  ];
 }
 
 // Test mode is fixed when the app is built. This is `isTestMode` spelt out in this module, where
@@ -808,7 +816,7 @@ export const apiServiceProvider = provider<ApiService>(
     createApiService({
       baseUrl: () => reader.read(baseUrlProvider).state,
       sessionKey: () => reader.read(sessionKeyProvider).state,
-      errorInterceptors: errorSideInterceptors(),
+      errorInterceptors: errorSideInterceptors(reader),
       testMode: loadTestMode?.(),
     }),
   'apiService',

@@ -18,7 +18,10 @@ function scriptedTransport(statuses: readonly number[]) {
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     const status = statuses[Math.min(sent.length, statuses.length - 1)] ?? 200;
     const authorization = config.headers.get('authorization');
-    sent.push({ at: Date.now(), authorization: typeof authorization === 'string' ? authorization : undefined });
+    sent.push({
+      at: Date.now(),
+      authorization: typeof authorization === 'string' ? authorization : undefined,
+    });
     if (status === 0) return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     const response = {
       data: status < 300 ? LIMIT : `{"code":${status},"message":"try ${sent.length}"}`,
@@ -29,7 +32,13 @@ function scriptedTransport(statuses: readonly number[]) {
     };
     if (status < 300) return Promise.resolve(response);
     return Promise.reject(
-      new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, undefined, response),
+      new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        undefined,
+        response,
+      ),
     );
   };
   return { adapter, sent };
@@ -122,6 +131,8 @@ describe('RetryOn401Interceptor', () => {
     let key = 'OLD';
     const { api, sent } = setup([401, 200], () => key);
     const call = api.limitInfo('42', retried);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent).toHaveLength(1);
     key = 'NEW';
     await vi.runAllTimersAsync();
     await call;
