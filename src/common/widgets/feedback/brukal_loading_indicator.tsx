@@ -24,7 +24,12 @@ export function BrukalLoadingIndicator({ size = OVERLAY_SIZE }: BrukalLoadingInd
       aria-busy="true"
     >
       <circle cx="70" cy="70" r="66" style={{ fill: 'var(--color-neutralWhite)' }} />
-      <circle cx="70" cy="70" r="48" style={{ fill: 'none', stroke: 'var(--color-brand100)', strokeWidth: 10 }} />
+      <circle
+        cx="70"
+        cy="70"
+        r="48"
+        style={{ fill: 'none', stroke: 'var(--color-brand100)', strokeWidth: 10 }}
+      />
       <g className={styles.outer}>
         <circle
           cx="70"

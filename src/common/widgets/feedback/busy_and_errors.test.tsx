@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../exceptions';
 import { handleSystemBack, useViewContext, type Route } from '../../navigation';
 import { Utils } from '../../utils';
@@ -36,7 +36,7 @@ describe('BrukalLoadingIndicator', () => {
     expect(app.root().routes).toHaveLength(1);
   });
 
-  it('removes the overlay from under a sheet that came up above it', async () => {
+  it('removes the overlay from under a sheet that came up above it', () => {
     const app = renderFeedbackApp();
     act(() => void BrukalLoadingIndicator.show(app.context()));
     act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
@@ -73,7 +73,11 @@ describe('Utils.anErrorOccurred', () => {
   it.each([
     ['no message', {}, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
     ['message none', { message: null }, 'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
-    ['message undefined', { message: undefined }, 'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
+    [
+      'message undefined',
+      { message: undefined },
+      'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
+    ],
     ['a message', { message: 'Kart reddedildi.' }, 'Kart reddedildi.'],
   ])('with %s shows its text under "Hata"', (_, options, text) => {
     const app = renderFeedbackApp();
@@ -112,7 +116,9 @@ describe('Utils.anErrorOccurred', () => {
   it('does nothing for a view that is gone', async () => {
     const app = renderFeedbackApp();
     const gone = await app.pushPage('Eski');
-    act(() => app.root().pop());
+    act(() => {
+      app.root().pop();
+    });
     act(() => Utils.anErrorOccurred(gone));
     act(() => Utils.handleError(gone, new Error('x')));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -120,7 +126,7 @@ describe('Utils.anErrorOccurred', () => {
 });
 
 describe('Utils.handleError', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
     ['NetworkException', new NetworkException('Bağlantı yok'), 'Ağ hatası - Bağlantı yok'],
     ['ServerException', new ServerException('X', 500, 12), 'Sunucu hatası - X (code: 500)'],
     ['UnknownException', new UnknownException('TypeError: y'), 'Beklenmedik bir hata oluştu.: TypeError: y'],
@@ -135,16 +141,23 @@ describe('Utils.handleError', () => {
 });
 
 describe('Utils.showFlushbar', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows the note at the bottom for two seconds', () => {
     vi.useFakeTimers();
     const app = renderFeedbackApp();
     act(() => Utils.showFlushbar(app.context(), 'Rehbere erişilemedi.'));
     expect(screen.getByRole('status')).toHaveTextContent('Rehbere erişilemedi.');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.getByRole('status')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    vi.useRealTimers();
   });
 });
 

@@ -5,7 +5,9 @@ import styles from './dialog_frame.module.css';
 export function DialogFrame({ children }: { readonly children: ReactNode }): ReactNode {
   return (
     <div className={styles.frame} style={{ pointerEvents: 'none' }}>
-      <div className={styles.dialog}>{children}</div>
+      <div className={styles.dialog} style={{ pointerEvents: 'auto' }}>
+        {children}
+      </div>
     </div>
   );
 }

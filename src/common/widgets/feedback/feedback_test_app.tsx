@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import {
   NavigatorView,
   PageRoute,
@@ -82,8 +82,23 @@ export async function settle(): Promise<void> {
   });
 }
 
+// Routes come and go without animations, so that what is gone is gone at once.
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('prefers-reduced-motion: reduce'),
+    media: query,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  }));
+});
+
 // Sheets left open by a test would keep the one-sheet guard closed for the next one.
 afterEach(async () => {
+  vi.unstubAllGlobals();
   const root = rootNavigatorKey.current;
   if (!root) return;
   act(() => root.popUntil(isFirstRoute));

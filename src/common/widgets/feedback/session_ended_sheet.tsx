@@ -44,9 +44,13 @@ function rootContext(root: Navigator): ViewContext {
  * The "Oturum Sonlandırıldı" sheet on the root navigator; settles once it has closed. Shows
  * nothing while the root navigator is not mounted or another simple sheet is open.
  */
-export async function showNoAuthDialog(root: Navigator | undefined = rootNavigatorKey.current): Promise<void> {
+export async function showNoAuthDialog(
+  root: Navigator | undefined = rootNavigatorKey.current,
+): Promise<void> {
   if (!root) return;
-  await WidgetUtils.showSimpleBottomSheet(rootContext(root), <SessionEndedBody />, { useRootNavigator: true });
+  await WidgetUtils.showSimpleBottomSheet(rootContext(root), <SessionEndedBody />, {
+    useRootNavigator: true,
+  });
 }
 
 /** Wires the REST layer's notice to the sheet; returns the detach. */

@@ -80,7 +80,7 @@ describe('showSimpleBottomSheet', () => {
     expect(screen.getByRole('button', { name: 'Sonraki' })).toBeInTheDocument();
   });
 
-  it('opens on the view’s own navigator unless asked for the root one', async () => {
+  it('opens on the view’s own navigator unless asked for the root one', () => {
     const app = renderFeedbackApp();
     const context = { ...app.context(), navigator: new Navigator() };
     void openSheet(context, 'İç', { useRootNavigator: false });
@@ -89,14 +89,15 @@ describe('showSimpleBottomSheet', () => {
     act(() => context.navigator.routes.forEach((route) => context.navigator.removeRoute(route)));
   });
 
-  it.each([
-    ['a tap beside it', (sheet: HTMLElement) => fireEvent.click(barrierOf(sheet))],
-    ['back', () => void handleSystemBack(rootOfTest())],
+  it.each<[string, (sheet: HTMLElement, root: Navigator) => unknown]>([
+    ['a tap beside it', (sheet) => fireEvent.click(barrierOf(sheet))],
+    ['back', (_, root) => handleSystemBack(root)],
   ])('closes with none on %s', async (_, close) => {
     const app = renderFeedbackApp();
-    currentRoot = app.root();
     const result = openSheet(app.context(), 'Kapanır');
-    await act(async () => close(screen.getByRole('dialog')));
+    await act(async () => {
+      await close(screen.getByRole('dialog'), app.root());
+    });
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -125,7 +126,9 @@ describe('showSimpleBottomSheet', () => {
   it('does nothing for a view that is gone', async () => {
     const app = renderFeedbackApp();
     const gone = await app.pushPage('Eski');
-    act(() => app.root().pop());
+    act(() => {
+      app.root().pop();
+    });
     await expect(WidgetUtils.showSimpleBottomSheet(gone, <p>Hiç</p>)).resolves.toBeUndefined();
     expect(WidgetUtils.isSheetOpen).toBe(false);
   });
@@ -137,19 +140,20 @@ describe('showSimpleBottomSheet', () => {
       }
     }
     const navigator = new RefusingNavigator();
-    const context: ViewContext = { navigator, rootNavigator: navigator, route: undefined, mounted: () => true };
+    const context: ViewContext = {
+      navigator,
+      rootNavigator: navigator,
+      route: undefined,
+      mounted: () => true,
+    };
     const onClose = vi.fn();
-    await expect(WidgetUtils.showSimpleBottomSheet(context, <p>Hiç</p>, { onClose })).rejects.toThrow('no room');
+    await expect(WidgetUtils.showSimpleBottomSheet(context, <p>Hiç</p>, { onClose })).rejects.toThrow(
+      'no room',
+    );
     expect(WidgetUtils.isSheetOpen).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
   });
 });
-
-let currentRoot: Navigator | undefined;
-function rootOfTest(): Navigator {
-  if (!currentRoot) throw new Error('no app rendered');
-  return currentRoot;
-}
 
 describe('dialogs and the tooltip', () => {
   it('showPlatformDialog: the action runs, "İptal" closes the dialog', async () => {

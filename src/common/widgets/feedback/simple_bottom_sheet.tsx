@@ -27,7 +27,9 @@ export interface SimpleBottomSheetProps {
 }
 
 function prefersMotion(): boolean {
-  return typeof window.matchMedia !== 'function' || !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia !== 'function' || !window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /** How much of the layout the on-screen keyboard covers, where the browser does not resize for it. */
@@ -84,6 +86,8 @@ export function SimpleBottomSheet({ enableDrag, animation, children }: SimpleBot
       duration,
       easing: 'cubic-bezier(0.2, 0, 0, 1)',
     });
+    // A cancelled animation rejects its `finished`; nobody waits for it.
+    slide.finished.catch(() => {});
     return () => slide.cancel();
   }, []);
 
