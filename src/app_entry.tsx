@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Config, Flavor } from './common/config';
+import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
 import {
   NavigationTracer,
   NavigatorView,
@@ -20,6 +21,7 @@ import {
   type NavigatorObserver,
 } from './common/navigation';
 import { useContainer, useRead, type Reader } from './common/state';
+import { attachSessionEndedSheet } from './common/widgets/feedback/session_ended_sheet';
 import { SplashScreen } from './modules/login/view/splash_screen';
 import { analyticsProvider } from './platform/analytics';
 import { appLifecycleProvider } from './platform/app_lifecycle';
@@ -102,6 +104,9 @@ export async function runSplashSteps(
   await requestTrackingConsent(consent);
 }
 
+// Spelt out here, where the build can see it is false and drop the test pages.
+const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
+
 const FirstScreenContext = createContext<FirstScreen | undefined>(undefined);
 
 function SplashWithAtt(): ReactNode {
@@ -157,6 +162,22 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
       mounted.current = false;
     };
   }, [container, firstLaunchDone]);
+
+  // The REST layer reports an ended session; the sheet for it is shown from here.
+  useEffect(() => attachSessionEndedSheet(container.read(sessionEndedNoticeProvider)), [container]);
+
+  useEffect(() => {
+    if (!TEST_MODE_BUILD) return;
+    let removal: (() => void) | undefined;
+    let active = true;
+    void import('./test_pages').then(({ installTestPages }) => {
+      if (active) removal = installTestPages();
+    });
+    return () => {
+      active = false;
+      removal?.();
+    };
+  }, []);
 
   useEffect(() => {
     const lifecycle = container.read(appLifecycleProvider);

@@ -1,0 +1,20 @@
+import { rootNavigatorKey } from '../common/navigation';
+import { sessionProbeRoute } from './session_probe_page';
+
+/** The browser tests open a test page by name with this event. */
+export const OPEN_TEST_PAGE_EVENT = 'zelmar:open-test-page';
+
+const pages: Readonly<Record<string, () => ReturnType<typeof sessionProbeRoute>>> = {
+  sessionProbe: () => sessionProbeRoute(),
+};
+
+/** Test mode only: lets a browser test push a test page on the root navigator; returns the removal. */
+export function installTestPages(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {
+  const open = (event: Event): void => {
+    const name = event instanceof CustomEvent && typeof event.detail === 'string' ? event.detail : '';
+    const page = pages[name];
+    if (page) void rootNavigatorKey.current?.push(page());
+  };
+  target.addEventListener(OPEN_TEST_PAGE_EVENT, open);
+  return () => target.removeEventListener(OPEN_TEST_PAGE_EVENT, open);
+}
