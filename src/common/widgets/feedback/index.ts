@@ -1,0 +1,10 @@
+export { BrukalLoadingIndicator, type BrukalLoadingIndicatorProps } from './brukal_loading_indicator';
+export { BOTTOM_TOAST_MS, showFlushbar } from './bottom_toast';
+export { useClosePopup } from './close_popup';
+export { CommonPopup, showServiceFeePopup, type CommonPopupProps } from './common_popup';
+export { CustomDialog, type CustomDialogProps } from './custom_dialog';
+export { CustomTooltip, type CustomTooltipProps } from './custom_tooltip';
+export { anErrorOccurred, failureText, handleError, type ErrorPopupOptions } from './error_popup';
+export { attachSessionEndedSheet, showNoAuthDialog } from './session_ended_sheet';
+export { Shimmer } from './shimmer';
+export type { SheetAnimationController } from './simple_bottom_sheet';
