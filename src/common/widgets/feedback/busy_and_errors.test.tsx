@@ -2,13 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../exceptions';
+import { SessionEndedNotice } from '../../interceptors/session_ended_notice';
 import { handleSystemBack, useViewContext, type Route } from '../../navigation';
 import { Utils } from '../../utils';
 import { logger } from '../../utils/logger';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { BrukalLoadingIndicator } from './brukal_loading_indicator';
 import { renderFeedbackApp, settle } from './feedback_test_app';
-import { showNoAuthDialog } from './session_ended_sheet';
+import { attachSessionEndedSheet, showNoAuthDialog } from './session_ended_sheet';
 
 function Picker() {
   const { navigator } = useViewContext();
@@ -181,10 +182,19 @@ describe('the session-ended sheet', () => {
     expect(WidgetUtils.isSheetOpen).toBe(false);
   });
 
-  it('is not shown while another simple sheet is open', async () => {
+  it('is not shown while another simple sheet is open, and is for the next 401 after it closed', async () => {
     const app = renderFeedbackApp();
+    const notice = new SessionEndedNotice();
+    const detach = attachSessionEndedSheet(notice);
     act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
-    await expect(showNoAuthDialog(app.root())).resolves.toBeUndefined();
+    act(() => notice.show());
+    await settle();
     expect(screen.queryByText('Oturum Sonlandırıldı')).not.toBeInTheDocument();
+    expect(notice.isShowing).toBe(false);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Seçici' }));
+    act(() => notice.show());
+    expect(screen.getByRole('heading', { name: 'Oturum Sonlandırıldı' })).toBeInTheDocument();
+    detach();
   });
 });
