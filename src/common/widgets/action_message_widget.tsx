@@ -46,7 +46,13 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
       {message === '' ? null : (
         <p
           className="text-bodyMediumRegular"
-          style={{ color: 'var(--color-grey700)', textAlign: props.textAlign ?? 'start', margin: 0 }}
+          // Line breaks in a message text are meant: the session-ended text has one.
+          style={{
+            color: 'var(--color-grey700)',
+            textAlign: props.textAlign ?? 'start',
+            margin: 0,
+            whiteSpace: 'pre-line',
+          }}
         >
           {message}
         </p>
