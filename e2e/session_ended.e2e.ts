@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './app';
+import { ONBOARDING_TITLES } from './onboarding_page';
 
 /** The test-mode page whose calls all end in 401. */
 class SessionProbe {
@@ -26,7 +27,7 @@ class SessionProbe {
 
 async function openProbe(app: App): Promise<SessionProbe> {
   await app.open();
-  await app.passSplash('WelcomingScreen');
+  await app.passSplash(ONBOARDING_TITLES[0]);
   await app.page.evaluate(() => {
     window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'sessionProbe' }));
   });
