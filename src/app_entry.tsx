@@ -170,7 +170,7 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     if (!TEST_MODE_BUILD) return;
     let removal: (() => void) | undefined;
     let active = true;
-    void import('./test_pages').then(({ installTestPages }) => {
+    void import('./test_pages/in_app_pages').then(({ installTestPages }) => {
       if (active) removal = installTestPages();
     });
     return () => {

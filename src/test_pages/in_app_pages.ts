@@ -8,7 +8,10 @@ const pages: Readonly<Record<string, () => ReturnType<typeof sessionProbeRoute>>
   sessionProbe: () => sessionProbeRoute(),
 };
 
-/** Test mode only: lets a browser test push a test page on the root navigator; returns the removal. */
+/**
+ * Test mode only: lets a browser test push a page onto the running app's root navigator, for
+ * what needs the whole app around it (unlike "/test-page/<name>"); returns the removal.
+ */
 export function installTestPages(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {
   const open = (event: Event): void => {
     const name = event instanceof CustomEvent && typeof event.detail === 'string' ? event.detail : '';
