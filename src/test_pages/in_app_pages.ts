@@ -1,11 +1,13 @@
 import { rootNavigatorKey } from '../common/navigation';
 import { sessionProbeRoute } from './session_probe_page';
+import { updateProbeRoute } from './update_probe_page';
 
 /** The browser tests open a test page by name with this event. */
 export const OPEN_TEST_PAGE_EVENT = 'zelmar:open-test-page';
 
 const pages: Readonly<Record<string, () => ReturnType<typeof sessionProbeRoute>>> = {
   sessionProbe: () => sessionProbeRoute(),
+  updateProbe: () => updateProbeRoute(),
 };
 
 /**

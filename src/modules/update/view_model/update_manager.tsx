@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Config } from '../../../common/config';
+import { PageRoute, type ViewContext } from '../../../common/navigation';
+import { provider } from '../../../common/state';
+import { appInfoProvider, type AppInfoService } from '../../../platform/app_info';
+import { encryptedStorageProvider, type EncryptedStorage } from '../../../platform/encrypted_storage';
+import { urlLauncherProvider, type UrlLauncher } from '../../../platform/url_launcher';
+import type { AgentUserPreferences } from '../../login/model/login_account_response';
+import { ForceUpdateScreen } from '../view/force_update_screen';
+import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
+import { AppUpdateStatus, updateStatus } from './version_compare';
+
+/** The stored session: without both, the next start cannot sign in again by itself. */
+export const STORED_SESSION_KEYS = ['login_response', 'selected_agent_user'] as const;
+
+export interface UpdateViews {
+  /** The blocking page, given the action of its one button. */
+  forceUpdatePage(onUpdate: () => void): ReactNode;
+  /** Shows the dismissible offer and resolves once it is closed, whichever way. */
+  showSoftUpdateSheet(context: ViewContext, onUpdate: () => void): Promise<void>;
+}
+
+const appViews: UpdateViews = {
+  forceUpdatePage: (onUpdate) => <ForceUpdateScreen onUpdate={onUpdate} />,
+  showSoftUpdateSheet: (context, onUpdate) => SoftUpdateSheetView.show(context, onUpdate),
+};
+
+/** Compares the running version with the server's thresholds and shows what follows. */
+export class UpdateManager {
+  readonly #appInfo: AppInfoService;
+  readonly #storage: EncryptedStorage;
+  readonly #launcher: UrlLauncher;
+  readonly #views: UpdateViews;
+
+  constructor(deps: {
+    appInfo: AppInfoService;
+    storage: EncryptedStorage;
+    launcher: UrlLauncher;
+    views?: UpdateViews;
+  }) {
+    this.#appInfo = deps.appInfo;
+    this.#storage = deps.storage;
+    this.#launcher = deps.launcher;
+    this.#views = deps.views ?? appViews;
+  }
+
+  /** The home screen's gate: the home screen goes on with its start only when this is not `force`. */
+  async checkAndShowUpdateUi(
+    context: ViewContext,
+    preferences: AgentUserPreferences | undefined,
+  ): Promise<AppUpdateStatus> {
+    const { version } = await this.#appInfo.packageInfo();
+    const status = updateStatus(version, false, preferences);
+    if (!context.mounted()) return status;
+    switch (status) {
+      case AppUpdateStatus.force:
+        for (const key of STORED_SESSION_KEYS) await this.#storage.delete(key);
+        if (context.mounted()) await this.#pushBlockingPage(context);
+        break;
+      case AppUpdateStatus.soft:
+        await this.#views.showSoftUpdateSheet(context, () => {
+          void this.openStore();
+          context.rootNavigator.pop();
+        });
+        break;
+      case AppUpdateStatus.none:
+        break;
+    }
+    return status;
+  }
+
+  /** When the server refuses this version at sign-in; it deletes nothing by itself. */
+  async showForceUpdateScreen(context: ViewContext): Promise<void> {
+    if (context.mounted()) await this.#pushBlockingPage(context);
+  }
+
+  async openStore(): Promise<void> {
+    const url = Config.storeUrl;
+    if (await this.#launcher.canLaunch(url)) await this.#launcher.launch(url);
+  }
+
+  async #pushBlockingPage(context: ViewContext): Promise<void> {
+    const page = new PageRoute({ builder: () => this.#views.forceUpdatePage(() => void this.openStore()) });
+    // Nothing stays below the page, so there is no way back into the app.
+    await context.rootNavigator.pushAndRemoveUntil(page, () => false);
+  }
+}
+
+export const updateManagerProvider = provider(
+  (reader) =>
+    new UpdateManager({
+      appInfo: reader.read(appInfoProvider),
+      storage: reader.read(encryptedStorageProvider),
+      launcher: reader.read(urlLauncherProvider),
+    }),
+  'updateManager',
+);
