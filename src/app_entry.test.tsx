@@ -205,8 +205,10 @@ describe('MyApp', () => {
     await settle(() => lifecycle.back());
     expect(heading('TabScreenWrapper')).toBeNull();
     expect(heading('LoginScreen')).toBeVisible();
+    expect(lifecycle.exits).toBe(0);
     await settle(() => lifecycle.back());
     expect(heading('LoginScreen')).toBeVisible();
+    expect(lifecycle.exits).toBe(1);
   });
 
   it('opens the link it was started by at once, above the splash', async () => {

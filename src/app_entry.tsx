@@ -183,7 +183,11 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     const lifecycle = container.read(appLifecycleProvider);
     const stopBack = lifecycle.onBackButton(() => {
       const root = rootNavigatorKey.current;
-      if (root) void handleSystemBack(root);
+      if (!root) return;
+      void handleSystemBack(root).then((handled) => {
+        // Back on the first page leaves the app, as the phone's back always does.
+        if (!handled) lifecycle.exitApp();
+      });
     });
     let active = true;
     let stopLinks: (() => void) | undefined;

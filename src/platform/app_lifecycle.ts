@@ -14,6 +14,8 @@ export interface AppLifecycle {
   onUrlOpen(listener: (url: string) => void): Unsubscribe;
   /** The link the app was started by, if any. */
   getLaunchUrl(): Promise<string | undefined>;
+  /** Leaves the app, as back does on its first page. */
+  exitApp(): void;
 }
 
 class Listeners<A extends unknown[]> {
@@ -50,6 +52,9 @@ export class NativeAppLifecycle implements AppLifecycle {
   }
   async getLaunchUrl(): Promise<string | undefined> {
     return (await App.getLaunchUrl())?.url;
+  }
+  exitApp(): void {
+    void App.exitApp();
   }
 }
 
@@ -98,6 +103,10 @@ export class WebAppLifecycle implements AppLifecycle {
     return Promise.resolve(pathname === '/' || pathname === '' ? undefined : pathname + search);
   }
 
+  exitApp(): void {
+    // A page cannot close the browser tab it was not opened by; staying is the only choice.
+  }
+
   #guardHistory(): void {
     if (this.#guarded) return;
     this.#guarded = true;
@@ -117,6 +126,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   readonly #back = new Listeners<[]>();
   readonly #url = new Listeners<[string]>();
   launchUrl: string | undefined;
+  exits = 0;
 
   onResume(listener: () => void): Unsubscribe {
     return this.#resume.add(listener);
@@ -132,6 +142,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
   getLaunchUrl(): Promise<string | undefined> {
     return Promise.resolve(this.launchUrl);
+  }
+  exitApp(): void {
+    this.exits += 1;
   }
   resume(): void {
     this.#resume.emit();
