@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './custom_switch.module.css';
+
+export interface CustomSwitchProps {
+  readonly value: boolean;
+  /** Gets the opposite of `value`; without it the switch is disabled. */
+  readonly onChanged?: (value: boolean) => void;
+  /** Track colour when on. */
+  readonly activeColor?: string;
+  readonly label?: string;
+  readonly labelledBy?: string;
+}
+
+/** An on/off switch that moves only when its owner passes the new value. */
+export function CustomSwitch({
+  value,
+  onChanged,
+  activeColor = 'var(--color-brand500)',
+  label,
+  labelledBy,
+}: CustomSwitchProps): ReactNode {
+  // CSSProperties lists no custom properties; this one carries the colour into the "on" rule.
+  const style = { '--switch-active': activeColor } as CSSProperties;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      disabled={onChanged === undefined}
+      className={styles.switch}
+      style={style}
+      onClick={() => onChanged?.(!value)}
+    >
+      <span aria-hidden="true" className={styles.thumb} />
+    </button>
+  );
+}

@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import styles from './radio_button.module.css';
+
+export interface CustomRadioButtonProps {
+  readonly isSelected: boolean;
+  readonly isDisabled?: boolean;
+  /** Runs after the button has flipped its own mark. */
+  readonly onChanged: () => void;
+  readonly label?: string;
+  readonly labelledBy?: string;
+}
+
+/** A radio button that keeps its own mark and takes the owner's `isSelected` whenever it changes. */
+export function CustomRadioButton({
+  isSelected,
+  isDisabled = false,
+  onChanged,
+  label,
+  labelledBy,
+}: CustomRadioButtonProps): ReactNode {
+  const [selected, setSelected] = useState(isSelected);
+  const [ownerValue, setOwnerValue] = useState(isSelected);
+  if (ownerValue !== isSelected) {
+    setOwnerValue(isSelected);
+    setSelected(isSelected);
+  }
+
+  const showDot = selected && !isDisabled;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      disabled={isDisabled}
+      className={styles.hit}
+      onClick={() => {
+        setSelected((value) => !value);
+        onChanged();
+      }}
+    >
+      <span
+        aria-hidden="true"
+        className={styles.circle}
+        style={{
+          width: selected ? 24 : 20,
+          height: selected ? 24 : 20,
+          borderWidth: selected ? 3 : 1.5,
+          borderColor: showDot ? 'var(--color-brand500)' : 'var(--color-grey400)',
+          backgroundColor: showDot ? 'var(--color-white)' : 'transparent',
+        }}
+      >
+        {/* 24 px less the 3 px border and 1.5 px of white on each side. */}
+        {showDot && <span className={styles.dot} style={{ width: 15, height: 15 }} />}
+      </span>
+    </button>
+  );
+}
