@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyleName } from '../../theme';
 import { CheckBoxMark } from './custom_check_box';
 import styles from './check_box_row_widget.module.css';
 
@@ -7,19 +8,26 @@ export interface CheckBoxRowWidgetProps {
   readonly value: boolean;
   /** Runs on a tap anywhere on the row; the owner flips its value. */
   readonly onChanged: () => void;
-  /** Class of the text; the row's own default is bodyMediumRegular in grey900. */
-  readonly textStyle?: string;
+  readonly textStyle?: RowTextStyle;
   readonly checkColor?: string;
   readonly activeColor?: string;
   readonly borderColor?: string;
 }
+
+export interface RowTextStyle {
+  readonly name: TextStyleName;
+  /** A CSS colour; the style's own black when absent. */
+  readonly color?: string;
+}
+
+const DEFAULT_TEXT_STYLE: RowTextStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey900)' };
 
 /** A check box with its text; the whole row is the one control, named by the text. */
 export function CheckBoxRowWidget({
   text,
   value,
   onChanged,
-  textStyle,
+  textStyle = DEFAULT_TEXT_STYLE,
   checkColor,
   activeColor,
   borderColor,
@@ -36,7 +44,9 @@ export function CheckBoxRowWidget({
         activeColor={activeColor}
         borderColor={borderColor}
       />
-      <span className={textStyle ?? `text-bodyMediumRegular ${styles.text}`}>{text}</span>
+      <span className={`text-${textStyle.name}`} style={{ color: textStyle.color }}>
+        {text}
+      </span>
     </button>
   );
 }

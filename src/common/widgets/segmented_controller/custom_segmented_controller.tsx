@@ -47,6 +47,7 @@ export function CustomSegmentedController<T>({
             // One tab stop for the bar: the selected segment, or the first when none is.
             tabIndex={selected || (selectedIndex < 0 && index === 0) ? 0 : -1}
             className={`${styles.segment} ${selected ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'}`}
+            style={{ color: selected ? 'var(--color-brand500)' : 'var(--color-grey600)' }}
             onClick={() => onChanged(option)}
             onKeyDown={(event) => onKeyDown(event, index)}
           >
