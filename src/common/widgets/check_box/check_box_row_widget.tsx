@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyleName } from '../../theme';
+import type { LabelStyle } from '../styled_button';
 import { CheckBoxMark } from './custom_check_box';
 import styles from './check_box_row_widget.module.css';
 
@@ -8,19 +8,13 @@ export interface CheckBoxRowWidgetProps {
   readonly value: boolean;
   /** Runs on a tap anywhere on the row; the owner flips its value. */
   readonly onChanged: () => void;
-  readonly textStyle?: RowTextStyle;
+  readonly textStyle?: LabelStyle;
   readonly checkColor?: string;
   readonly activeColor?: string;
   readonly borderColor?: string;
 }
 
-export interface RowTextStyle {
-  readonly name: TextStyleName;
-  /** A CSS colour; the style's own black when absent. */
-  readonly color?: string;
-}
-
-const DEFAULT_TEXT_STYLE: RowTextStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey900)' };
+const DEFAULT_TEXT_STYLE: LabelStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey900)' };
 
 /** A check box with its text; the whole row is the one control, named by the text. */
 export function CheckBoxRowWidget({

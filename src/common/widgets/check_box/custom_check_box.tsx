@@ -1,5 +1,5 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { PendingGlyph } from '../pending_glyph';
+import { CustomIcon, CustomIcons } from '../custom_icons';
 import styles from './custom_check_box.module.css';
 
 export interface CheckBoxLook {
@@ -40,7 +40,7 @@ export function CheckBoxMark({
         backgroundColor: value ? activeColor : fillColor,
       }}
     >
-      {value && <PendingGlyph code={0xe826} size={10} color={checkColor} />}
+      {value && <CustomIcon glyph={CustomIcons.check} size={10} color={checkColor} />}
     </span>
   );
 }
