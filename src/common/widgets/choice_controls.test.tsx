@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { useFormKey, type FormKey } from '../forms';
 import { CheckBoxRowWidget } from './check_box/check_box_row_widget';
+import { CheckboxRowField } from './check_box/checkbox_row_field';
 import { CustomCheckBox, type CustomCheckBoxState } from './check_box/custom_check_box';
 import { CustomSwitch } from './custom_switch/custom_switch';
 import { CustomGroupRadioButton, radioStates } from './radio_button/custom_group_radio_button';
@@ -49,6 +51,78 @@ describe('CheckBoxRowWidget', () => {
     await user.click(screen.getByText('Beni Hatırla'));
     await user.click(row);
     expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+});
+
+interface LinkOptions {
+  sendSms: boolean;
+}
+
+function RowFieldForm(props: {
+  readonly initialValue: boolean;
+  readonly isDisabled?: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly onKey: (key: FormKey<LinkOptions>) => void;
+}): ReactNode {
+  const formKey = useFormKey<LinkOptions>();
+  const { onKey } = props;
+  useEffect(() => onKey(formKey), [onKey, formKey]);
+  return (
+    <CheckboxRowField
+      formKey={formKey}
+      name="sendSms"
+      label="SMS ile gönder"
+      subtitle="Ödeme bağlantısı müşterinin telefonuna gider."
+      initialValue={props.initialValue}
+      isDisabled={props.isDisabled}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+describe('CheckboxRowField', () => {
+  function renderRow(initialValue: boolean, isDisabled = false) {
+    const onChanged = vi.fn();
+    let formKey: FormKey<LinkOptions> | undefined;
+    const onKey = (key: FormKey<LinkOptions>) => {
+      formKey = key;
+    };
+    const view = render(
+      <RowFieldForm
+        initialValue={initialValue}
+        isDisabled={isDisabled}
+        onChanged={onChanged}
+        onKey={onKey}
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'SMS ile gönder' });
+    return { ...view, box, onChanged, onKey, form: () => formKey?.current, user: userEvent.setup() };
+  }
+
+  it('registers its name with the form but reports its value only through onChanged', async () => {
+    const { user, box, onChanged, form } = renderRow(false);
+    expect(form()?.fieldNames).toEqual(['sendSms']);
+    expect(box).toHaveAccessibleDescription('Ödeme bağlantısı müşterinin telefonuna gider.');
+    await user.click(screen.getByText('SMS ile gönder'));
+    expect(box).toBeChecked();
+    await user.click(box);
+    expect(box).not.toBeChecked();
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(form()?.values.sendSms).toBeUndefined();
+  });
+
+  it('keeps its own value when redrawn with another initial value', () => {
+    const { box, onChanged, onKey, rerender } = renderRow(false);
+    rerender(<RowFieldForm initialValue onChanged={onChanged} onKey={onKey} />);
+    expect(box).not.toBeChecked();
+  });
+
+  it('while disabled ignores taps on the card and the box', async () => {
+    const { user, box, onChanged } = renderRow(true, true);
+    await user.click(screen.getByText('SMS ile gönder'));
+    await user.click(box);
+    expect(box).toBeChecked();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

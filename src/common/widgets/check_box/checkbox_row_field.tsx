@@ -1,0 +1,88 @@
+import { useId, useState, type ReactNode } from 'react';
+import { useFormField, type FieldName, type FormKey } from '../../forms';
+import { CheckBoxMark } from './custom_check_box';
+import styles from './checkbox_row_field.module.css';
+
+export interface CheckboxRowFieldProps<V extends object> {
+  readonly formKey: FormKey<V>;
+  readonly name: FieldName<V>;
+  readonly label: string;
+  readonly labelWeight?: number;
+  readonly labelSize?: number;
+  readonly subtitle?: string;
+  readonly borderRadius?: number;
+  /** Only the first drawing's value counts; afterwards the row keeps its own. */
+  readonly initialValue: boolean;
+  readonly isDisabled?: boolean;
+  /** Runs after every toggle with the new value; the form field itself never holds it. */
+  readonly onChanged?: (value: boolean) => void;
+}
+
+/** A card with a label and a check box, registered as a named field of a form. */
+export function CheckboxRowField<V extends object>({
+  formKey,
+  name,
+  label,
+  labelWeight,
+  labelSize,
+  subtitle,
+  borderRadius = 6,
+  initialValue,
+  isDisabled = false,
+  onChanged,
+}: CheckboxRowFieldProps<V>): ReactNode {
+  useFormField<unknown>(formKey, name, {});
+  const [value, setValue] = useState(initialValue);
+  const labelId = useId();
+  const subtitleId = useId();
+
+  const toggle = () => {
+    if (isDisabled) return;
+    setValue(!value);
+    onChanged?.(!value);
+  };
+
+  return (
+    <div className={styles.card} style={{ borderRadius }} data-disabled={isDisabled} onClick={toggle}>
+      <div className={styles.texts}>
+        <span
+          id={labelId}
+          className="text-bodyMediumMedium"
+          style={{ color: 'var(--color-grey700)', fontWeight: labelWeight, fontSize: labelSize }}
+        >
+          {label}
+        </span>
+        {subtitle !== undefined && (
+          <span
+            id={subtitleId}
+            className={`text-bodySmallRegular ${styles.subtitle}`}
+            style={{ color: 'var(--color-grey700)' }}
+          >
+            {subtitle}
+          </span>
+        )}
+      </div>
+      {/* The card takes the click, so a tap on the box itself toggles once. */}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={value}
+        aria-labelledby={labelId}
+        aria-describedby={subtitle === undefined ? undefined : subtitleId}
+        disabled={isDisabled}
+        className={styles.box}
+      >
+        <CheckBoxMark
+          value={value}
+          size={24}
+          borderRadius={4}
+          borderWidth={2}
+          borderColor="var(--color-grey400)"
+          fillColor="var(--color-white)"
+          activeColor={isDisabled ? 'var(--color-grey400)' : 'var(--color-brand500)'}
+          checkColor={isDisabled ? 'var(--color-grey600)' : 'var(--color-white)'}
+        />
+      </button>
+    </div>
+  );
+}
