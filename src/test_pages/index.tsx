@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 /** Pages that show one part of the app alone, for the browser tests of test builds. */
 const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
   forms: () => import('./forms_showcase'),
+  'sign-in-controls': () => import('./sign_in_controls_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */
