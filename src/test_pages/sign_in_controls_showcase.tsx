@@ -196,6 +196,8 @@ function ChoiceSection(): ReactNode {
         name="sendSms"
         label="SMS ile gönder"
         subtitle="Ödeme bağlantısı müşterinin telefonuna gönderilir."
+        tooltipTitle="SMS ile gönder"
+        tooltipMessage="Bağlantı kayıtlı cep telefonuna SMS ile gider."
         initialValue
       />
       <div role="radiogroup" aria-label="Grup" className={styles.row}>

@@ -7,6 +7,7 @@ import { CheckBoxRowWidget } from './check_box/check_box_row_widget';
 import { CheckboxRowField } from './check_box/checkbox_row_field';
 import { CustomCheckBox, type CustomCheckBoxState } from './check_box/custom_check_box';
 import { CustomSwitch } from './custom_switch/custom_switch';
+import { renderFeedbackApp } from './feedback/feedback_test_app';
 import { CustomGroupRadioButton, radioStates } from './radio_button/custom_group_radio_button';
 import { CustomRadioButton } from './radio_button/custom_radio_button';
 import { SimpleGroupRadioButton } from './radio_button/simple_group_radio_button';
@@ -63,6 +64,7 @@ function RowFieldForm(props: {
   readonly isDisabled?: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly onKey: (key: FormKey<LinkOptions>) => void;
+  readonly tooltipTitle?: string;
 }): ReactNode {
   const formKey = useFormKey<LinkOptions>();
   const { onKey } = props;
@@ -76,6 +78,8 @@ function RowFieldForm(props: {
       initialValue={props.initialValue}
       isDisabled={props.isDisabled}
       onChanged={props.onChanged}
+      tooltipTitle={props.tooltipTitle}
+      tooltipMessage="Müşteriye SMS ücreti yansıtılmaz."
     />
   );
 }
@@ -115,6 +119,16 @@ describe('CheckboxRowField', () => {
     const { box, onChanged, onKey, rerender } = renderRow(false);
     rerender(<RowFieldForm initialValue onChanged={onChanged} onKey={onKey} />);
     expect(box).not.toBeChecked();
+  });
+
+  it('its question mark explains the option in a sheet without ticking it', async () => {
+    const onChanged = vi.fn();
+    renderFeedbackApp(
+      <RowFieldForm initialValue={false} onChanged={onChanged} onKey={() => {}} tooltipTitle="SMS" />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'SMS' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Müşteriye SMS ücreti yansıtılmaz.');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('while disabled ignores taps on the card and the box', async () => {

@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useFormField, type FieldName, type FormKey } from '../../forms';
+import { CustomTooltip } from '../feedback';
 import { CheckBoxMark } from './custom_check_box';
 import styles from './checkbox_row_field.module.css';
 
@@ -10,6 +11,9 @@ export interface CheckboxRowFieldProps<V extends object> {
   readonly labelWeight?: number;
   readonly labelSize?: number;
   readonly subtitle?: string;
+  /** The question mark that explains the option is shown when a title is given. */
+  readonly tooltipTitle?: string;
+  readonly tooltipMessage?: string;
   readonly borderRadius?: number;
   /** Only the first drawing's value counts; afterwards the row keeps its own. */
   readonly initialValue: boolean;
@@ -26,6 +30,8 @@ export function CheckboxRowField<V extends object>({
   labelWeight,
   labelSize,
   subtitle,
+  tooltipTitle,
+  tooltipMessage,
   borderRadius = 6,
   initialValue,
   isDisabled = false,
@@ -62,6 +68,12 @@ export function CheckboxRowField<V extends object>({
           </span>
         )}
       </div>
+      {tooltipTitle !== undefined && (
+        // Opening the explanation is not a tap on the option.
+        <span className={styles.tooltip} onClick={(event) => event.stopPropagation()}>
+          <CustomTooltip title={tooltipTitle} text={tooltipMessage} />
+        </span>
+      )}
       {/* The card takes the click, so a tap on the box itself toggles once. */}
       <button
         type="button"

@@ -4,8 +4,8 @@ import profileImage from '../../../assets/graphics/default_profile_image.svg';
 import { t } from '../../../i18n';
 import type { AgentUserItem } from '../../../modules/login/model/agent_user_item';
 import { loginViewModelProvider } from '../../../modules/login/view_model/login_view_model';
-import { useViewContext } from '../../navigation';
 import { useContainer, useListenable } from '../../state';
+import { useClosePopup } from '../feedback';
 import { accountSubtitle, accountTitle } from './account_texts';
 import styles from './login_account_selector.module.css';
 
@@ -59,7 +59,7 @@ export function LoginAccountSelector({ onSelect, hideCurrentAccount }: LoginAcco
   const container = useContainer();
   const selected = useListenable(loginViewModelProvider, (vm) => vm.selectedAgentUser);
   const available = useListenable(loginViewModelProvider, (vm) => vm.availableAgentUsers);
-  const view = useViewContext();
+  const closeSheet = useClosePopup();
   const titleId = useId();
 
   const choose = (user: AgentUserItem) => {
@@ -78,7 +78,7 @@ export function LoginAccountSelector({ onSelect, hideCurrentAccount }: LoginAcco
           <h3 className={`text-bodyMediumRegular ${styles.heading}`}>
             {t.profileAndSettings.profileCurrentAccount}
           </h3>
-          <UserAccountItem user={selected} onTap={() => view.navigator.pop()} />
+          <UserAccountItem user={selected} onTap={() => closeSheet()} />
           <h3 className={`text-bodyMediumRegular ${styles.heading}`}>
             {t.profileAndSettings.profileOtherAccounts}
           </h3>
