@@ -6,12 +6,11 @@ import { appInfoProvider, type AppInfoService } from '../../../platform/app_info
 import { encryptedStorageProvider, type EncryptedStorage } from '../../../platform/encrypted_storage';
 import { urlLauncherProvider, type UrlLauncher } from '../../../platform/url_launcher';
 import type { AgentUserPreferences } from '../../login/model/login_account_response';
+import { STORED_SESSION_KEYS } from '../../login/model/stored_session';
 import { ForceUpdateScreen } from '../view/force_update_screen';
 import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
 import { AppUpdateStatus, updateStatus } from './version_compare';
 
-/** The stored session: without both, the next start cannot sign in again by itself. */
-export const STORED_SESSION_KEYS = ['login_response', 'selected_agent_user'] as const;
 
 export interface UpdateViews {
   /** The blocking page, given the action of its one button. */
