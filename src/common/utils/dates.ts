@@ -75,12 +75,14 @@ function clockInIstanbul(instant: Date): WallClock {
   };
 }
 
-/**
- * Reads an ISO-8601 date or date-time ("2024-03-05", "2024-03-05T14:30:00", "2024-03-05 14:30").
- * A text without a zone is already local and kept as written; one with "Z" or an offset is moved
- * to Turkey's time. Undefined when the text is no such date.
- */
-function readServerDateTime(text: string): WallClock | undefined {
+/** The fields of a server date-time text, and its offset from UTC when it names one. */
+interface ServerDateTime extends WallClock {
+  readonly second: number;
+  /** Minutes east of UTC; undefined for a text without a zone, which is local time. */
+  readonly offsetMinutes: number | undefined;
+}
+
+function parseServerDateTime(text: string): ServerDateTime | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (match === null) return undefined;
   const [, y, mo, d, h, mi, s, zulu, sign, offsetHours, offsetMinutes] = match;
@@ -92,18 +94,56 @@ function readServerDateTime(text: string): WallClock | undefined {
   const second = s === undefined ? 0 : Number(s);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-
-  if (zulu === undefined && sign === undefined) return { year, month, day, hour, minute };
-
+  if (zulu === undefined && sign === undefined) {
+    return { year, month, day, hour, minute, second, offsetMinutes: undefined };
+  }
   const offset =
     sign === undefined
       ? 0
       : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   if (Math.abs(offset) > 18 * 60) return undefined;
+  return { year, month, day, hour, minute, second, offsetMinutes: offset };
+}
+
+function instantOf(parsed: ServerDateTime): Date {
+  if (parsed.offsetMinutes === undefined) {
+    const local = new Date(
+      parsed.year,
+      parsed.month - 1,
+      parsed.day,
+      parsed.hour,
+      parsed.minute,
+      parsed.second,
+    );
+    // The constructor takes years below 100 as 19xx.
+    if (parsed.year < 100) local.setFullYear(parsed.year);
+    return local;
+  }
   const instant = new Date(0);
-  instant.setUTCFullYear(year, month - 1, day);
-  instant.setUTCHours(hour, minute - offset, second, 0);
-  return clockInIstanbul(instant);
+  instant.setUTCFullYear(parsed.year, parsed.month - 1, parsed.day);
+  instant.setUTCHours(parsed.hour, parsed.minute - parsed.offsetMinutes, parsed.second, 0);
+  return instant;
+}
+
+/**
+ * Reads an ISO-8601 date or date-time ("2024-03-05", "2024-03-05T14:30:00", "2024-03-05 14:30").
+ * A text without a zone is already local and kept as written; one with "Z" or an offset is moved
+ * to Turkey's time. Undefined when the text is no such date.
+ */
+function readServerDateTime(text: string): WallClock | undefined {
+  const parsed = parseServerDateTime(text);
+  if (parsed === undefined) return undefined;
+  if (parsed.offsetMinutes === undefined) return parsed;
+  return clockInIstanbul(instantOf(parsed));
+}
+
+/**
+ * The moment a server date-time text names: a text without a zone is local time. Undefined when
+ * the text is no ISO-8601 date.
+ */
+export function serverDateTimeInstant(text: string): Date | undefined {
+  const parsed = parseServerDateTime(text);
+  return parsed === undefined ? undefined : instantOf(parsed);
 }
 
 /** "dd.MM.yyyy" of a server date-time text, or "" when it cannot be read. */

@@ -1,6 +1,6 @@
 import { f, record, type RecordOf } from '../../../common/json';
 
-/** One announcement; every server field but "show_popUp" is required. */
+/** The server's announcement record; every field but "show_popUp" is required. */
 export const Announcement = record('Announcement', {
   announcementId: f.int('announcement_id').required(),
   startDate: f.text('start_date').required(),
@@ -13,7 +13,12 @@ export const Announcement = record('Announcement', {
   isRead: f.bool('is_read').required(),
   showPopUp: f.bool('show_popUp'),
 });
-export type Announcement = RecordOf<typeof Announcement>;
+
+/**
+ * One announcement. `isEmpty` never travels: it is undefined right after decoding and set by
+ * the view model's copies (`withEmptyBodyMark`).
+ */
+export type Announcement = RecordOf<typeof Announcement> & { readonly isEmpty?: boolean | undefined };
 
 /** Answer of the announcement list and the unread list. */
 export const AnnouncementListResponse = record('AnnouncementListResponse', {
@@ -24,3 +29,20 @@ export const AnnouncementListResponse = record('AnnouncementListResponse', {
   message: f.text('message'),
 });
 export type AnnouncementListResponse = RecordOf<typeof AnnouncementListResponse>;
+
+/**
+ * Whether an announcement has nothing to show: only the exact "<br>" tag and line characters are
+ * taken out, so "<BR>" or "<br/>" still count as content.
+ */
+export function isEmptyBody(messageContent: string): boolean {
+  return messageContent.replaceAll('\r', '').replaceAll('\n', '').replaceAll('<br>', '').trim() === '';
+}
+
+/** A frozen copy with some fields replaced and `isEmpty` computed from its body. */
+export function withEmptyBodyMark(
+  announcement: Announcement,
+  changes: Partial<RecordOf<typeof Announcement>> = {},
+): Announcement {
+  const copy = { ...announcement, ...changes };
+  return Object.freeze({ ...copy, isEmpty: isEmptyBody(copy.messageContent) });
+}
