@@ -1,6 +1,7 @@
 import type { PathOption } from '../../../common/widgets/password_path_selection/password_path_selection_widget';
 import { ChangeNotifier, provider } from '../../../common/state';
 import type { AgentUserItem } from '../model/agent_user_item';
+import type { LoginAccountResponse } from '../model/login_account_response';
 
 export const PATH_OPTIONS: readonly [PathOption, PathOption] = Object.freeze([
   Object.freeze({ id: 0, text: 'Daha önce şifre oluşturdum ama hatırlamıyorum.' }),
@@ -14,6 +15,9 @@ export const PATH_OPTIONS: readonly [PathOption, PathOption] = Object.freeze([
 export class LoginViewModel extends ChangeNotifier {
   #selectedAgentUser: AgentUserItem | undefined;
   #selectedPathOption: PathOption = PATH_OPTIONS[0];
+
+  /** The signed-in account; none before sign-in and after logout. */
+  loginAccountResponse: LoginAccountResponse | undefined;
 
   /** The accounts the account selector offers; set before the selector is shown. */
   availableAgentUsers: readonly AgentUserItem[] | undefined;

@@ -65,3 +65,11 @@ export const TransactionListModelResponse = record('TransactionListModelResponse
   searchableFields: f.list('searchable_fields', TransactionListModelItem),
 });
 export type TransactionListModelResponse = RecordOf<typeof TransactionListModelResponse>;
+
+/** One field of the search form: the server's field id, its label, and the text typed ("" when none). */
+export const SearchableField = record('SearchableField', {
+  id: f.text('id').required(),
+  name: f.text('name').required(),
+  value: f.text('value').required(),
+});
+export type SearchableField = RecordOf<typeof SearchableField>;

@@ -1,7 +1,7 @@
 import { f, record, type RecordOf } from '../../../common/json';
 
 /** One cancel or refund request; amounts are display texts. */
-export const TransactionReversalListItem = record('TransactionReversalListItem', {
+const reversalListItem = record('TransactionReversalListItem', {
   id: f.int('id'),
   xactId: f.text('xact_id'),
   companyCode: f.text('company_code'),
@@ -33,7 +33,15 @@ export const TransactionReversalListItem = record('TransactionReversalListItem',
   zelmarStateEnum: f.int('zelmar_state_enum'),
   companyStateEnum: f.int('company_state_enum'),
 });
-export type TransactionReversalListItem = RecordOf<typeof TransactionReversalListItem>;
+type ReversalListItem = RecordOf<typeof reversalListItem>;
+
+export const TransactionReversalListItem = Object.assign(reversalListItem, {
+  /** A copy with the named fields replaced; a field named with `undefined` is cleared. */
+  copyWith(item: ReversalListItem, changes: Partial<ReversalListItem>): ReversalListItem {
+    return Object.freeze({ ...item, ...changes });
+  },
+});
+export type TransactionReversalListItem = ReversalListItem;
 
 /** One page of reversal requests; it carries no code and no message. */
 export const TransactionReversalListResponse = record('TransactionReversalListResponse', {
