@@ -17,6 +17,27 @@ const noOtherFeatureViews = {
 };
 
 const secretNames = /^(otp|otpCode|password|token|sessionKey|cardNumber|cvv)$/i;
+const secretMessage = 'Never log a one-time code, password, token, session key or card number.';
+const secretLogging = [
+  {
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] > Identifier[name=${secretNames}]`,
+    message: secretMessage,
+  },
+  {
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] > MemberExpression[property.name=${secretNames}]`,
+    message: secretMessage,
+  },
+  {
+    selector: `CallExpression[callee.name=/^(debugPrint|log)$/] > Identifier[name=${secretNames}]`,
+    message: secretMessage,
+  },
+];
+const untypedPush = {
+  selector:
+    'CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]',
+  message:
+    'Push a route by name with pushRoute, replaceWithRoute or pushRouteAndRemoveUntil from common/navigation: they check the name and its arguments.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'test-results', 'playwright-report'] },
@@ -36,21 +57,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       'eslint-comments/no-unused-disable': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > Identifier[name=${secretNames}]`,
-          message: 'Never log a one-time code, password, token, session key or card number.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=/^(console|logger)$/] > MemberExpression[property.name=${secretNames}]`,
-          message: 'Never log a one-time code, password, token, session key or card number.',
-        },
-        {
-          selector: `CallExpression[callee.name=/^(debugPrint|log)$/] > Identifier[name=${secretNames}]`,
-          message: 'Never log a one-time code, password, token, session key or card number.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogging, untypedPush],
       'no-restricted-imports': ['error', { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform] }],
     },
   },
@@ -76,6 +83,11 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The navigator and the typed pushes over it.
+    files: ['src/common/navigation/**'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

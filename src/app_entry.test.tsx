@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, checkForUpdates, routeObserver } from './app_entry';
 import { Config, Flavor } from './common/config';
-import { rootNavigatorKey, type Navigator } from './common/navigation';
+import { pushRoute, rootNavigatorKey, type Navigator } from './common/navigation';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
 import { Analytics, analyticsProvider } from './platform/analytics';
 import { FakeAppLifecycle, appLifecycleProvider } from './platform/app_lifecycle';
@@ -24,7 +24,7 @@ import {
   trackingConsentProvider,
   type TrackingStatus,
 } from './platform/tracking_consent';
-import { screens } from './screens';
+import { firstScreens, resolveRoute } from './routes';
 
 interface Start {
   readonly firstLaunchDone?: boolean;
@@ -78,10 +78,13 @@ const settle = (run: () => void) =>
 
 beforeAll(async () => {
   await Promise.all([
-    screens.WelcomingScreen.preload(),
-    screens.LoginScreen.preload(),
-    screens.TabScreenWrapper.preload(),
-    screens.ForgotPasswordScreen.preload(),
+    ...Object.values(firstScreens).map((screen) => screen.preload()),
+    ...['/home', '/forgotPasswordScreen'].map((name) =>
+      resolveRoute(
+        { name },
+        { flavor: Flavor.VELDE, initialRoute: '/', rootNavigator: () => undefined },
+      )?.element.preload(),
+    ),
   ]);
 });
 
@@ -128,7 +131,6 @@ describe('MyApp', () => {
   ])(
     'with firstLaunchDone %s in %s shows the splash for exactly 2 s, then %s',
     async (done, flavor, first) => {
-      await screens.MerchantLoginScreen.preload();
       const { notifications } = startApp({ firstLaunchDone: done, flavor });
       expect(splash()).toBeVisible();
       await advance(1999);
@@ -191,8 +193,8 @@ describe('MyApp', () => {
     const aware = { didPushNext: () => void order.push('routeObserver') };
     routeObserver.subscribe(aware, first);
 
-    act(() => void root().pushNamed('/home'));
-    act(() => void root().pushNamed('/profileScreen'));
+    act(() => void pushRoute(root(), '/home'));
+    act(() => void pushRoute(root(), '/profileScreen'));
     routeObserver.unsubscribe(aware);
     expect(order).toEqual(['analytics /home', 'routeObserver', 'tracer /home', 'tracer undefined']);
   });
@@ -200,7 +202,7 @@ describe('MyApp', () => {
   it('gives the phone back button to the root navigator', async () => {
     const { lifecycle } = startApp({ firstLaunchDone: true });
     await advance(2000);
-    act(() => void root().pushNamed('/home'));
+    act(() => void pushRoute(root(), '/home'));
     expect(heading('TabScreenWrapper')).toBeVisible();
     await settle(() => lifecycle.back());
     expect(heading('TabScreenWrapper')).toBeNull();

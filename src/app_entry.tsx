@@ -18,6 +18,7 @@ import {
   ScreenViewObserver,
   handleSystemBack,
   rootNavigatorKey,
+  show,
   type NavigatorObserver,
 } from './common/navigation';
 import { useContainer, useRead, type Reader } from './common/state';
@@ -33,8 +34,7 @@ import { localNotificationsProvider, type LocalNotificationFacility } from './pl
 import { LogLevel, packageLog } from './platform/package_log';
 import { systemUiProvider } from './platform/system_ui';
 import { trackingConsentProvider, type TrackingConsent } from './platform/tracking_consent';
-import { RootRouteTable, renderScreen, screenEntry } from './routes';
-import { screens } from './screens';
+import { RootRouteTable, firstScreens } from './routes';
 import { NotificationHelper } from './utils/notification_helper';
 import styles from './app_entry.module.css';
 
@@ -49,7 +49,7 @@ export interface MyAppProps {
   readonly firstLaunchDone: boolean;
 }
 
-export type FirstScreen = 'WelcomingScreen' | 'LoginScreen' | 'MerchantLoginScreen';
+export type FirstScreen = keyof typeof firstScreens;
 
 export function firstScreenFor(firstLaunchDone: boolean, flavor: Flavor): FirstScreen {
   if (!firstLaunchDone) return 'WelcomingScreen';
@@ -75,7 +75,7 @@ export function startRootView(
 ): void {
   const firstScreen = firstScreenFor(options.firstLaunchDone, options.flavor);
   // The first screen's module loads behind the splash.
-  screens[firstScreen].preload().catch(() => {});
+  firstScreens[firstScreen].preload().catch(() => {});
   void delay(SPLASH_DURATION_MS).then(() => options.onFirstScreen(firstScreen));
   void checkForUpdates(reader.read(codePushProvider));
   reader.read(analyticsProvider).setCollectionEnabled(true);
@@ -128,7 +128,7 @@ function RootHome(): ReactNode {
   const firstScreen = useContext(FirstScreenContext);
   if (firstScreen === undefined) return <SplashWithAtt />;
   // Loaded behind the splash, it normally shows without a detour through the fallback.
-  return <Suspense fallback={<SplashScreen />}>{renderScreen(screenEntry(firstScreen, {}))}</Suspense>;
+  return <Suspense fallback={<SplashScreen />}>{show(firstScreens[firstScreen]).render()}</Suspense>;
 }
 
 /** The root view: start steps, the splash for two seconds, then the first screen. */

@@ -1,34 +1,59 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Flavor } from './common/config';
+import { Announcement } from './modules/announcements/model/announcement';
+import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
 import {
   Navigator,
   PageRoute,
-  routeNames,
+  RouteArgumentError,
+  pushRoute,
+  RouteTable,
+  show,
   tabScreenKey,
   withName,
   type RouteArguments,
+  type RouteTableId,
+  type RouteSettings,
+  type ScreenElement,
 } from './common/navigation';
 import {
   RootRouteTable,
-  RouteArgumentError,
   autoLoginAddress,
+  firstScreens,
   linkRouteName,
   onGenerateRoute,
-  renderScreen,
   resolveRoute,
-  screenEntry,
+  routeRows,
+  tabRouteTable,
   type RouteTableContext,
 } from './routes';
-import { screens } from './screens';
+
+const ANNOUNCEMENT = Announcement.fromJson({
+  announcement_id: 7,
+  start_date: '2025-05-12T00:00:00',
+  end_date: '2025-12-31T23:59:59',
+  subject: 'Duyuru',
+  message_content: '<p>Metin</p>',
+  create_date: '2025-05-12T09:00:00',
+  announcement_type: 'INFO',
+  approvement_button_text: '',
+  is_read: false,
+});
+const REVERSAL = TransactionReversalListItem.fromJson({ id: 9, amount: '10,00' });
 
 function context(overrides: Partial<RouteTableContext> = {}): RouteTableContext {
   return { flavor: Flavor.VELDE, initialRoute: '/', rootNavigator: () => undefined, ...overrides };
 }
 
+/** What a resolved route shows, in a form a test can compare. */
+function shown(element: ScreenElement) {
+  return { screen: element.screenName, props: element.props, key: element.key };
+}
+
 function resolve(name: string, args?: RouteArguments, overrides: Partial<RouteTableContext> = {}) {
-  return resolveRoute({ name, arguments: args }, context(overrides));
+  const resolved = resolveRoute({ name, arguments: args }, context(overrides));
+  return resolved && { entry: shown(resolved.element), named: resolved.named };
 }
 
 // name, screen, named, props built without arguments (the defaults), identity key
@@ -103,22 +128,23 @@ const REQUIRED: [string, string, boolean, RouteArguments | undefined, Record<str
     '/announcementDetailsScreen',
     'AnnouncementDetailScreen',
     true,
-    { announcement: { id: 7 } },
-    { isPopup: false, announcement: { id: 7 } },
+    { announcement: ANNOUNCEMENT },
+    { isPopup: false, announcement: ANNOUNCEMENT },
   ],
   [
     '/transactionReversalDetailScreen',
     'ReversalDetailScreen',
     true,
-    { reversalItem: { id: 9 } },
-    { reversalItem: { id: 9 } },
+    { reversalItem: REVERSAL },
+    { reversalItem: REVERSAL },
   ],
 ];
 
 describe('the root route table', () => {
   it('has a row for every route name, and nothing else', () => {
     const listed = [...TABLE, ...REQUIRED].map(([name]) => name).sort();
-    expect(listed).toEqual([...routeNames].sort());
+    const rootNames = routeRows.filter((row) => row.tables.includes('root')).map((row) => row.name);
+    expect(listed).toEqual(rootNames.sort());
     expect(listed).toHaveLength(54);
   });
 
@@ -153,10 +179,14 @@ describe('the root route table', () => {
       isEditScreen: true,
     });
     expect(
-      resolve('/announcementDetailsScreen', { isPopup: true, announcement: {} })?.entry.props,
+      resolve('/announcementDetailsScreen', { isPopup: true, announcement: ANNOUNCEMENT })?.entry.props,
     ).toMatchObject({
       isPopup: true,
     });
+    // A record argument reaches the screen as the very object the caller passed.
+    const detail = resolve('/transactionReversalDetailScreen', { reversalItem: REVERSAL });
+    expect(detail?.entry.props).toEqual({ reversalItem: REVERSAL });
+    expect((detail?.entry.props as { reversalItem: unknown }).reversalItem).toBe(REVERSAL);
   });
 
   it.each([
@@ -169,6 +199,9 @@ describe('the root route table', () => {
     ['/announcementDetailsScreen', undefined],
     ['/transactionReversalDetailScreen', undefined],
     ['/transactionReversalDetailScreen', { reversalItem: null }],
+    ['/transactionReversalDetailScreen', { reversalItem: { id: 'nine' } }],
+    ['/announcementDetailsScreen', { announcement: { announcementId: 7 } }],
+    ['/announcementDetailsScreen', { announcement: 'duyuru' }],
   ])('%s refuses the arguments %j', (name, args) => {
     expect(() => resolve(name, args)).toThrow(RouteArgumentError);
   });
@@ -204,44 +237,105 @@ describe('the root route table', () => {
     const root = new Navigator({ onGenerateRoute: (s) => onGenerateRoute(s, context()) }, [
       new PageRoute({ settings: { name: '/' }, builder: () => null }),
     ]);
-    void root.pushNamed('/home');
-    void root.pushNamed('/profileScreen');
-    void root.pushNamed('/settingsScreen');
+    void pushRoute(root, '/home');
+    void pushRoute(root, '/profileScreen');
+    void pushRoute(root, '/settingsScreen');
     root.popUntil(withName('/profileScreen'));
     expect(root.routes).toHaveLength(1);
   });
 
-  const EVERY_SCREEN = [
-    ...TABLE.map(([name]) => resolve(name)?.entry),
-    ...REQUIRED.map(([name, , , args]) => resolve(name, args)?.entry),
-    screenEntry('MerchantLoginScreen', {}),
-    screenEntry('WelcomingScreen', {}),
-  ];
+  const EVERY_SCREEN: ScreenElement[] = [
+    ...TABLE.map(([name]) => resolveRoute({ name }, context())?.element),
+    ...REQUIRED.map(([name, , , args]) => resolveRoute({ name, arguments: args }, context())?.element),
+    show(firstScreens.MerchantLoginScreen),
+    show(firstScreens.WelcomingScreen),
+  ].filter((element) => element !== undefined);
 
   // Built screens draw their own content; the others are still placeholders showing their name.
   const BUILT: ReadonlySet<string> = new Set(['WelcomingScreen', 'ServerErrorScreen', 'EntitlementsScreen']);
-  const PLACEHOLDERS = EVERY_SCREEN.filter((entry) => !BUILT.has(entry?.screen ?? ''));
 
-  it.each([...BUILT])('%s loads with its module', async (name) => {
-    const entry = EVERY_SCREEN.find((candidate) => candidate?.screen === name);
-    if (!entry) throw new Error(`no screen for ${name}`);
-    await screens[entry.screen].preload();
-    expect(screens[entry.screen].loaded()).toBeDefined();
-  });
+  const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
+  const placeholders = EVERY_SCREEN.filter((element) => !BUILT.has(element.screenName));
 
-  it.each(PLACEHOLDERS.map((entry) => [entry?.screen, entry]))(
-    '%s loads with its module and shows its name',
-    async (name, entry) => {
-      if (!entry) throw new Error(`no screen for ${String(name)}`);
-      await screens[entry.screen].preload();
-      render(<Suspense>{renderScreen(entry)}</Suspense>);
-      expect(screen.getByRole('heading', { name: entry.screen })).toBeInTheDocument();
+  it.each(built.map((element) => [element.screenName, element] as const))(
+    '%s loads with its feature',
+    async (_name, element) => {
+      await expect(element.preload()).resolves.toBeUndefined();
     },
   );
 
-  it('every screen the table names exists in the screen registry', () => {
-    const named = [...TABLE, ...REQUIRED].map(([, screenName]) => screenName);
-    expect(named.filter((screenName) => !(screenName in screens))).toEqual([]);
+  it.each(placeholders.map((element) => [element.screenName, element] as const))(
+    '%s loads with its feature and shows its name',
+    async (name, element) => {
+      await element.preload();
+      // Once its feature is in, a screen draws without suspending.
+      render(element.render());
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    },
+  );
+});
+
+describe('the tab tables', () => {
+  const tables: Record<Exclude<RouteTableId, 'root'>, RouteTable> = {
+    0: tabRouteTable(0),
+    1: tabRouteTable(1),
+    2: tabRouteTable(2),
+    3: tabRouteTable(3),
+  };
+  const inTab = (tab: 0 | 1 | 2 | 3, settings: RouteSettings) => {
+    const resolved = tables[tab].resolve(settings);
+    return resolved && shown(resolved.element);
+  };
+
+  it('hold the names of the shell, but the tab pages and the rates page the shell adds', () => {
+    // Tab 0 has 35 names, tab 1 9, tab 2 13, tab 3 32, with "/" in each and the rates page in 0 and 3.
+    expect([0, 1, 2, 3].map((tab) => tables[tab as 0].names.length)).toEqual([33, 8, 12, 30]);
+  });
+
+  it.each([
+    ['/transactionsListScreen', [3]],
+    ['/searchScreen', [0, 2, 3]],
+    ['/setPaymentConditionsScreen', [0, 2]],
+    ['/limitRequestSentScreen', [0]],
+    ['/reversalCancellationResultScreen', [0]],
+    ['/entitlementsScreen', [0]],
+    ['/payWithCardScreen', [0, 1, 2, 3]],
+    ['/home', []],
+    ['/paylinkEditCustomerScreen', []],
+  ] as const)('%s opens in the tabs %j', (name, tabs) => {
+    const having = ([0, 1, 2, 3] as const).filter((tab) => tables[tab].has(name));
+    expect(having).toEqual(tabs);
+  });
+
+  it('the workplace tab always opens the empty payer form; the others read "isEditScreen"', () => {
+    const settings = { name: '/payWithCardRehberEditScreen', arguments: { isEditScreen: true } };
+    expect([0, 1, 3].map((tab) => inTab(tab as 0, settings)?.props)).toEqual([
+      { isEditScreen: true },
+      { isEditScreen: true },
+      { isEditScreen: false },
+    ]);
+  });
+
+  it('an announcement opened in a tab is the full page, with or without the announcement', () => {
+    const announcement = { announcementId: 1 };
+    expect(inTab(0, { name: '/announcementDetailsScreen' })?.props).toEqual({
+      isPopup: false,
+      announcement: undefined,
+    });
+    expect(
+      inTab(3, {
+        name: '/announcementDetailsScreen',
+        arguments: { isPopup: true, announcement: ANNOUNCEMENT },
+      })?.props,
+    ).toEqual({ isPopup: false, announcement: ANNOUNCEMENT });
+    expect(() => inTab(0, { name: '/announcementDetailsScreen', arguments: { announcement } })).toThrow(
+      RouteArgumentError,
+    );
+  });
+
+  it('a name twice in one table is refused when the table is made', () => {
+    const twice = [routeRows[1], routeRows[1]];
+    expect(() => new RouteTable(twice, 'root', () => Flavor.VELDE)).toThrow('Two rows for /home');
   });
 });
 

@@ -1,14 +1,46 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { Flavor } from './common/config';
+import { Config, Flavor } from './common/config';
+import { f } from './common/json';
 import {
-  PageRoute,
+  RouteTable,
+  lazyFeature,
+  recordValue,
+  replaceWithRoute,
+  route,
+  routeFor,
+  show,
   tabScreenKey,
   type Navigator,
+  type ResolvedRoute,
   type Route,
-  type RouteName,
+  type RouteRow,
   type RouteSettings,
+  type ScreenElement,
+  type TabIndex,
 } from './common/navigation';
-import { screens, type ScreenName, type ScreenProps } from './screens';
+import { Announcement } from './modules/announcements/model/announcement';
+import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
+
+// One chunk per feature: the first screen comes without loading the others.
+const announcements = lazyFeature(() => import('./modules/announcements/view/screens'));
+const entitlements = lazyFeature(() => import('./modules/entitlements/view/screens'));
+const forgotPassword = lazyFeature(() => import('./modules/forgot_password/view/screens'));
+const home = lazyFeature(() => import('./modules/home/view/screens'));
+const limit = lazyFeature(() => import('./modules/limit/view/screens'));
+const login = lazyFeature(() => import('./modules/login/view/screens'));
+const payWithCard = lazyFeature(() => import('./modules/pay_with_card/view/screens'));
+const paylink = lazyFeature(() => import('./modules/paylink/view/screens'));
+const profile = lazyFeature(() => import('./modules/profile/view/screens'));
+const shared = lazyFeature(() => import('./modules/shared/view/screens'));
+const softpos = lazyFeature(() => import('./modules/softpos/view/screens'));
+const transactions = lazyFeature(() => import('./modules/transactions/view/screens'));
+const welcoming = lazyFeature(() => import('./modules/welcoming/view/screens'));
+
+/** The screens the app can start with, behind the splash. */
+export const firstScreens = {
+  WelcomingScreen: welcoming('WelcomingScreen'),
+  LoginScreen: login('LoginScreen'),
+  MerchantLoginScreen: login('MerchantLoginScreen'),
+};
 
 /** The two links into the app; a link matches when its route name contains one of them. */
 export const AUTO_LOGIN_LINK = '/brukal/auto_login';
@@ -16,19 +48,254 @@ export const PASSWORD_RENEWAL_LINK = '/brukal/forgotPassword';
 
 const OTP_COUNTDOWN_SECONDS = 180;
 
-export interface ScreenEntry<S extends ScreenName> {
-  readonly screen: S;
-  readonly props: ScreenProps<S>;
-  /** The screen's identity key. */
-  readonly key?: string;
+function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): ScreenElement {
+  return flavor === Flavor.TERNOMA
+    ? show(firstScreens.MerchantLoginScreen, {}, key)
+    : show(firstScreens.LoginScreen, { autoLoginUrl }, key);
 }
 
-export type AnyScreenEntry = { [S in ScreenName]: ScreenEntry<S> }[ScreenName];
+// The password flow's screens take these three; the others it is passed are checked, not used.
+const passwordFlowArgs = {
+  loginGuid: f.text('loginGuid').orElse(''),
+  phoneNumber: f.text('phoneNumber').orElse(''),
+  showLoginButton: f.bool('showLoginButton'),
+};
+const passwordFlowProps = (args: { loginGuid: string; phoneNumber: string; showLoginButton?: boolean }) => ({
+  loginGuid: args.loginGuid,
+  phoneNumber: args.phoneNumber,
+  showLoginButton: args.showLoginButton,
+});
 
-/** What a route name resolves to: a screen, and whether the page route carries the name. */
-export interface ResolvedRoute {
-  readonly entry: AnyScreenEntry;
-  readonly named: boolean;
+/**
+ * Every route of the app, one row each: the root table has a row unless it says `root: false`;
+ * `tabs` lists the tab navigators that have it too.
+ */
+export const routeRows = [
+  route({
+    name: '/login',
+    named: false,
+    args: { autoLoginUrl: f.text('autoLoginUrl') },
+    screen: (args, { flavor }) => signInScreen(flavor, 'login_screen', args.autoLoginUrl),
+  }),
+  route({
+    name: '/home',
+    screen: () => show(home('TabScreenWrapper'), { initialIndex: 0, globalKey: tabScreenKey }),
+  }),
+  route({
+    name: '/loginOtpCheckScreen',
+    screen: () => show(login('LoginOtpCheckScreen'), { seconds: OTP_COUNTDOWN_SECONDS }),
+  }),
+  route({ name: '/forgotPasswordScreen', screen: () => show(forgotPassword('ForgotPasswordScreen')) }),
+  route({ name: '/securityImageScreen', screen: () => show(login('SecurityImagePickerScreen')) }),
+  route({ name: '/instalmentsScreen', screen: () => show(home('TabScreenWrapper'), { initialIndex: 1 }) }),
+  route({ name: '/navigationScreen', screen: () => show(home('TabScreenWrapper'), { initialIndex: 2 }) }),
+  route({
+    name: '/passwordOtpCheckScreen',
+    args: { ...passwordFlowArgs, password: f.text('password'), secondsLeft: f.int('secondsLeft') },
+    screen: (args) => show(forgotPassword('PasswordOtpCheckScreen'), passwordFlowProps(args)),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/passwordSetScreen',
+    args: { ...passwordFlowArgs, token: f.text('token') },
+    screen: (args) => show(forgotPassword('PasswordSetScreen'), passwordFlowProps(args)),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/passwordChangedScreen',
+    args: { loginGuid: f.text('loginGuid'), showLoginButton: f.bool('showLoginButton') },
+    screen: () => show(forgotPassword('PasswordChangedScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/payWithCardScreen',
+    screen: () => show(payWithCard('PayWithCardScreen'), { keepAlive: true }),
+    tabs: [0, 1, 2, 3],
+  }),
+  route({ name: '/ostrelScreen', screen: () => show(softpos('SoftposScreen')) }),
+  route({
+    name: '/passwordRenewScreen',
+    screen: () => show(forgotPassword('PasswordRenewScreen')),
+    tabs: [0, 3],
+  }),
+  route({ name: '/createTicketScreen', screen: () => show(profile('CreateTicketScreen')) }),
+  route({ name: '/serverErrorScreen', screen: () => show(shared('ServerErrorScreen')), tabs: [0, 2, 3] }),
+  route({
+    name: '/announcementDetailsScreen',
+    args: {
+      isPopup: f.bool('isPopup').orElse(false),
+      announcement: f.record('announcement', recordValue(Announcement)).required(),
+    },
+    screen: (args) => show(announcements('AnnouncementDetailScreen'), args),
+  }),
+  route({
+    // In a tab always the full page, and the announcement may be left out.
+    name: '/announcementDetailsScreen',
+    root: false,
+    args: { announcement: f.record('announcement', recordValue(Announcement)) },
+    screen: (args) =>
+      show(announcements('AnnouncementDetailScreen'), { isPopup: false, announcement: args.announcement }),
+    tabs: [0, 3],
+  }),
+  route({ name: '/searchScreen', screen: () => show(home('SearchScreen')), tabs: [0, 2, 3] }),
+  route({
+    name: '/pwcCustomerInformationScreen',
+    screen: () => show(payWithCard('PwcCustomerInformationScreen')),
+    tabs: [0, 1, 3],
+  }),
+  route({
+    name: '/payWithCardRehberEditScreen',
+    args: { isEditScreen: f.bool('isEditScreen').orElse(false) },
+    screen: (args) => show(payWithCard('PwcEditCustomerScreen'), args),
+    tabs: [0, 1],
+  }),
+  route({
+    // The workplace tab always opens the empty form.
+    name: '/payWithCardRehberEditScreen',
+    root: false,
+    screen: () => show(payWithCard('PwcEditCustomerScreen'), { isEditScreen: false }),
+    tabs: [3],
+  }),
+  route({
+    name: '/payWithCardAdditionalInformationScreen',
+    screen: () => show(payWithCard('PwcAdditionalInformationScreen')),
+    tabs: [0, 1, 3],
+  }),
+  route({
+    name: '/payWithCardSummaryScreen',
+    screen: () => show(payWithCard('PwcSummaryScreen')),
+    tabs: [0, 1, 3],
+  }),
+  route({
+    name: '/payWithCardConclusionScreen',
+    screen: () => show(payWithCard('PwcConclusionScreen')),
+    tabs: [0, 1, 3],
+  }),
+  route({
+    name: '/announcementsScreen',
+    screen: () => show(announcements('AnnouncementsScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/announcementsPreferencesScreen',
+    screen: () => show(announcements('AnnouncementsPreferencesScreen')),
+    tabs: [0, 3],
+  }),
+  route({ name: '/profileScreen', named: false, screen: () => show(profile('ProfileScreen')), tabs: [0, 3] }),
+  route({
+    name: '/dataSecurityAndPrivacyScreen',
+    named: false,
+    screen: () => show(profile('DataSecurityAndPrivacyScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/lastSessionInformationScreen',
+    named: false,
+    screen: () => show(profile('LastSessionInformationScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/settingsScreen',
+    named: false,
+    screen: () => show(profile('SettingsScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/profileInformationScreen',
+    named: false,
+    screen: () => show(profile('ProfileInformationScreen')),
+    tabs: [0, 3],
+  }),
+  route({ name: '/limitInfoScreen', screen: () => show(limit('LimitInfoScreen')), tabs: [0, 2, 3] }),
+  route({ name: '/limitRequestScreen', screen: () => show(limit('LimitRequestScreen')), tabs: [0, 2, 3] }),
+  route({ name: '/paylinkScreen', screen: () => show(paylink('PaylinkScreen')), tabs: [0, 1, 2, 3] }),
+  route({
+    name: '/payLinkCustomerInformationScreen',
+    screen: () => show(paylink('PaylinkCustomerInformationScreen')),
+    tabs: [0, 1, 2, 3],
+  }),
+  route({
+    name: '/paylinkEditCustomerScreen',
+    args: { isEditScreen: f.bool('isEditScreen').orElse(false) },
+    screen: (args) => show(paylink('PaylinkEditCustomerScreen'), args),
+  }),
+  route({ name: '/limitRequestSentScreen', screen: () => show(limit('LimitRequestSentScreen')), tabs: [0] }),
+  route({
+    name: '/paylinkCustomizationScreen',
+    screen: () => show(paylink('PaylinkCustomizationScreen')),
+    tabs: [0, 2, 3],
+  }),
+  route({ name: '/paylinkSummaryScreen', screen: () => show(paylink('PaylinkSummaryScreen')) }),
+  route({
+    name: '/setPaymentConditionsScreen',
+    screen: () => show(paylink('SetPaymentConditionsScreen')),
+    tabs: [0, 2],
+  }),
+  route({
+    name: '/paylinkRequestsScreen',
+    screen: () => show(paylink('PaylinkRequestsScreen')),
+    tabs: [0, 3],
+  }),
+  route({
+    name: '/paylinkRequestDetailScreen',
+    screen: () => show(paylink('PaylinkRequestDetailScreen')),
+    tabs: [0, 2, 3],
+  }),
+  route({
+    name: '/paylinkRequestSearchScreen',
+    screen: () => show(paylink('PaylinkRequestSearchScreen')),
+    tabs: [0, 2, 3],
+  }),
+  route({
+    name: '/paylinkRequestSearchResultScreen',
+    screen: () => show(paylink('PaylinkRequestSearchResultScreen')),
+    tabs: [0, 2, 3],
+  }),
+  route({
+    name: '/transactionsListScreen',
+    screen: () => show(transactions('TransactionsListScreen')),
+    tabs: [3],
+  }),
+  route({ name: '/transactionSearchScreen', screen: () => show(transactions('TransactionSearchScreen')) }),
+  route({
+    name: '/transactionSearchResultScreen',
+    screen: () => show(transactions('TransactionSearchResultScreen')),
+  }),
+  route({ name: '/transactionDetailScreen', screen: () => show(transactions('TransactionDetailScreen')) }),
+  route({
+    name: '/transactionReversalListScreen',
+    screen: () => show(transactions('TransactionReversalListScreen')),
+  }),
+  route({
+    name: '/transactionReversalSearchScreen',
+    screen: () => show(transactions('TransactionReversalSearchScreen')),
+  }),
+  route({
+    name: '/transactionReversalSearchResultScreen',
+    screen: () => show(transactions('TransactionReversalSearchResultScreen')),
+  }),
+  route({
+    name: '/transactionReversalDetailScreen',
+    args: { reversalItem: f.record('reversalItem', recordValue(TransactionReversalListItem)).required() },
+    screen: (args) => show(transactions('ReversalDetailScreen'), args),
+  }),
+  route({
+    name: '/reversalCancellationResultScreen',
+    screen: () => show(transactions('ReversalCancellationResultScreen')),
+    tabs: [0],
+  }),
+  route({ name: '/entitlementsScreen', screen: () => show(entitlements('EntitlementsScreen')), tabs: [0] }),
+  route({
+    name: '/simCardBlockedOtpScreen',
+    screen: () => show(login('SimCardBlockedOtpScreen'), { seconds: OTP_COUNTDOWN_SECONDS }),
+  }),
+  route({ name: '/otpSuccessScreen', screen: () => show(login('OtpSuccessScreen')) }),
+] as const satisfies readonly RouteRow[];
+
+declare module './common/navigation/route_table' {
+  interface RouteRegister {
+    readonly rows: typeof routeRows;
+  }
 }
 
 export interface RouteTableContext {
@@ -37,140 +304,6 @@ export interface RouteTableContext {
   readonly initialRoute: string;
   readonly rootNavigator: () => Navigator | undefined;
 }
-
-/** Wrong arguments are a bug of the caller: the route is not built. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, message: string) {
-    super(`${route}: ${message}`);
-    this.name = 'RouteArgumentError';
-  }
-}
-
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads a route's arguments by the types the table gives them. */
-class ArgumentReader {
-  readonly #route: string;
-  readonly #map: Readonly<Record<string, unknown>>;
-
-  constructor(route: string, raw: unknown, options: { required?: boolean } = {}) {
-    this.#route = route;
-    if (raw === undefined || raw === null) {
-      if (options.required) throw new RouteArgumentError(route, 'the argument map is required');
-      this.#map = {};
-    } else if (isMap(raw)) {
-      this.#map = raw;
-    } else {
-      throw new RouteArgumentError(route, 'the arguments must be a string-keyed map');
-    }
-  }
-
-  text(key: string): string | undefined {
-    return this.#typed(key, 'string', (v): v is string => typeof v === 'string');
-  }
-
-  flag(key: string): boolean | undefined {
-    return this.#typed(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
-  }
-
-  wholeNumber(key: string): number | undefined {
-    return this.#typed(key, 'whole number', (v): v is number => Number.isInteger(v));
-  }
-
-  required(key: string): unknown {
-    const value = this.#map[key];
-    if (value === undefined || value === null)
-      throw new RouteArgumentError(this.#route, `"${key}" is required`);
-    return value;
-  }
-
-  #typed<T>(key: string, kind: string, is: (value: unknown) => value is T): T | undefined {
-    const value = this.#map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!is(value)) throw new RouteArgumentError(this.#route, `"${key}" must be a ${kind}`);
-    return value;
-  }
-}
-
-export function screenEntry<S extends ScreenName>(
-  screen: S,
-  props: ScreenProps<S>,
-  key?: string,
-): AnyScreenEntry {
-  // Each row pairs a screen with its own props; the mapped union cannot see that by itself.
-  return { screen, props, key } as AnyScreenEntry;
-}
-
-const named = (entry: AnyScreenEntry): ResolvedRoute => ({ entry, named: true });
-const unnamed = (entry: AnyScreenEntry): ResolvedRoute => ({ entry, named: false });
-
-function passwordFlow(name: string, raw: unknown, ignored: Record<string, 'text' | 'whole'>) {
-  const args = new ArgumentReader(name, raw);
-  for (const [key, kind] of Object.entries(ignored)) {
-    // Accepted from the callers, and checked, but the screen does not take them.
-    if (kind === 'text') args.text(key);
-    else args.wholeNumber(key);
-  }
-  return {
-    loginGuid: args.text('loginGuid') ?? '',
-    phoneNumber: args.text('phoneNumber') ?? '',
-    showLoginButton: args.flag('showLoginButton'),
-  };
-}
-
-/** Screens that every caller may build without props. */
-type PlainScreen = {
-  [S in ScreenName]: Partial<ScreenProps<S>> extends ScreenProps<S> ? S : never;
-}[ScreenName];
-
-/** The rows of the table that take no arguments, as screen and named-ness. */
-const PLAIN_ROWS: Partial<Record<RouteName, { screen: PlainScreen; named: boolean }>> = {
-  '/forgotPasswordScreen': { screen: 'ForgotPasswordScreen', named: true },
-  '/securityImageScreen': { screen: 'SecurityImagePickerScreen', named: true },
-  '/ostrelScreen': { screen: 'SoftposScreen', named: true },
-  '/passwordRenewScreen': { screen: 'PasswordRenewScreen', named: true },
-  '/createTicketScreen': { screen: 'CreateTicketScreen', named: true },
-  '/serverErrorScreen': { screen: 'ServerErrorScreen', named: true },
-  '/searchScreen': { screen: 'SearchScreen', named: true },
-  '/pwcCustomerInformationScreen': { screen: 'PwcCustomerInformationScreen', named: true },
-  '/payWithCardAdditionalInformationScreen': { screen: 'PwcAdditionalInformationScreen', named: true },
-  '/payWithCardSummaryScreen': { screen: 'PwcSummaryScreen', named: true },
-  '/payWithCardConclusionScreen': { screen: 'PwcConclusionScreen', named: true },
-  '/announcementsScreen': { screen: 'AnnouncementsScreen', named: true },
-  '/announcementsPreferencesScreen': { screen: 'AnnouncementsPreferencesScreen', named: true },
-  '/profileScreen': { screen: 'ProfileScreen', named: false },
-  '/dataSecurityAndPrivacyScreen': { screen: 'DataSecurityAndPrivacyScreen', named: false },
-  '/lastSessionInformationScreen': { screen: 'LastSessionInformationScreen', named: false },
-  '/settingsScreen': { screen: 'SettingsScreen', named: false },
-  '/profileInformationScreen': { screen: 'ProfileInformationScreen', named: false },
-  '/limitInfoScreen': { screen: 'LimitInfoScreen', named: true },
-  '/limitRequestScreen': { screen: 'LimitRequestScreen', named: true },
-  '/paylinkScreen': { screen: 'PaylinkScreen', named: true },
-  '/payLinkCustomerInformationScreen': { screen: 'PaylinkCustomerInformationScreen', named: true },
-  '/limitRequestSentScreen': { screen: 'LimitRequestSentScreen', named: true },
-  '/paylinkCustomizationScreen': { screen: 'PaylinkCustomizationScreen', named: true },
-  '/paylinkSummaryScreen': { screen: 'PaylinkSummaryScreen', named: true },
-  '/setPaymentConditionsScreen': { screen: 'SetPaymentConditionsScreen', named: true },
-  '/paylinkRequestsScreen': { screen: 'PaylinkRequestsScreen', named: true },
-  '/paylinkRequestDetailScreen': { screen: 'PaylinkRequestDetailScreen', named: true },
-  '/paylinkRequestSearchScreen': { screen: 'PaylinkRequestSearchScreen', named: true },
-  '/paylinkRequestSearchResultScreen': { screen: 'PaylinkRequestSearchResultScreen', named: true },
-  '/transactionsListScreen': { screen: 'TransactionsListScreen', named: true },
-  '/transactionSearchScreen': { screen: 'TransactionSearchScreen', named: true },
-  '/transactionSearchResultScreen': { screen: 'TransactionSearchResultScreen', named: true },
-  '/transactionDetailScreen': { screen: 'TransactionDetailScreen', named: true },
-  '/transactionReversalListScreen': { screen: 'TransactionReversalListScreen', named: true },
-  '/transactionReversalSearchScreen': { screen: 'TransactionReversalSearchScreen', named: true },
-  '/transactionReversalSearchResultScreen': { screen: 'TransactionReversalSearchResultScreen', named: true },
-  '/reversalCancellationResultScreen': { screen: 'ReversalCancellationResultScreen', named: true },
-  '/entitlementsScreen': { screen: 'EntitlementsScreen', named: true },
-  '/otpSuccessScreen': { screen: 'OtpSuccessScreen', named: true },
-};
-const PLAIN_ROUTES: ReadonlyMap<string, { screen: PlainScreen; named: boolean }> = new Map(
-  Object.entries(PLAIN_ROWS),
-);
 
 /** The address carried by an automatic sign-in link, decoded; empty when there is none. */
 export function autoLoginAddress(name: string): string {
@@ -184,11 +317,8 @@ export function autoLoginAddress(name: string): string {
   }
 }
 
-function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): AnyScreenEntry {
-  return flavor === Flavor.TERNOMA
-    ? screenEntry('MerchantLoginScreen', {}, key)
-    : screenEntry('LoginScreen', { autoLoginUrl }, key);
-}
+// What a deep link opens is built without a name.
+const linkRoute = (element: ScreenElement): ResolvedRoute => ({ element, named: false, popup: undefined });
 
 /**
  * The root route table: a name and its arguments give a screen, or nothing. An automatic
@@ -196,102 +326,40 @@ function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefi
  */
 export function resolveRoute(settings: RouteSettings, context: RouteTableContext): ResolvedRoute | undefined {
   const name = settings.name ?? '';
-  const raw: unknown = settings.arguments;
-
   if (name.includes(AUTO_LOGIN_LINK)) {
     const address = autoLoginAddress(name);
     if (context.initialRoute === '/') {
-      void context.rootNavigator()?.pushReplacementNamed('/login', { arguments: { autoLoginUrl: address } });
+      const root = context.rootNavigator();
+      if (root) void replaceWithRoute(root, '/login', { autoLoginUrl: address });
       return undefined;
     }
-    return unnamed(signInScreen(context.flavor, 'auto_login_screen', address));
+    return linkRoute(signInScreen(context.flavor, 'auto_login_screen', address));
   }
   if (name.includes(PASSWORD_RENEWAL_LINK)) {
-    return unnamed(screenEntry('ForgotPasswordScreen', {}, 'forgot_password_screen'));
+    return linkRoute(show(forgotPassword('ForgotPasswordScreen'), {}, 'forgot_password_screen'));
   }
-
-  switch (name) {
-    case '/login': {
-      const autoLoginUrl =
-        context.flavor === Flavor.TERNOMA ? undefined : new ArgumentReader(name, raw).text('autoLoginUrl');
-      return unnamed(signInScreen(context.flavor, 'login_screen', autoLoginUrl));
-    }
-    case '/home':
-      return named(screenEntry('TabScreenWrapper', { initialIndex: 0, globalKey: tabScreenKey }));
-    case '/instalmentsScreen':
-      return named(screenEntry('TabScreenWrapper', { initialIndex: 1 }));
-    case '/navigationScreen':
-      return named(screenEntry('TabScreenWrapper', { initialIndex: 2 }));
-    case '/loginOtpCheckScreen':
-      return named(screenEntry('LoginOtpCheckScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
-    case '/simCardBlockedOtpScreen':
-      return named(screenEntry('SimCardBlockedOtpScreen', { seconds: OTP_COUNTDOWN_SECONDS }));
-    case '/passwordOtpCheckScreen':
-      return named(
-        screenEntry(
-          'PasswordOtpCheckScreen',
-          passwordFlow(name, raw, { password: 'text', secondsLeft: 'whole' }),
-        ),
-      );
-    case '/passwordSetScreen':
-      return named(screenEntry('PasswordSetScreen', passwordFlow(name, raw, { token: 'text' })));
-    case '/passwordChangedScreen': {
-      const args = new ArgumentReader(name, raw);
-      args.text('loginGuid');
-      args.flag('showLoginButton');
-      return named(screenEntry('PasswordChangedScreen', {}));
-    }
-    case '/payWithCardScreen':
-      return named(screenEntry('PayWithCardScreen', { keepAlive: true }));
-    case '/announcementDetailsScreen': {
-      const args = new ArgumentReader(name, raw);
-      return named(
-        screenEntry('AnnouncementDetailScreen', {
-          isPopup: args.flag('isPopup') ?? false,
-          announcement: args.required('announcement'),
-        }),
-      );
-    }
-    case '/payWithCardRehberEditScreen':
-      return named(
-        screenEntry('PwcEditCustomerScreen', {
-          isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
-        }),
-      );
-    case '/paylinkEditCustomerScreen':
-      return named(
-        screenEntry('PaylinkEditCustomerScreen', {
-          isEditScreen: new ArgumentReader(name, raw).flag('isEditScreen') ?? false,
-        }),
-      );
-    case '/transactionReversalDetailScreen': {
-      const args = new ArgumentReader(name, raw, { required: true });
-      return named(screenEntry('ReversalDetailScreen', { reversalItem: args.required('reversalItem') }));
-    }
-  }
-
-  const plain = PLAIN_ROUTES.get(name);
-  if (!plain) return undefined;
-  const entry = screenEntry(plain.screen, {});
-  return plain.named ? named(entry) : unnamed(entry);
+  return rootTable(context.flavor).resolve(settings);
 }
 
-/** A screen whose module is already in draws at once; otherwise it suspends while it loads. */
-export function renderScreen(entry: AnyScreenEntry): ReactNode {
-  const lazyScreen = screens[entry.screen];
-  // The entry pairs the screen with its own props (see `screenEntry`).
-  const screen = (lazyScreen.loaded() ?? lazyScreen) as ComponentType<object>;
-  return createElement(screen, { key: entry.key, ...entry.props });
+const rootTables = new Map<Flavor, RouteTable>();
+function rootTable(flavor: Flavor): RouteTable {
+  let table = rootTables.get(flavor);
+  if (!table) {
+    table = new RouteTable(routeRows, 'root', () => flavor);
+    rootTables.set(flavor, table);
+  }
+  return table;
+}
+
+/** The table of one tab's navigator, in the running edition; names it lacks give nothing. */
+export function tabRouteTable(tab: TabIndex): RouteTable {
+  return new RouteTable(routeRows, tab, () => Config.appFlavor);
 }
 
 /** Builds the page route of a resolved name; an unnamed row drops the name and the arguments. */
 export function onGenerateRoute(settings: RouteSettings, context: RouteTableContext): Route | undefined {
   const resolved = resolveRoute(settings, context);
-  if (!resolved) return undefined;
-  return new PageRoute({
-    settings: resolved.named ? settings : {},
-    builder: () => renderScreen(resolved.entry),
-  });
+  return resolved && routeFor(resolved, settings);
 }
 
 /** A link's route name: the path and query of an address, or the text itself. */

@@ -38,11 +38,25 @@ export {
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
 export { usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
 export { useGlobalKey } from './use_global_key';
+export { lazyFeature, type LazyScreen } from './lazy_screen';
 export {
+  RouteArgumentError,
+  RouteTable,
   pushRoute,
+  pushRouteAndRemoveUntil,
+  recordValue,
   replaceWithRoute,
-  routeNames,
+  route,
+  routeFor,
+  show,
+  type ResolvedRoute,
   type RouteArgumentsOf,
   type RouteArgumentsParameter,
+  type RouteBuildContext,
   type RouteName,
-} from './route_names';
+  type RouteRegister,
+  type RouteRow,
+  type RouteTableId,
+  type ScreenElement,
+  type TabIndex,
+} from './route_table';

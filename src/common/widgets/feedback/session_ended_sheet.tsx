@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { SessionEndedNotice } from '../../interceptors/session_ended_notice';
-import { rootNavigatorKey, useViewContext, type Navigator, type ViewContext } from '../../navigation';
+import {
+  pushRouteAndRemoveUntil,
+  rootNavigatorKey,
+  useViewContext,
+  type Navigator,
+  type ViewContext,
+} from '../../navigation';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';
@@ -13,7 +19,7 @@ function SessionEndedBody(): ReactNode {
   const signInAgain = (): void => {
     close();
     // Nothing of the ended session stays below the sign-in screen.
-    void rootNavigator.pushNamedAndRemoveUntil('/login', () => false);
+    void pushRouteAndRemoveUntil(rootNavigator, '/login', () => false);
   };
   return (
     <ActionMessageWidget

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useViewContext } from '../../../common/navigation';
+import { replaceWithRoute, useViewContext } from '../../../common/navigation';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -34,7 +34,7 @@ export function WelcomingScreen(): ReactNode {
 
   const onTap = (): void => {
     if (currentPage >= LAST_PAGE) {
-      void navigator.pushReplacementNamed('/login');
+      void replaceWithRoute(navigator, '/login');
       return;
     }
     setCurrentPage(currentPage + 1);
