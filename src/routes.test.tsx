@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from './common/config';
 import { Announcement } from './modules/announcements/model/announcement';
 import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
@@ -405,14 +405,15 @@ describe('deep links', () => {
       return { table, root, home };
     }
 
-    it('puts the launch link on top of the first screen, and later links of that kind on top too', () => {
+    it('puts the launch link on top of the first screen once its screen is in, and later links too', async () => {
       const { table, root, home } = app();
       table.launchWith('https://app.example/brukal/auto_login?url=a');
       table.launchWith('https://app.example/brukal/forgotPassword');
       expect(table.initialRoute).toBe('/brukal/auto_login?url=a');
+      await vi.waitFor(() => expect(root.routes).toHaveLength(2));
       expect(root.routes.map((r) => r.isActive && r !== home)).toEqual([false, true]);
       table.openLink('https://app.example/brukal/auto_login?url=b');
-      expect(root.routes).toHaveLength(3);
+      await vi.waitFor(() => expect(root.routes).toHaveLength(3));
     });
 
     it('a running app started normally replaces its top route when the sign-in link arrives', () => {

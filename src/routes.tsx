@@ -412,8 +412,13 @@ export class RootRouteTable implements RouteTableContext {
   }
 
   #open(name: string): void {
-    const navigator = this.rootNavigator();
-    const route = this.onGenerateRoute({ name });
-    if (navigator && route) void navigator.push(route);
+    const settings = { name };
+    const resolved = resolveRoute(settings, this);
+    if (!resolved) return;
+    // Shown once its feature is in, so that the link never opens on a blank page.
+    void resolved.element
+      .preload()
+      .catch(() => {})
+      .then(() => this.rootNavigator()?.push(routeFor(resolved, settings)));
   }
 }
