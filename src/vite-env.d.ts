@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOST_MARKER?: string;
   readonly VITE_ERROR_TRACKING_DSN?: string;
   readonly VITE_SOFTPOS_CALLBACK_URL?: string;
+  readonly VITE_OSTREL_PACKAGE_NAME?: string;
   readonly VITE_TICKET_CATEGORY_ID?: string;
   readonly VITE_TICKET_SUBCATEGORY_ID?: string;
   readonly VITE_PUSH_ID_ZELMAR?: string;

@@ -26,6 +26,8 @@ export const settings = {
     env.VITE_SOFTPOS_CALLBACK_URL,
     'https://www.zelmar.com.tr/v1/softpos/app_callback',
   ),
+  /** The companion SoftPOS app's Android application id. */
+  ostrelPackageName: setting(env.VITE_OSTREL_PACKAGE_NAME, 'tr.com.zelmar.ostrel'),
   /** The service-desk category and subcategory of the app's support tickets. */
   ticketCategoryId: setting(env.VITE_TICKET_CATEGORY_ID, '9d98ir91-3051-id11-i851-000z3arev735'),
   ticketSubcategoryId: setting(env.VITE_TICKET_SUBCATEGORY_ID, '6ro8v9i7-3151-do11-r851-000e3devi735'),
