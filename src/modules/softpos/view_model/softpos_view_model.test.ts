@@ -3,14 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiService } from '../../../api_service';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
+import { ProviderContainer } from '../../../common/state';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
+import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 import { softPosErrorMessage } from '../model/softpos_reading';
 import { SoftPosResponse } from '../model/softpos_response';
 import { SoftposRepository } from '../repository/softpos_repository';
-import { SoftposViewModel, type SoftposSession, type SoftposSource } from './softpos_view_model';
+import {
+  SoftposViewModel,
+  softposViewModelProvider,
+  type SoftposSession,
+  type SoftposSource,
+} from './softpos_view_model';
 
 const CANCELLED = 'İşlem kullanıcı tarafından iptal edildi.';
 const ERROR = 'İşlem sırasında bir hata oluştu.';
@@ -484,5 +492,19 @@ describe('tryCheckTransaction', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await expect(polling).resolves.toBeUndefined();
     expect(repository.checks).toHaveLength(2);
+  });
+});
+
+describe('the app-wide instance', () => {
+  it('starts afresh when the session changes, not on other news of the session holder', () => {
+    const container = new ProviderContainer();
+    container.read(sessionKeyProvider).state = 'sk-1';
+    const sale = container.read(softposViewModelProvider);
+    sale.setWaitingForResponse(true);
+    container.read(loginViewModelProvider).selectedAgentUser = undefined;
+    expect(sale.state.waitingForResponse).toBe(true);
+    container.read(sessionKeyProvider).state = '';
+    expect(sale.state.waitingForResponse).toBe(false);
+    container.dispose();
   });
 });

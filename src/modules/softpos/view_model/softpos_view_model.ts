@@ -3,6 +3,7 @@ import { provider, StateNotifier, type Reader } from '../../../common/state';
 import { t } from '../../../i18n';
 import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
+import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
 import type { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
@@ -202,22 +203,28 @@ export class SoftposViewModel extends StateNotifier<SoftposState> {
 
 /**
  * The session as the sale sees it: the key from `sessionKeyProvider`, the account from the
- * session holder. A change of either one is a change of account.
+ * session holder. A new account record or a new key is a change of account.
  */
 function signedInSession(reader: Reader): SoftposSession {
   const sessionKey = reader.read(sessionKeyProvider);
-  const account = (): LoginAccountResponse | undefined => undefined;
+  const holder = reader.read(loginViewModelProvider);
   return {
     sessionKey: () => sessionKey.state,
-    account,
+    account: () => holder.loginAccountResponse,
     onAccountChange(listener) {
-      let last = { key: sessionKey.state, account: account() };
-      return sessionKey.subscribe(() => {
-        const now = { key: sessionKey.state, account: account() };
+      let last = { key: sessionKey.state, account: holder.loginAccountResponse };
+      const follow = (): void => {
+        const now = { key: sessionKey.state, account: holder.loginAccountResponse };
         if (now.key === last.key && now.account === last.account) return;
         last = now;
         listener();
-      });
+      };
+      const stopKey = sessionKey.subscribe(follow);
+      const stopHolder = holder.subscribe(follow);
+      return () => {
+        stopKey();
+        stopHolder();
+      };
     },
   };
 }
