@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>> = {
   forms: () => import('./forms_showcase'),
   'sign-in-controls': () => import('./sign_in_controls_showcase'),
+  'display-blocks': () => import('./display_blocks_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

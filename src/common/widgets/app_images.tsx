@@ -10,6 +10,8 @@ export const AppImages = {
   carousel1: 'assets/graphics/carousel_images/1.png',
   carousel2: 'assets/graphics/carousel_images/2.png',
   carousel3: 'assets/graphics/carousel_images/3.png',
+  loop: 'assets/graphics/i_loop.png',
+  noSearchResult: 'assets/graphics/no_search_result_image.png',
 } as const;
 
 const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
@@ -193,6 +195,39 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           </g>
           <circle cx="232" cy="76" r="14" style={c('green400')} />
           <path d="M225 76l5 5 9-10" style={line('neutralWhite', 3)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.loop,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('brand50')} />
+          <circle cx="32" cy="32" r="14" style={c('neutralWhite')} />
+          <circle cx="32" cy="32" r="14" style={line('brand500', 5)} />
+          <path d="M26 27a8 8 0 0 1 6-4" style={line('brand200', 3)} />
+          <path d="M43 43l10 10" style={line('brand500', 7)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.noSearchResult,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('grey100')} />
+          <rect x="17" y="12" width="32" height="42" rx="5" style={c('neutralWhite')} />
+          <rect x="17" y="12" width="32" height="42" rx="5" style={line('grey400', 2)} />
+          <path d="M24 22h18M24 29h18M24 36h10" style={line('grey400', 3)} />
+          <circle cx="46" cy="45" r="11" style={c('neutralWhite')} />
+          <circle cx="46" cy="45" r="11" style={line('brand500', 4)} />
+          <path d="M42 41l8 8M50 41l-8 8" style={line('red500', 3)} />
+          <path d="M54 53l7 7" style={line('brand500', 5)} />
         </>
       ),
     },

@@ -9,6 +9,8 @@ export interface CustomSwitchProps {
   readonly activeColor?: string;
   readonly label?: string;
   readonly labelledBy?: string;
+  /** How faint a disabled switch is drawn; 0.6 unless its owner already dims the row. */
+  readonly disabledOpacity?: number;
 }
 
 /** An on/off switch that moves only when its owner passes the new value. */
@@ -18,9 +20,13 @@ export function CustomSwitch({
   activeColor = 'var(--color-brand500)',
   label,
   labelledBy,
+  disabledOpacity = 0.6,
 }: CustomSwitchProps): ReactNode {
-  // CSSProperties lists no custom properties; this one carries the colour into the "on" rule.
-  const style = { '--switch-active': activeColor } as CSSProperties;
+  // CSSProperties lists no custom properties; these carry the look into the state rules.
+  const style = {
+    '--switch-active': activeColor,
+    '--switch-disabled-opacity': disabledOpacity,
+  } as CSSProperties;
   return (
     <button
       type="button"
