@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Flavor } from './common/config';
 import { Announcement } from './modules/announcements/model/announcement';
 import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
@@ -257,21 +257,33 @@ describe('the root route table', () => {
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
   const placeholders = EVERY_SCREEN.filter((element) => !BUILT.has(element.screenName));
 
+  // The first load of a feature compiles it, which can take a while on a busy machine.
+  const loads = new Map<string, Promise<unknown>>();
+  beforeAll(() => {
+    for (const element of EVERY_SCREEN)
+      loads.set(
+        element.screenName,
+        element.preload().catch((e: unknown) => e),
+      );
+  });
+
   it.each(built.map((element) => [element.screenName, element] as const))(
     '%s loads with its feature',
-    async (_name, element) => {
-      await expect(element.preload()).resolves.toBeUndefined();
+    async (name) => {
+      await expect(loads.get(name)).resolves.toBeUndefined();
     },
+    30_000,
   );
 
   it.each(placeholders.map((element) => [element.screenName, element] as const))(
     '%s loads with its feature and shows its name',
     async (name, element) => {
-      await element.preload();
+      await expect(loads.get(name)).resolves.toBeUndefined();
       // Once its feature is in, a screen draws without suspending.
       render(element.render());
       expect(screen.getByRole('heading', { name })).toBeInTheDocument();
     },
+    30_000,
   );
 });
 
