@@ -120,8 +120,8 @@ function OtpSection(): ReactNode {
 function AccountSection(): ReactNode {
   const [chosen, setChosen] = useState<string>();
   const [overrides] = useState(() => [
-    loginViewModelProvider.overrideWith(() => {
-      const viewModel = new LoginViewModel();
+    loginViewModelProvider.overrideWith((reader) => {
+      const viewModel = new LoginViewModel(reader);
       viewModel.availableAgentUsers = ACCOUNTS.slice(1);
       viewModel.selectedAgentUser = ACCOUNTS[0];
       return viewModel;

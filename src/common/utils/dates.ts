@@ -76,13 +76,14 @@ function clockInIstanbul(instant: Date): WallClock {
 }
 
 /** The fields of a server date-time text, and its offset from UTC when it names one. */
-interface ServerDateTime extends WallClock {
+export interface ServerDateTime extends WallClock {
   readonly second: number;
   /** Minutes east of UTC; undefined for a text without a zone, which is local time. */
   readonly offsetMinutes: number | undefined;
 }
 
-function parseServerDateTime(text: string): ServerDateTime | undefined {
+/** The fields of an ISO-8601 date or date-time as written; undefined when it is none. */
+export function parseServerDateTime(text: string): ServerDateTime | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (match === null) return undefined;
   const [, y, mo, d, h, mi, s, zulu, sign, offsetHours, offsetMinutes] = match;

@@ -1,6 +1,7 @@
 export { BrukalLoadingIndicator, type BrukalLoadingIndicatorProps } from './brukal_loading_indicator';
 export { BOTTOM_TOAST_MS, showFlushbar } from './bottom_toast';
 export { useClosePopup } from './close_popup';
+export { showConnectionErrorSheet } from './connection_error_sheet';
 export { CommonPopup, showServiceFeePopup, type CommonPopupProps } from './common_popup';
 export { CustomDialog, type CustomDialogProps } from './custom_dialog';
 export { CustomTooltip, type CustomTooltipProps } from './custom_tooltip';

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import styles from './splash_screen.module.css';
 
+/** What start-up shows while it waits: the app's mark drawn in, on the brand colour. */
 export function SplashScreen(): ReactNode {
   return (
     <div className={styles.splash} role="img" aria-label="Zelmar">
-      <svg className={styles.logo} viewBox="0 0 120 120" aria-hidden="true">
-        <circle cx="60" cy="60" r="52" fill="none" stroke="currentColor" strokeWidth="6" opacity="0.35" />
-        <path
-          d="M36 38h48L40 82h44"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="10"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+      <svg className={styles.animation} viewBox="0 0 390 192" aria-hidden="true">
+        <circle className={styles.ring} cx="195" cy="96" r="64" pathLength={100} />
+        <path className={styles.mark} d="M167 70h56l-56 52h56" pathLength={100} />
       </svg>
     </div>
   );

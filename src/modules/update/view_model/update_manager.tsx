@@ -11,7 +11,6 @@ import { ForceUpdateScreen } from '../view/force_update_screen';
 import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
 import { AppUpdateStatus, updateStatus } from './version_compare';
 
-
 export interface UpdateViews {
   /** The blocking page, given the action of its one button. */
   forceUpdatePage(onUpdate: () => void): ReactNode;

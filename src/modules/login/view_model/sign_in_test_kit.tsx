@@ -1,0 +1,207 @@
+// Test helpers of the sign-in view model: a fake client, recording stores, a mounted navigator.
+import { readFileSync } from 'node:fs';
+import { act } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { apiServiceProvider, type ApiService } from '../../../api_service';
+import { rootNavigatorKey, useViewContext, type ViewContext } from '../../../common/navigation';
+import { useContainer, type ProviderContainer } from '../../../common/state';
+import { WidgetUtils } from '../../../common/utils/widget_utils';
+import { CrashCollector, crashCollectorProvider } from '../../../platform/crash_collector';
+import { MemoryEncryptedStorage, encryptedStorageProvider } from '../../../platform/encrypted_storage';
+import { ErrorTracker, errorTrackerProvider } from '../../../platform/error_tracker';
+import { MemoryPreferences, preferencesProvider } from '../../../platform/preferences';
+import { renderInNavigator, type InNavigator } from '../../../test/render_in_navigator';
+import { LoginAccountResponse } from '../model/login_account_response';
+import { loginViewModelProvider, type LoginViewModel } from './login_view_model';
+import { sessionKeyProvider } from './session_key_provider';
+
+export function fixtureJson(name: string): unknown {
+  return JSON.parse(readFileSync(`src/assets/test/mock_responses/${name}`, 'utf8'));
+}
+
+/** The test-mode account: merchant 1042578, user 58214, session key "b3f1…". */
+export function fixtureAccount(changes: Record<string, unknown> = {}): LoginAccountResponse {
+  const json = fixtureJson('login_account_response.json') as Record<string, unknown>;
+  return LoginAccountResponse.fromJson({ ...json, ...changes });
+}
+
+export type Handler = (params: never) => unknown;
+
+export interface ClientCall {
+  readonly operation: string;
+  readonly params: unknown;
+}
+
+/** What every caller of the sign-in end meets unless a test says otherwise: no pop-ups. */
+const quietAnnouncements: Partial<Record<keyof ApiService, Handler>> = {
+  unreadList: () => ({ code: 0, announcements: [] }),
+};
+
+/** An ApiService that answers through `handlers` (a thrown value fails the call) and logs calls. */
+export function fakeApi(handlers: Partial<Record<keyof ApiService, Handler>>, log: string[]) {
+  const calls: ClientCall[] = [];
+  const all: Partial<Record<string, Handler>> = { ...quietAnnouncements, ...handlers };
+  const api = new Proxy(
+    {},
+    {
+      get: (_target, operation: string) => (params: unknown) => {
+        calls.push({ operation, params });
+        log.push(`api ${operation}`);
+        const handler = all[operation];
+        if (!handler) return Promise.reject(new Error(`unexpected call ${operation}`));
+        return Promise.resolve().then(() => (handler as (p: unknown) => unknown)(params));
+      },
+    },
+  ) as ApiService; // every property of the proxy is an operation
+  return { api, calls };
+}
+
+class RecordingPreferences extends MemoryPreferences {
+  readonly #log: string[];
+  constructor(log: string[]) {
+    super();
+    this.#log = log;
+  }
+  override setBool(key: string, value: boolean): Promise<void> {
+    this.#log.push(`pref ${key}=${String(value)}`);
+    return super.setBool(key, value);
+  }
+  override setString(key: string, value: string): Promise<void> {
+    this.#log.push(`pref ${key}=${value}`);
+    return super.setString(key, value);
+  }
+  override remove(key: string): Promise<void> {
+    this.#log.push(`pref ${key} removed`);
+    return super.remove(key);
+  }
+}
+
+export class RecordingStorage extends MemoryEncryptedStorage {
+  failure: Error | undefined;
+  readonly #log: string[];
+  constructor(log: string[]) {
+    super();
+    this.#log = log;
+  }
+  override write(key: string, value: string): Promise<void> {
+    this.#log.push(`store ${key}`);
+    return super.write(key, value);
+  }
+  override delete(key: string): Promise<void> {
+    this.#log.push(`delete ${key}`);
+    return this.failure ? Promise.reject(this.failure) : super.delete(key);
+  }
+}
+
+class RecordingCrashCollector extends CrashCollector {
+  readonly #log: string[];
+  constructor(log: string[]) {
+    super();
+    this.#log = log;
+  }
+  override setUserIdentifier(id: string): void {
+    this.#log.push(`crash user ${id}`);
+    super.setUserIdentifier(id);
+  }
+}
+
+class RecordingErrorTracker extends ErrorTracker {
+  readonly #log: string[];
+  constructor(log: string[]) {
+    super();
+    this.#log = log;
+  }
+  override setUser(id: string | undefined): void {
+    this.#log.push(`tracker user ${id ?? ''}`);
+    super.setUser(id);
+  }
+}
+
+export interface SignInHarness extends InNavigator {
+  readonly viewModel: LoginViewModel;
+  readonly providers: ProviderContainer;
+  readonly context: ViewContext;
+  readonly log: string[];
+  readonly calls: readonly ClientCall[];
+  readonly storage: RecordingStorage;
+  readonly preferences: MemoryPreferences;
+  readonly crash: CrashCollector;
+  readonly tracker: ErrorTracker;
+  readonly sessionKey: () => string;
+  /** The context of a screen drawn in the top page of the root navigator now. */
+  readonly topContext: () => ViewContext;
+  /** Whether a simple bottom sheet is counted open. */
+  readonly sheetOpen: () => boolean;
+}
+
+/**
+ * The sign-in view model over fakes, with the calling screen mounted as "/login" on the root
+ * navigator (above "/"); names pushed later become plain pages.
+ */
+export function signInHarness(handlers: Partial<Record<keyof ApiService, Handler>> = {}): SignInHarness {
+  const log: string[] = [];
+  const { api, calls } = fakeApi(handlers, log);
+  const storage = new RecordingStorage(log);
+  const preferences = new RecordingPreferences(log);
+  const crash = new RecordingCrashCollector(log);
+  const tracker = new RecordingErrorTracker(log);
+  let context: ViewContext | undefined;
+  let container: ProviderContainer | undefined;
+  function Screen(): ReactNode {
+    context = useViewContext();
+    container = useContainer();
+    return <h1>Giriş</h1>;
+  }
+  const rendered = renderInNavigator(<Screen />, {
+    name: '/login',
+    overrides: [
+      apiServiceProvider.overrideWithValue(api),
+      encryptedStorageProvider.overrideWithValue(storage),
+      preferencesProvider.overrideWithValue(preferences),
+      crashCollectorProvider.overrideWithValue(crash),
+      errorTrackerProvider.overrideWithValue(tracker),
+    ],
+  });
+  if (!context || !container) throw new Error('the screen did not mount');
+  const key = container.read(sessionKeyProvider);
+  key.subscribe(() => log.push(`session key ${key.state}`));
+  return {
+    ...rendered,
+    viewModel: container.read(loginViewModelProvider),
+    providers: container,
+    context,
+    log,
+    calls,
+    storage,
+    preferences,
+    crash,
+    tracker,
+    sessionKey: () => key.state,
+    topContext: () => {
+      const root = rendered.navigator();
+      const page = root.routes.findLast((route) => route.opaque);
+      return { navigator: root, rootNavigator: root, route: page, mounted: () => page?.isActive === true };
+    },
+    sheetOpen: () => WidgetUtils.isSheetOpen,
+  };
+}
+
+/** Closes every popup left on the root navigator, so that no sheet stays counted open. */
+export async function closePopups(): Promise<void> {
+  const root = rootNavigatorKey.current;
+  if (!root) return;
+  await act(async () => {
+    for (const route of root.routes.filter((r) => !r.opaque)) root.removeRoute(route);
+    // A closed sheet is uncounted a few promise steps after its route settles.
+    for (let step = 0; step < 5; step++) await Promise.resolve();
+  });
+}
+
+/** Runs `step` inside act, so that the navigator's redraws settle with it. */
+export async function settle<T>(step: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await step();
+  });
+  return result as T; // assigned inside act, which has awaited it
+}
