@@ -19,7 +19,12 @@
  * It is a `ChangeNotifier` too: setters and operations notify, and screens redraw.
  */
 import { ServerException } from '../../../common/exceptions';
-import type { Route, ViewContext } from '../../../common/navigation';
+import {
+  pushRouteAndRemoveUntil,
+  replaceWithRoute,
+  type Route,
+  type ViewContext,
+} from '../../../common/navigation';
 import { ChangeNotifier, provider, type Reader } from '../../../common/state';
 import { logger } from '../../../common/utils/logger';
 import type { PathOption } from '../../../common/widgets/password_path_selection/password_path_selection_widget';
@@ -506,7 +511,7 @@ export class LoginViewModel extends ChangeNotifier {
       home = navigator.replace({ oldRoute: screen, newRoute: this.#homeRoute(context) });
     } else {
       if (pop) navigator.pop();
-      home = navigator.pushReplacementNamed('/home');
+      home = replaceWithRoute(navigator, '/home');
     }
     // Settles only when "/home" leaves; nothing the user sees waits for it.
     void home.then(() => {
@@ -638,7 +643,7 @@ export class LoginViewModel extends ChangeNotifier {
     // The next sign-in must not be shown this session's pop-ups.
     this.#reader.read(announcementViewModelProvider).resetAnnouncements();
     if (context.mounted()) {
-      void context.rootNavigator.pushNamedAndRemoveUntil('/login', () => false);
+      void pushRouteAndRemoveUntil(context.rootNavigator, '/login', () => false);
     }
   }
 
