@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const EDITIONS = ['zelmar', 'harro', 'velde', 'ternoma', 'brukal'] as const;
 type Edition = (typeof EDITIONS)[number];
@@ -17,13 +17,49 @@ function editionEntry(edition: Edition): Plugin {
   };
 }
 
+/** Where test builds serve the fake bank's 3-D Secure pages, at the app's own origin. */
+const FAKE_BANK_PATH = '/test-bank/';
+const FAKE_BANK_DIR = new URL('./src/test_pages/fake_bank/', import.meta.url);
+
+/** The fake bank, in test builds only: served by the dev server, written beside the build. */
+function fakeBank(): Plugin {
+  const pages = (): string[] => readdirSync(FAKE_BANK_DIR).filter((name) => name.endsWith('.html'));
+  return {
+    name: 'fake-bank',
+    configureServer(server) {
+      server.middlewares.use(FAKE_BANK_PATH, (request, response, next) => {
+        const name = new URL(request.url ?? '/', 'http://local').pathname.slice(1);
+        if (!pages().includes(name)) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(readFileSync(new URL(name, FAKE_BANK_DIR)));
+      });
+    },
+    generateBundle() {
+      for (const name of pages()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${FAKE_BANK_PATH.slice(1)}${name}`,
+          source: readFileSync(new URL(name, FAKE_BANK_DIR)),
+        });
+      }
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 process.env.VITE_APP_VERSION ??= pkg.version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry(editionOf(mode))],
+  plugins: [
+    react(),
+    editionEntry(editionOf(mode)),
+    loadEnv(mode, process.cwd(), 'IS_PATROL_TEST').IS_PATROL_TEST === '1' ? fakeBank() : undefined,
+  ],
   // IS_PATROL_TEST is read when the app is built or served, never at run time.
   envPrefix: ['VITE_', 'IS_PATROL_TEST'],
   build: {

@@ -1,5 +1,5 @@
 // Sizes of the production build: what the first screen loads and what the whole app weighs.
-// Also checks that test mode and its fixtures never reach a production bundle.
+// Also checks that test mode, its fixtures and its fake bank never reach a production bundle.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,11 +60,19 @@ for (const ext of ['.js', '.css']) row('total', all, ext);
 const fixtureDir = 'src/assets/test/mock_responses';
 const fixtureNames = readdirSync(fixtureDir).map((name) => name.replace(/\.json$/, ''));
 const fixtureGuid = JSON.parse(readFileSync(join(fixtureDir, 'v2_login_response.json'), 'utf8')).login_guid;
-const markers = ['mock_responses', fixtureGuid];
+// The fake bank of the 3-D Secure page: its folder, its pages and its name.
+const fakeBankDir = 'src/test_pages/fake_bank';
+const fakeBankPages = readdirSync(fakeBankDir);
+const fakeBankName = readFileSync(join(fakeBankDir, 'three-d-secure.html'), 'utf8').match(
+  /<header>([^<]+)</,
+)?.[1];
+if (!fakeBankName) throw new Error(`no bank name in the header of ${fakeBankDir}/three-d-secure.html`);
+const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName];
 const shipped = files(outDir);
 const leaked = shipped.filter((path) => {
   const base = path.split('/').pop() ?? '';
   if (fixtureNames.some((name) => base.startsWith(`${name}-`) || base.startsWith(`${name}.`))) return true;
+  if (path.split('/').includes('test-bank') || fakeBankPages.includes(base)) return true;
   if (!/\.(js|css|html|json)$/.test(path)) return false;
   const content = readFileSync(path, 'utf8');
   return markers.some((marker) => content.includes(marker));

@@ -17,6 +17,8 @@ export type RouteTransition = 'slide' | 'fade' | 'none';
 interface RouteOptions {
   readonly settings?: RouteSettings;
   readonly transition?: RouteTransition;
+  /** Length of the enter and leave animation in ms; the transition's own length when absent. */
+  readonly transitionDuration?: number;
 }
 
 export interface PageRouteOptions extends RouteOptions {
@@ -67,6 +69,7 @@ export abstract class Route<T = unknown> {
   readonly id = ++lastRouteId;
   readonly settings: RouteSettings;
   readonly transition: RouteTransition;
+  readonly transitionDuration: number | undefined;
   readonly popped: Promise<T | undefined>;
   /** A page hides what lies below it; a popup lets it show through. */
   abstract readonly opaque: boolean;
@@ -74,6 +77,7 @@ export abstract class Route<T = unknown> {
   protected constructor(options: RouteOptions, transition: RouteTransition) {
     this.settings = options.settings ?? {};
     this.transition = options.transition ?? transition;
+    this.transitionDuration = options.transitionDuration;
     let resolve: (value: T | undefined) => void = () => {};
     this.popped = new Promise<T | undefined>((done) => {
       resolve = done;

@@ -162,7 +162,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       return;
     }
     const animation = node.animate(keyframes(route.transition, phase), {
-      duration: DURATION_MS[route.transition],
+      duration: route.transitionDuration ?? DURATION_MS[route.transition],
       easing: phase === 'entering' ? 'ease-out' : 'ease-in',
       fill: phase === 'exiting' ? 'forwards' : 'none',
     });
