@@ -23,17 +23,20 @@ const FAKE_BANK_DIR = new URL('./src/test_pages/fake_bank/', import.meta.url);
 
 /** The fake bank, in test builds only: served by the dev server, written beside the build. */
 function fakeBank(): Plugin {
-  const pages = (): string[] => readdirSync(FAKE_BANK_DIR).filter((name) => name.endsWith('.html'));
+  const types: Readonly<Record<string, string>> = { html: 'text/html', css: 'text/css' };
+  const typeOf = (name: string): string | undefined => types[name.split('.').pop() ?? ''];
+  const pages = (): string[] => readdirSync(FAKE_BANK_DIR).filter((name) => typeOf(name) !== undefined);
   return {
     name: 'fake-bank',
     configureServer(server) {
       server.middlewares.use(FAKE_BANK_PATH, (request, response, next) => {
         const name = new URL(request.url ?? '/', 'http://local').pathname.slice(1);
-        if (!pages().includes(name)) {
+        const type = typeOf(name);
+        if (type === undefined || !pages().includes(name)) {
           next();
           return;
         }
-        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.setHeader('Content-Type', `${type}; charset=utf-8`);
         response.end(readFileSync(new URL(name, FAKE_BANK_DIR)));
       });
     },

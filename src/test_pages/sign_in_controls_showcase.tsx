@@ -25,6 +25,7 @@ import { CustomSegmentedController } from '../common/widgets/segmented_controlle
 import { t } from '../i18n';
 import type { AgentUserItem } from '../modules/login/model/agent_user_item';
 import { LoginViewModel, loginViewModelProvider } from '../modules/login/view_model/login_view_model';
+import frame from './phone_frame.module.css';
 import styles from './sign_in_controls_showcase.module.css';
 
 const ACCOUNTS: readonly AgentUserItem[] = [
@@ -224,7 +225,7 @@ export default function SignInControlsShowcase(): ReactNode {
   const [routes] = useState(() => [new PageRoute({ settings: { name: '/' }, builder: () => <Controls /> })]);
   return (
     <ProviderScope>
-      <div className={styles.phone}>
+      <div className={frame.phone}>
         <NavigatorView initialRoutes={() => routes} debugLabel="showcase" />
       </div>
     </ProviderScope>

@@ -4,6 +4,7 @@ import { ProviderScope } from '../common/state';
 import { StyledButton, styledButtonLook } from '../common/widgets/styled_button';
 import { FullScreenWebViewModal } from '../common/widgets/web_view/full_screen_web_view';
 import { TDS_CHARGE, type TdsMarker } from '../common/widgets/web_view/tds_address';
+import frame from './phone_frame.module.css';
 import styles from './three_d_secure_probe.module.css';
 
 /** The fake bank's page, served beside test builds only. */
@@ -70,7 +71,7 @@ const firstRoutes = (): PageRoute[] => [
 export default function ThreeDSecureProbePage(): ReactNode {
   return (
     <ProviderScope>
-      <div className={styles.phone}>
+      <div className={frame.phone}>
         <NavigatorView initialRoutes={firstRoutes} debugLabel="three-d-secure" />
       </div>
     </ProviderScope>
