@@ -26,6 +26,7 @@ import {
 import { TransactionDetailExpansionPanel } from '../common/widgets/transaction_detail_table/transaction_detail_expansion_panel';
 import { TransactionDetailTable } from '../common/widgets/transaction_detail_table/transaction_detail_table';
 import { t } from '../i18n';
+import frame from './phone_frame.module.css';
 import styles from './display_blocks_showcase.module.css';
 
 const amount = (lira: number): string => ZelmarUtils.getFormattedAmount(lira);
@@ -282,7 +283,7 @@ function Blocks(): ReactNode {
 export default function DisplayBlocksShowcase(): ReactNode {
   return (
     <ProviderScope>
-      <div className={styles.phone}>
+      <div className={frame.phone}>
         <NavigatorView
           // A new route per call: StrictMode builds the navigator twice in development.
           initialRoutes={() => [new PageRoute({ settings: { name: '/' }, builder: () => <Blocks /> })]}
