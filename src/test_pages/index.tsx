@@ -7,6 +7,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   'sign-in-controls': () => import('./sign_in_controls_showcase'),
   'display-blocks': () => import('./display_blocks_showcase'),
   'three-d-secure': () => import('./three_d_secure_probe'),
+  rates: () => import('./rates_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

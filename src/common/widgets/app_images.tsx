@@ -12,6 +12,9 @@ export const AppImages = {
   carousel3: 'assets/graphics/carousel_images/3.png',
   loop: 'assets/graphics/i_loop.png',
   noSearchResult: 'assets/graphics/no_search_result_image.png',
+  plusInstalment: 'assets/graphics/plus_instalment.png',
+  postpone: 'assets/graphics/postpone.png',
+  warning: 'assets/graphics/warning_image.png',
 } as const;
 
 const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
@@ -228,6 +231,64 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           <circle cx="46" cy="45" r="11" style={line('brand500', 4)} />
           <path d="M42 41l8 8M50 41l-8 8" style={line('red500', 3)} />
           <path d="M54 53l7 7" style={line('brand500', 5)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.plusInstalment,
+    {
+      viewBox: '0 0 20 20',
+      // A rosette outline; the chip writes its number inside.
+      draw: (tint) => (
+        <path
+          d="M10 1.5l2.1 1.6 2.6-.3 1 2.4 2.4 1-.3 2.6L19.4 10l-1.6 2.1.3 2.6-2.4 1-1 2.4-2.6-.3L10 18.5l-2.1-1.6-2.6.3-1-2.4-2.4-1 .3-2.6L.6 10l1.6-2.1-.3-2.6 2.4-1 1-2.4 2.6.3z"
+          style={{ fill: 'none', stroke: tint, strokeWidth: 1.4, strokeLinejoin: 'round' }}
+        />
+      ),
+    },
+  ],
+  [
+    AppImages.postpone,
+    {
+      viewBox: '0 0 20 20',
+      // A calendar outline with room for the number of months below its rings.
+      draw: (tint) => (
+        <>
+          <rect
+            x="1.5"
+            y="3.5"
+            width="17"
+            height="15"
+            rx="3"
+            style={{ fill: 'none', stroke: tint, strokeWidth: 1.4 }}
+          />
+          <path
+            d="M6 1.5v3.5M14 1.5v3.5M1.5 7.5h17"
+            style={{ fill: 'none', stroke: tint, strokeWidth: 1.4, strokeLinecap: 'round' }}
+          />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.warning,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('amber100')} />
+          <path
+            d="M36 14L60 56H12z"
+            style={{
+              ...c('amber500'),
+              stroke: 'var(--color-amber500)',
+              strokeWidth: 6,
+              strokeLinejoin: 'round',
+            }}
+          />
+          <path d="M36 29v12" style={line('neutralWhite', 4)} />
+          <circle cx="36" cy="48.5" r="2.8" style={c('neutralWhite')} />
         </>
       ),
     },
