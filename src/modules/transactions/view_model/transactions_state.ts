@@ -1,4 +1,8 @@
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
+import type {
+  ExpansionSection,
+  TransactionDetailRowData,
+} from '../../../common/widgets/transaction_detail_table/detail_rows';
 import type { TransactionDetailResponse, TransactionNote } from '../model/transaction_detail';
 import type {
   SearchableField,
@@ -61,6 +65,10 @@ export interface TransactionsState {
   readonly selectedTransactionId?: string | undefined;
   readonly selectedTransaction?: TransactionListV2Item | undefined;
   readonly transactionDetailResponse?: TransactionDetailResponse | undefined;
+  /** The detail table's main rows. */
+  readonly detailRowsData?: readonly TransactionDetailRowData[] | undefined;
+  /** The detail's collapsible sections. */
+  readonly detailExpansionSections?: readonly ExpansionSection[] | undefined;
   /** `xact_type` of the tapped entry. */
   readonly detailXactType?: string | undefined;
   /** The note being edited or last saved. */
@@ -103,6 +111,8 @@ const optionalFields: ReadonlySet<string> = new Set<keyof TransactionsState>([
   'selectedTransactionId',
   'selectedTransaction',
   'transactionDetailResponse',
+  'detailRowsData',
+  'detailExpansionSections',
   'detailXactType',
   'note',
   'transactionListModelResponse',
