@@ -11,8 +11,7 @@ import {
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { t } from '../../../i18n';
-import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import type {
   SearchableField,
   TransactionListModelItem,
@@ -72,16 +71,10 @@ const DAY_MS = 86_400_000;
 const THIRTY_DAYS_MS = 30 * DAY_MS;
 
 /** What the view model reads of the session: the signed-in account, and when it changes. */
-export interface SignedInSession {
-  readonly loginAccountResponse: LoginAccountResponse | undefined;
-  subscribe(listener: () => void): () => void;
-}
-
-/** Identifies one signed-in account of one session; "" when nobody is signed in. */
-function accountKey(account: LoginAccountResponse | undefined): string {
-  if (account === undefined) return '';
-  return JSON.stringify([account.sessionKey, account.userId, account.agentId, account.companyCode]);
-}
+export type SignedInSession = Pick<
+  LoginViewModel,
+  'loginAccountResponse' | 'accountGeneration' | 'onAccountChange'
+>;
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
@@ -159,7 +152,8 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
   readonly #repository: TransactionsSource;
   readonly #session: SignedInSession;
   readonly #unsubscribe: () => void;
-  #account: string;
+  /** The session's account generation the state belongs to. */
+  #generation: number;
   /** The latest request of each kind; an account change moves them all on. */
   readonly #latest: Record<RequestKind, number> = { list: 0, search: 0, account: 0 };
   #firstPageLoading = false;
@@ -168,8 +162,8 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
     super(initialTransactionsState());
     this.#repository = repository;
     this.#session = session;
-    this.#account = accountKey(session.loginAccountResponse);
-    this.#unsubscribe = session.subscribe(() => this.#followAccount());
+    this.#generation = session.accountGeneration;
+    this.#unsubscribe = session.onAccountChange(() => this.#followAccount());
   }
 
   protected override update(changes: Partial<TransactionsState>): void {
@@ -503,9 +497,9 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
 
   /** Starts afresh when another account (or nobody) is signed in. */
   #followAccount(): void {
-    const account = accountKey(this.#session.loginAccountResponse);
-    if (account === this.#account) return;
-    this.#account = account;
+    const generation = this.#session.accountGeneration;
+    if (generation === this.#generation) return;
+    this.#generation = generation;
     for (const kind of REQUEST_KINDS) this.#latest[kind] += 1;
     this.#firstPageLoading = false;
     this.setState(initialTransactionsState());
