@@ -10,6 +10,7 @@ import {
   instalmentTypes,
   type InstalmentType,
 } from '../modules/ratios/model/instalment_type';
+import frame from './phone_frame.module.css';
 import styles from './rates_showcase.module.css';
 
 function ChipSection(): ReactNode {
@@ -72,7 +73,7 @@ function Showcase(): ReactNode {
 export default function RatesShowcase(): ReactNode {
   return (
     <ProviderScope>
-      <div className={styles.phone}>
+      <div className={frame.phone}>
         {/* A fresh route per call: development mode builds the navigator twice. */}
         <NavigatorView
           initialRoutes={() => [new PageRoute({ settings: { name: '/' }, builder: () => <Showcase /> })]}
