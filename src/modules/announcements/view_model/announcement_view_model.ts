@@ -193,13 +193,7 @@ export class AnnouncementViewModel extends StateNotifier<AnnouncementState> {
         this.update({ ...this.#ownFlagCleared(firstFetch), errorMessage: undefined });
         return;
       }
-      const all = [...this.state.announcements, ...fresh];
-      this.update({
-        ...this.#ownFlagCleared(firstFetch),
-        announcements: all,
-        shownAnnouncements: all,
-        page: this.state.page + 1,
-      });
+      this.#appendPage(fresh, firstFetch);
     } catch (error) {
       if (!this.#isCurrent(ticket)) return;
       if (isEndOfList(error) || error instanceof EmptyUnreadPage) {
@@ -247,15 +241,8 @@ export class AnnouncementViewModel extends StateNotifier<AnnouncementState> {
           });
         }
       }
-      const all = [...this.state.announcements, ...fresh];
-      this.update({
-        ...this.#ownFlagCleared(firstFetch),
-        announcements: all,
-        shownAnnouncements: all,
-        page: this.state.page + 1,
-        // A page cut short by the window, or one that brought nothing new, ends the paging.
-        hasMore: page.length === limit && fresh.length > 0,
-      });
+      // A page cut short by the window, or one that brought nothing new, ends the paging.
+      this.#appendPage(fresh, firstFetch, { hasMore: page.length === limit && fresh.length > 0 });
     } catch (error) {
       if (!this.#isCurrent(ticket)) return;
       if (isEndOfList(error)) {
@@ -392,6 +379,21 @@ export class AnnouncementViewModel extends StateNotifier<AnnouncementState> {
 
   #isCurrent(ticket: { readonly session: number; readonly listing: number }): boolean {
     return ticket.session === this.#session && ticket.listing === this.#listing;
+  }
+
+  #appendPage(
+    fresh: readonly Announcement[],
+    firstFetch: boolean,
+    changes: Partial<AnnouncementState> = {},
+  ): void {
+    const all = [...this.state.announcements, ...fresh];
+    this.update({
+      ...this.#ownFlagCleared(firstFetch),
+      announcements: all,
+      shownAnnouncements: all,
+      page: this.state.page + 1,
+      ...changes,
+    });
   }
 
   #ownFlagCleared(firstFetch: boolean): Partial<AnnouncementState> {

@@ -1,10 +1,9 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiService } from '../../../api_service';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { ProviderContainer } from '../../../common/state';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
+import { fakeApi } from '../../../test/fake_transport';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
@@ -338,40 +337,19 @@ describe('continueWithPayment', () => {
     expect(viewModel.state.initSaleTransactionResponse).toBe(stored);
   });
 
-  function sentBody(answer = '{"code":0}') {
-    const bodies: string[] = [];
-    const adapter: AxiosAdapter = (config) => {
-      bodies.push(String(config.data));
-      return Promise.resolve({
-        data: answer,
-        status: 200,
-        statusText: 'OK',
-        headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-        config,
-      });
-    };
-    const api = createApiService({
-      baseUrl: () => 'https://api.example.test',
-      sessionKey: () => 'sk-1',
-      adapter,
-    });
-    return { repository: new SoftposRepository(api), bodies };
-  }
-
   it.each([
     ['a whole amount, commission "TRUE"', 150, { AddCommissionAmount: 'TRUE' }, '150.0', true],
     ['a fractional amount, no commission preference', 1234.56, undefined, '1234.56', false],
   ])('the body with %s', async (_, amount, preferences, amountText, addCommission) => {
-    const wire = sentBody();
+    const { api, sent } = fakeApi('{"code":0}');
     session.signedIn = account({ agentUserPreferences: preferences ?? null });
-    const model = new SoftposViewModel({ repository: wire.repository, channel, session });
+    const model = new SoftposViewModel({ repository: new SoftposRepository(api), channel, session });
     await model.continueWithPayment('Okul forması', amount);
-    expect(wire.bodies).toHaveLength(1);
-    expect(wire.bodies[0]).toBe(
+    expect(sent.map((request) => request.body)).toEqual([
       `{"amount":${amountText},"add_commission":${addCommission},"instalment":1,"reference_no":"",` +
         '"selected_agent_id":"","card_holder_phone":"2324215566","card_holder_mail":"ayse@ege.com.tr",' +
         '"description":"Okul forması","callback_url":"https://www.zelmar.com.tr/v1/softpos/app_callback","check_id":""}',
-    );
+    ]);
   });
 
   it('a new start forgets the previous sale’s answers', async () => {
