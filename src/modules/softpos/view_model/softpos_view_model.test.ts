@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
-import { ProviderContainer } from '../../../common/state';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
 import { fakeApi } from '../../../test/fake_transport';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
-import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 import { softPosErrorMessage } from '../model/softpos_reading';
 import { SoftPosResponse } from '../model/softpos_response';
 import { SoftposRepository } from '../repository/softpos_repository';
-import {
-  SoftposViewModel,
-  softposViewModelProvider,
-  type SoftposSession,
-  type SoftposSource,
-} from './softpos_view_model';
+import { SoftposViewModel, type SoftposAccountHolder, type SoftposSource } from './softpos_view_model';
 
 const CANCELLED = 'İşlem kullanıcı tarafından iptal edildi.';
 const ERROR = 'İşlem sırasında bir hata oluştu.';
@@ -43,15 +35,14 @@ function account(changes: Record<string, unknown> = {}): LoginAccountResponse {
   });
 }
 
-class FakeSession implements SoftposSession {
+class FakeHolder implements SoftposAccountHolder {
   key = 'sk-1';
   signedIn: LoginAccountResponse | undefined = account();
   readonly #listeners = new Set<() => void>();
 
-  sessionKey(): string {
-    return this.key;
-  }
-  account(): LoginAccountResponse | undefined {
+  readonly sessionKey = (): string => this.key;
+
+  get loginAccountResponse(): LoginAccountResponse | undefined {
     return this.signedIn;
   }
   onAccountChange(listener: () => void): () => void {
@@ -104,14 +95,14 @@ class FakeRepository implements SoftposSource {
 
 let repository: FakeRepository;
 let channel: ScriptedZelmarSoftpos;
-let session: FakeSession;
+let holder: FakeHolder;
 let viewModel: SoftposViewModel;
 
 beforeEach(() => {
   repository = new FakeRepository();
   channel = new ScriptedZelmarSoftpos('tr.com.zelmar.ostrel');
-  session = new FakeSession();
-  viewModel = new SoftposViewModel({ repository, channel, session });
+  holder = new FakeHolder();
+  viewModel = new SoftposViewModel({ repository, channel, holder, sessionKey: holder.sessionKey });
 });
 
 afterEach(() => {
@@ -286,17 +277,17 @@ describe('the message rule', () => {
 
 describe('continueWithPayment', () => {
   it.each<[string, () => void, string]>([
-    ['no session key', () => (session.key = ''), 'Beklenmedik bir hata oluştu.'],
-    ['no account', () => (session.signedIn = undefined), 'Beklenmedik bir hata oluştu.'],
-    ['no agent id', () => (session.signedIn = account({ agent_id: '' })), 'Beklenmedik bir hata oluştu.'],
+    ['no session key', () => (holder.key = ''), 'Beklenmedik bir hata oluştu.'],
+    ['no account', () => (holder.signedIn = undefined), 'Beklenmedik bir hata oluştu.'],
+    ['no agent id', () => (holder.signedIn = account({ agent_id: '' })), 'Beklenmedik bir hata oluştu.'],
     [
       'no SoftPOS right',
-      () => (session.signedIn = account({ is_show_softpos: false })),
+      () => (holder.signedIn = account({ is_show_softpos: false })),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
     [
       'no transaction right',
-      () => (session.signedIn = account({ userAuthorizationContainer: undefined })),
+      () => (holder.signedIn = account({ userAuthorizationContainer: undefined })),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
   ])('%s: sends nothing', async (_, arrange, message) => {
@@ -342,8 +333,13 @@ describe('continueWithPayment', () => {
     ['a fractional amount, no commission preference', 1234.56, undefined, '1234.56', false],
   ])('the body with %s', async (_, amount, preferences, amountText, addCommission) => {
     const { api, sent } = fakeApi('{"code":0}');
-    session.signedIn = account({ agentUserPreferences: preferences ?? null });
-    const model = new SoftposViewModel({ repository: new SoftposRepository(api), channel, session });
+    holder.signedIn = account({ agentUserPreferences: preferences ?? null });
+    const model = new SoftposViewModel({
+      repository: new SoftposRepository(api),
+      channel,
+      holder,
+      sessionKey: holder.sessionKey,
+    });
     await model.continueWithPayment('Okul forması', amount);
     expect(sent.map((request) => request.body)).toEqual([
       `{"amount":${amountText},"add_commission":${addCommission},"instalment":1,"reference_no":"",` +
@@ -371,7 +367,7 @@ describe('continueWithPayment', () => {
     let answer!: (value: InitSaleTransactionResponse) => void;
     repository.initReply = new Promise((resolve) => (answer = resolve));
     const pending = viewModel.continueWithPayment('', 150);
-    session.logout();
+    holder.logout();
     answer(start());
     await expect(pending).resolves.toEqual({ errorMessage: 'Beklenmedik bir hata oluştu.' });
     expect(viewModel.state.initSaleTransactionResponse).toBeUndefined();
@@ -391,7 +387,7 @@ describe('tryCheckTransaction', () => {
   };
 
   it('without a session key asks nothing', async () => {
-    session.key = '';
+    holder.key = '';
     await expect(viewModel.tryCheckTransaction('ps-1')).resolves.toBeUndefined();
     expect(repository.checks).toHaveLength(0);
   });
@@ -458,7 +454,7 @@ describe('tryCheckTransaction', () => {
     repository.checkReplies = [check({ Data: [] })];
     const polling = viewModel.tryCheckTransaction('ps-1');
     await vi.advanceTimersByTimeAsync(1_500);
-    session.logout();
+    holder.logout();
     expect(viewModel.state).toEqual({
       amount: 0,
       note: '',
@@ -470,19 +466,5 @@ describe('tryCheckTransaction', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await expect(polling).resolves.toBeUndefined();
     expect(repository.checks).toHaveLength(2);
-  });
-});
-
-describe('the app-wide instance', () => {
-  it('starts afresh when the session changes, not on other news of the session holder', () => {
-    const container = new ProviderContainer();
-    container.read(sessionKeyProvider).state = 'sk-1';
-    const sale = container.read(softposViewModelProvider);
-    sale.setWaitingForResponse(true);
-    container.read(loginViewModelProvider).selectedAgentUser = undefined;
-    expect(sale.state.waitingForResponse).toBe(true);
-    container.read(sessionKeyProvider).state = '';
-    expect(sale.state.waitingForResponse).toBe(false);
-    container.dispose();
   });
 });

@@ -1,9 +1,9 @@
 import { NetworkException, ServerException } from '../../../common/exceptions';
-import { provider, StateNotifier, type Reader } from '../../../common/state';
+import { provider, StateNotifier } from '../../../common/state';
 import { t } from '../../../i18n';
 import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
 import type { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
@@ -39,21 +39,17 @@ export interface SoftposActionResult {
   readonly errorMessage?: string | undefined;
 }
 
-/** What the sale reads of the signed-in session. */
-export interface SoftposSession {
-  /** The published session key; '' when signed out. */
-  sessionKey(): string;
-  account(): LoginAccountResponse | undefined;
-  /** Calls back when the signed-in account or its session changes: sign-in, switch, logout. */
-  onAccountChange(listener: () => void): () => void;
-}
+/** What the sale reads of the session holder: the signed-in account, and when it changes. */
+export type SoftposAccountHolder = Pick<LoginViewModel, 'loginAccountResponse' | 'onAccountChange'>;
 
 export type SoftposSource = Pick<SoftposRepository, 'initSaleTransaction' | 'checkTransaction'>;
 
 export interface SoftposViewModelDependencies {
   readonly repository: SoftposSource;
   readonly channel: ZelmarSoftpos;
-  readonly session: SoftposSession;
+  readonly holder: SoftposAccountHolder;
+  /** The published session key; '' when signed out. */
+  readonly sessionKey: () => string;
 }
 
 const CHECK_DEADLINE_MS = 10_000;
@@ -87,26 +83,28 @@ const pause = (milliseconds: number): Promise<void> =>
 export class SoftposViewModel extends StateNotifier<SoftposState> {
   readonly #repository: SoftposSource;
   readonly #channel: ZelmarSoftpos;
-  readonly #session: SoftposSession;
+  readonly #holder: SoftposAccountHolder;
+  readonly #sessionKey: () => string;
   readonly #stopWatching: () => void;
   /** Changes at every start and every change of account: answers of an earlier sale are dropped. */
   #sale = 0;
   #reading = false;
 
-  constructor({ repository, channel, session }: SoftposViewModelDependencies) {
+  constructor({ repository, channel, holder, sessionKey }: SoftposViewModelDependencies) {
     super(initialSoftposState);
     this.#repository = repository;
     this.#channel = channel;
-    this.#session = session;
-    this.#stopWatching = session.onAccountChange(() => this.clear());
+    this.#holder = holder;
+    this.#sessionKey = sessionKey;
+    this.#stopWatching = holder.onAccountChange(() => this.clear());
   }
 
   /** Starts a sale of `amount` lira on the server; the result says whether the screen goes on. */
   async continueWithPayment(note: string, amount: number): Promise<SoftposActionResult> {
     const sale = ++this.#sale;
     this.update({ amount, note, softPosResponse: undefined, checkTransactionResponse: undefined });
-    const sessionKey = this.#session.sessionKey();
-    const account = this.#session.account();
+    const sessionKey = this.#sessionKey();
+    const account = this.#holder.loginAccountResponse;
     if (sessionKey === '' || account === undefined || (account.agentId ?? '') === '') {
       return { errorMessage: t.unknownError };
     }
@@ -164,7 +162,7 @@ export class SoftposViewModel extends StateNotifier<SoftposState> {
    * Gives up early when another sale has started or the account changed; never fails.
    */
   async tryCheckTransaction(paymentSessionId: string): Promise<CheckTransactionResponse | undefined> {
-    if (this.#session.sessionKey() === '') return undefined;
+    if (this.#sessionKey() === '') return undefined;
     const sale = this.#sale;
     const isCurrent = (): boolean =>
       sale === this.#sale && this.state.initSaleTransactionResponse?.paymentSessionId === paymentSessionId;
@@ -201,40 +199,13 @@ export class SoftposViewModel extends StateNotifier<SoftposState> {
   }
 }
 
-/**
- * The session as the sale sees it: the key from `sessionKeyProvider`, the account from the
- * session holder. A new account record or a new key is a change of account.
- */
-function signedInSession(reader: Reader): SoftposSession {
-  const sessionKey = reader.read(sessionKeyProvider);
-  const holder = reader.read(loginViewModelProvider);
-  return {
-    sessionKey: () => sessionKey.state,
-    account: () => holder.loginAccountResponse,
-    onAccountChange(listener) {
-      let last = { key: sessionKey.state, account: holder.loginAccountResponse };
-      const follow = (): void => {
-        const now = { key: sessionKey.state, account: holder.loginAccountResponse };
-        if (now.key === last.key && now.account === last.account) return;
-        last = now;
-        listener();
-      };
-      const stopKey = sessionKey.subscribe(follow);
-      const stopHolder = holder.subscribe(follow);
-      return () => {
-        stopKey();
-        stopHolder();
-      };
-    },
-  };
-}
-
 export const softposViewModelProvider = provider(
   (reader) =>
     new SoftposViewModel({
       repository: reader.read(softposRepositoryProvider),
       channel: reader.read(zelmarSoftposProvider),
-      session: signedInSession(reader),
+      holder: reader.read(loginViewModelProvider),
+      sessionKey: () => reader.read(sessionKeyProvider).state,
     }),
   'softposViewModel',
 );
