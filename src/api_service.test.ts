@@ -1,6 +1,12 @@
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { apiServiceProvider, baseUrlProvider, createApiService, type ApiService } from './api_service';
+import {
+  UnreadableAnswerError,
+  apiServiceProvider,
+  baseUrlProvider,
+  createApiService,
+  type ApiService,
+} from './api_service';
 import { JsonDecodeError } from './common/json';
 import { settings } from './common/settings';
 import { ProviderContainer } from './common/state';
@@ -247,13 +253,25 @@ describe('ApiService operation catalogue', () => {
     });
   });
 
+  it.each([['a record that misses a required key', '{"code":0}']])(
+    'fails with a decoding fault for %s',
+    async (_case, answer) => {
+      const { adapter } = fakeTransport(answer);
+      await expect(service(adapter).login({ password: 'p' })).rejects.toBeInstanceOf(JsonDecodeError);
+    },
+  );
+
   it.each([
     ['an empty body', ''],
     ['an array', '[]'],
-    ['a record that misses a required key', '{"code":0}'],
-  ])('fails with a decoding fault for %s', async (_case, answer) => {
+    ['null', 'null'],
+  ])('fails with an unreadable answer, carrying its status, for %s', async (_case, answer) => {
     const { adapter } = fakeTransport(answer);
-    await expect(service(adapter).login({ password: 'p' })).rejects.toBeInstanceOf(JsonDecodeError);
+    const failure: unknown = await service(adapter)
+      .login({ password: 'p' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(failure).toMatchObject({ status: 200 });
   });
 });
 

@@ -8,7 +8,15 @@ import {
 } from './common/interceptors/api_interceptor';
 import { RetryOn401Interceptor } from './common/interceptors/retry_on_401_interceptor';
 import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
-import { encodeJson, f, record, type Encodable, type Fields, type JsonObject } from './common/json';
+import {
+  encodeJson,
+  f,
+  isJsonObject,
+  record,
+  type Encodable,
+  type Fields,
+  type JsonObject,
+} from './common/json';
 import { settings } from './common/settings';
 import { provider, stateProvider, type Reader } from './common/state';
 import { AnnouncementListResponse } from './modules/announcements/model/announcement';
@@ -627,8 +635,9 @@ type Call<O> =
 /**
  * The one client of the merchant API: one asynchronous operation per server operation. Each
  * resolves with its decoded answer record and fails with the HTTP client's failure unchanged
- * (repositories wrap every call in `handleApiErrors`); an answer that does not fit its record
- * fails with a `JsonDecodeError`.
+ * (repositories wrap every call in `handleApiErrors`). A success whose body is no JSON object
+ * fails with an `UnreadableAnswerError`; an object that does not fit its record with a
+ * `JsonDecodeError`.
  */
 export type ApiService = { readonly [K in keyof Operations]: Call<Operations[K]> };
 
@@ -753,6 +762,7 @@ export function createApiService(options: ApiServiceOptions): ApiService {
       extras: { ...callOptions?.extras },
       data: op.body(params),
     });
+    if (!isJsonObject(response.data)) throw new UnreadableAnswerError(response.status);
     return op.answer.fromJson(response.data);
   }
 
@@ -764,6 +774,17 @@ export function createApiService(options: ApiServiceOptions): ApiService {
   }
   // Every operation of the table has its method, with the parameter and answer types of its entry.
   return Object.freeze(service) as ApiService;
+}
+
+/**
+ * A success status whose body is no JSON object: a captive portal's page, an empty or cut-off
+ * body, JSON sent as text. The body stays out of the error, as it may hold anything.
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(readonly status: number) {
+    super(`the ${status} answer is no JSON object`);
+    this.name = 'UnreadableAnswerError';
+  }
 }
 
 /** What a failed request was, for the error mapper; `undefined` when it is no HTTP failure. */

@@ -1,6 +1,7 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { baseUrlProvider } from './api_service';
+import { baseUrlProvider, createApiService } from './api_service';
 import {
   NOT_FIRST_LAUNCH_KEY,
   errorTrackingEnvironment,
@@ -8,7 +9,7 @@ import {
   type FrameworkErrorHook,
 } from './bootstrap';
 import { Config, Flavor } from './common/config';
-import { Exception } from './common/exceptions';
+import { Exception, NetworkException, ServerException } from './common/exceptions';
 import { settings } from './common/settings';
 import { CloudApp, cloudAppProvider } from './platform/cloud_app';
 import { crashCollectorProvider } from './platform/crash_collector';
@@ -108,4 +109,90 @@ describe('start-up', () => {
     expect(container.read(crashCollectorProvider).records).toMatchObject([{ error: reason, fatal: true }]);
     expect(container.read(errorTrackerProvider).events).toMatchObject([{ error: reason, level: 'fatal' }]);
   });
+});
+
+describe('fault reports of a failed request', () => {
+  const secrets = ['5400360000001234', '"cvc"', 'parola', 'BASIC 9f8e7d6c5b4a', '1250,00'];
+
+  /** A card payment as the app sends it, failed by `answer` or by a lost connection. */
+  async function failedCardPayment(answered: boolean): Promise<unknown> {
+    const fail: AxiosAdapter = (config) =>
+      Promise.reject(
+        answered
+          ? new AxiosError(
+              'Request failed with status code 500',
+              'ERR_BAD_RESPONSE',
+              config,
+              {},
+              {
+                data: { message: 'İşlem reddedildi', code: 12, echo: { pan: '5400360000001234' } },
+                status: 500,
+                statusText: 'Internal Server Error',
+                headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+                config,
+              },
+            )
+          : new AxiosError('Network Error', 'ERR_NETWORK', config, {}),
+      );
+    const api = createApiService({
+      baseUrl: () => 'https://api.example.test',
+      sessionKey: () => '9f8e7d6c5b4a',
+      adapter: fail,
+    });
+    return api
+      .paymentNo3D({
+        referenceNo: 'R1',
+        amount: '1250,00',
+        agentId: '1042578',
+        userId: '58214',
+        cardHolder: 'MEHMET KAYA',
+        pan: '5400360000001234',
+        month: 7,
+        year: 27,
+        cvc: '123',
+        description: 'parola',
+        instalment: 1,
+        addCommission: false,
+        cardHolderPhone: '5357654321',
+        distributorId: '',
+        isMerchantCard: false,
+      })
+      .catch((error: unknown) => error);
+  }
+
+  function reported(container: Awaited<ReturnType<typeof start>>['container']): string {
+    const { records } = container.read(crashCollectorProvider);
+    const { events } = container.read(errorTrackerProvider);
+    return JSON.stringify([records, events], (_key, value: unknown) =>
+      value instanceof Error
+        ? { ...Object.fromEntries(Object.entries(value)), name: value.name, message: value.message }
+        : value,
+    );
+  }
+
+  it.each([
+    ['answered 500', true, ServerException, false],
+    ['without an answer', false, NetworkException, false],
+  ])(
+    'records a card payment %s as the mapped exception, in both hooks',
+    async (_case, answered, kind, fatal) => {
+      const raw = await failedCardPayment(answered);
+      expect(JSON.stringify((raw as AxiosError).toJSON())).toContain('5400360000001234'); // the raw error carries it
+      const { container, seenAtRender, target } = await start();
+
+      seenAtRender.hook?.(raw);
+      target.dispatchEvent(
+        Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: raw }),
+      );
+
+      const { records } = container.read(crashCollectorProvider);
+      expect(records.map((r) => [r.error instanceof kind, r.fatal])).toEqual([
+        [true, fatal],
+        [true, true],
+      ]);
+      const text = reported(container);
+      for (const secret of secrets) expect(text).not.toContain(secret);
+      expect(text).not.toMatch(/"(config|request|response|headers)"/);
+    },
+  );
 });

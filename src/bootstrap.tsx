@@ -15,6 +15,7 @@ import { errorTrackerProvider, type ErrorTrackerOptions } from './platform/error
 import { preferencesProvider } from './platform/preferences';
 import { systemUiProvider } from './platform/system_ui';
 import { RootErrorBoundary } from './root_error_boundary';
+import { reportableError } from './utils/handle_api_errors';
 
 export const NOT_FIRST_LAUNCH_KEY = 'notFirstLaunch';
 
@@ -70,19 +71,21 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
 
   const crashes = container.read(crashCollectorProvider);
   const tracker = container.read(errorTrackerProvider);
+  const record = (thrown: unknown, fatal: (reported: unknown) => boolean): void => {
+    const reported = reportableError(thrown);
+    const isFatal = fatal(reported);
+    crashes.recordError(reported, thrown instanceof Error ? thrown.stack : undefined, { fatal: isFatal });
+    tracker.captureException(reported, isFatal ? 'fatal' : 'error');
+  };
   const onFrameworkError: FrameworkErrorHook = (error) => {
-    const fatal = isFault(error);
-    crashes.recordError(error, error instanceof Error ? error.stack : undefined, { fatal });
-    tracker.captureException(error, fatal ? 'fatal' : 'error');
+    record(error, isFault);
   };
   const target = options.target ?? window;
   target.addEventListener('error', (event) => {
     onFrameworkError(event.error);
   });
   target.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason;
-    crashes.recordError(reason, reason instanceof Error ? reason.stack : undefined, { fatal: true });
-    tracker.captureException(reason, 'fatal');
+    record(event.reason, () => true);
     event.preventDefault();
   });
 

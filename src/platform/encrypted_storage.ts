@@ -28,7 +28,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-interface SealedValue {
+export interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
@@ -77,27 +77,50 @@ export class WebCryptoStorage implements EncryptedStorage {
     const cryptoKey = await this.#cryptoKey();
     const db = await this.#open();
     const sealed = await request<unknown>(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(key));
-    if (!isSealed(sealed)) return undefined;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
-    return new TextDecoder().decode(plain);
+    return isSealed(sealed) ? unsealValue(cryptoKey, key, sealed) : undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    const cryptoKey = await this.#cryptoKey();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      cryptoKey,
-      new TextEncoder().encode(value),
-    );
+    const sealed = await sealValue(await this.#cryptoKey(), key, value);
     const db = await this.#open();
-    const sealed: SealedValue = { iv, data };
     await request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put(sealed, key));
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.#open();
     await request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).delete(key));
+  }
+}
+
+/**
+ * Encrypts `value` for the entry `name`. The name is the cipher's additional data, so a value
+ * copied under another entry's name does not decrypt there.
+ */
+export async function sealValue(key: CryptoKey, name: string, value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+    key,
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
+/** The value sealed for `name`; none when it was sealed for another entry or was altered. */
+export async function unsealValue(
+  key: CryptoKey,
+  name: string,
+  sealed: SealedValue,
+): Promise<string | undefined> {
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    return undefined;
   }
 }
 

@@ -2,31 +2,77 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { provider } from '../common/state';
 
-/** Opens an address in the app the platform picks (a store page, a browser, a dialler). */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<boolean>;
+/**
+ * What one caller may open. Each caller declares its own, beside itself, so that an address
+ * from a server or a setting cannot reach a scheme the caller never needs (`intent:`, plain
+ * `http:`, a dialler code).
+ */
+export interface LaunchPolicy {
+  /** Schemes with their colon: "https:", "tel:", "mailto:", or an app's own ("ostrel:"). */
+  readonly schemes: readonly string[];
+  /** Hosts an address with a host must be on (exact, lower case); absent: any host. */
+  readonly hosts?: readonly string[];
 }
 
-const OPENABLE = /^(https?|tel|mailto|sms|market|intent):/i;
+/** Opens an address in the app the platform picks (a store page, a browser, a dialler). */
+export interface UrlLauncher {
+  canLaunch(url: string, policy: LaunchPolicy): Promise<boolean>;
+  launch(url: string, policy: LaunchPolicy): Promise<boolean>;
+}
 
-function isOpenable(url: string): boolean {
+// Digits with an optional leading "+" and the separators people write: no "*", "#", "," or
+// ";", which would make the dialler run a service code (call forwarding) or dial on.
+const PHONE_NUMBER = /^\+?[0-9][0-9 ().-]*$/;
+const MAIL_ADDRESS = /^[^\s@,;]+@[^\s@,;]+$/;
+
+function decoded(text: string): string | undefined {
   try {
-    return OPENABLE.test(new URL(url).protocol);
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether `url` may be opened for a caller with `policy`. */
+export function isLaunchAllowed(url: string, policy: LaunchPolicy): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
   } catch {
     return false;
+  }
+  if (!policy.schemes.includes(parsed.protocol)) return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  if (parsed.host !== '' && policy.hosts !== undefined && !policy.hosts.includes(parsed.hostname)) {
+    return false;
+  }
+  switch (parsed.protocol) {
+    case 'tel:': {
+      // The text as given, not as parsed: the parser drops an empty "#", the dialler does not.
+      const number = decoded(url.slice(parsed.protocol.length));
+      return number !== undefined && PHONE_NUMBER.test(number);
+    }
+    case 'mailto:': {
+      const address = decoded(parsed.pathname);
+      return address !== undefined && MAIL_ADDRESS.test(address);
+    }
+    case 'http:':
+    case 'https:':
+      return parsed.host !== '';
+    default:
+      return true;
   }
 }
 
 export class CapacitorUrlLauncher implements UrlLauncher {
-  async canLaunch(url: string): Promise<boolean> {
-    if (!isOpenable(url)) return false;
+  async canLaunch(url: string, policy: LaunchPolicy): Promise<boolean> {
+    if (!isLaunchAllowed(url, policy)) return false;
     if (!Capacitor.isNativePlatform()) return true;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
-  async launch(url: string): Promise<boolean> {
-    if (!isOpenable(url)) return false;
+  async launch(url: string, policy: LaunchPolicy): Promise<boolean> {
+    if (!isLaunchAllowed(url, policy)) return false;
     if (!Capacitor.isNativePlatform()) {
       // noopener: the opened page cannot reach back into the app. With it, window.open answers
       // null even when the page opened, so the answer cannot tell us more.
@@ -41,12 +87,12 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   openable = true;
 
-  canLaunch(url: string): Promise<boolean> {
-    return Promise.resolve(this.openable && isOpenable(url));
+  canLaunch(url: string, policy: LaunchPolicy): Promise<boolean> {
+    return Promise.resolve(this.openable && isLaunchAllowed(url, policy));
   }
 
-  launch(url: string): Promise<boolean> {
-    if (!this.openable || !isOpenable(url)) return Promise.resolve(false);
+  launch(url: string, policy: LaunchPolicy): Promise<boolean> {
+    if (!this.openable || !isLaunchAllowed(url, policy)) return Promise.resolve(false);
     this.launched.push(url);
     return Promise.resolve(true);
   }

@@ -42,6 +42,19 @@ const answers: Record<string, Answer> = {
     body: '{"message":5,"code":"7"}',
   },
   array: { status: 400, reason: 'Bad Request', contentType: 'application/json', body: '[1,2]' },
+  blankMessage: {
+    status: 500,
+    reason: 'Internal Server Error',
+    contentType: 'application/json',
+    body: '{"message":"  ","code":500}',
+  },
+  // Success statuses whose body is no JSON object.
+  portalPage: { status: 200, contentType: 'text/html', body: '<html><body>Wi-Fi girişi</body></html>' },
+  emptyJson: { status: 200, contentType: 'application/json', body: '' },
+  nullJson: { status: 200, contentType: 'application/json', body: 'null' },
+  cutOff: { status: 200, contentType: 'application/json', body: '{"code":0,"message":"Ta' },
+  jsonAsText: { status: 200, contentType: 'text/plain', body: '{"code":0,"message":"Tamam"}' },
+  arrayJson: { status: 201, contentType: 'application/json', body: '[{"code":0}]' },
   unauthorized: {
     status: 401,
     reason: 'Unauthorized',
@@ -100,11 +113,36 @@ describe('handleApiErrors over real HTTP answers', () => {
     ['values of the wrong type are passed over', 'wrongTypes', 'Unprocessable', 422, -1],
     ['a JSON array body counts as no fields', 'array', 'Bad Request', 400, -1],
     ['a 401 arrives with its status', 'unauthorized', 'Oturum yok', 401, -1],
+    ['a blank message gives the general text', 'blankMessage', t.unknownServerError, 500, 500],
   ])('%s', async (_case, name, message, statusCode, code) => {
     const failure: unknown = await answerOf(name).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure).toMatchObject({ message, statusCode, code });
   });
+
+  // One operation of each shape: a plain record, a text body, a record without code, a GET.
+  const operations: readonly [string, (api: ApiService) => Promise<unknown>][] = [
+    ['confirmKvkk', (api) => api.confirmKvkk()],
+    ['limitInfo', (api) => api.limitInfo('42')],
+    ['mailOrderList', (api) => api.mailOrderList({})],
+    ['v2TransactionListModel', (api) => api.v2TransactionListModel()],
+  ];
+  const badBodies = ['portalPage', 'emptyJson', 'nullJson', 'cutOff', 'jsonAsText', 'arrayJson'];
+
+  it.each(badBodies.flatMap((body) => operations.map(([name, run]) => [body, name, run] as const)))(
+    'a 2xx %s answer to %s gives the general text, the status and -1',
+    async (body, _operation, run) => {
+      const failure: unknown = await handleApiErrors(() => run(clientFor(() => `${baseUrl}/${body}`))).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ServerException);
+      expect(failure).toMatchObject({
+        message: t.unknownServerError,
+        statusCode: answers[body]?.status,
+        code: -1,
+      });
+    },
+  );
 
   it('turns a request that reaches no server into a NetworkException with the client text', async () => {
     const closed = createServer();
@@ -132,6 +170,26 @@ describe('handleApiErrors over real HTTP answers', () => {
     expect(failure).toBeInstanceOf(UnknownException);
     expect(failure).toMatchObject({ message: 'Exception: kart numarası okunamadı' });
     expect(lines).toEqual(['Unknown exception: Exception: kart numarası okunamadı']);
+  });
+
+  it.each([
+    ['an object without a prototype', Object.create(null) as unknown, '[object Object]'],
+    [
+      'an object whose toString throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      '[object Object]',
+    ],
+    ['a text', 'kapalı', 'kapalı'],
+  ])('describes %s safely as an UnknownException', async (_case, thrown, message) => {
+    const failure: unknown = await handleApiErrors(() => Promise.reject(thrown as Error)).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect(failure).toMatchObject({ message });
   });
 
   it.each([

@@ -77,8 +77,24 @@ describe('validators', () => {
     ['ali@ornek', 'E-posta'],
     ['ali ornek@x.com', 'E-posta'],
     ['', undefined],
+    ['ali@.x.com', undefined],
+    ['ali@x.', 'E-posta'],
+    ['ali@.com', 'E-posta'],
+    ['ali@x@y.com', 'E-posta'],
+    [`${'a'.repeat(244)}@ornek.com`, undefined],
+    [`${'a'.repeat(245)}@ornek.com`, 'E-posta'],
   ])('e-mail %j gives %j', (value, expected) => {
     expect(Validators.email('E-posta')(value)).toBe(expected);
+  });
+
+  it.each([
+    ['dots after the @', `a@${'a.'.repeat(30_000)} `],
+    ['no @', 'a'.repeat(60_000)],
+    ['only dots', `a@${'.'.repeat(60_000)}`],
+  ])('checks a 60,000-character e-mail with %s at once', (_case, value) => {
+    const started = performance.now();
+    expect(Validators.email('E-posta')(value)).toBe('E-posta');
+    expect(performance.now() - started).toBeLessThan(200);
   });
 
   it('a pattern with a global flag gives the same answer every time', () => {

@@ -12,6 +12,9 @@ export function composeValidators<T>(...validators: readonly Validator<T>[]): Va
   };
 }
 
+/** The longest address mail servers take. */
+const MAX_EMAIL_LENGTH = 254;
+
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value.trim() === '';
@@ -43,7 +46,12 @@ export const Validators = {
     return (value) => (!isEmpty(value) && value !== undefined && !whole.test(value) ? message : undefined);
   },
 
+  /**
+   * Text, "@", and a domain with a dot inside it. The domain is read up to its first inner dot,
+   * so the check is linear in the text's length.
+   */
   email(message: string): Validator {
-    return Validators.pattern(/[^\s@]+@[^\s@]+\.[^\s@]+/, message);
+    const shape = Validators.pattern(/[^\s@]+@[^\s@][^\s@.]*\.[^\s@]+/, message);
+    return (value) => (value !== undefined && value.length > MAX_EMAIL_LENGTH ? message : shape(value));
   },
 } as const;

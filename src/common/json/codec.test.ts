@@ -71,6 +71,58 @@ describe('reading a record with the shared rules', () => {
   });
 });
 
+describe('reading a hostile answer', () => {
+  const decodeFailure = (json: unknown): JsonDecodeError => {
+    try {
+      Sample.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonDecodeError) return error;
+      throw error;
+    }
+    throw new Error('the answer was read');
+  };
+
+  it.each([
+    ['a numeric session key in a text field', { id: 1, name: 8812734650012 }, '8812734650012'],
+    ['a card number in an integer field', { id: '5400360000001234' }, '5400360000001234'],
+    ['a long text in a truth-value field', { id: 1, is_active: 'x'.repeat(100_000) }, 'xxx'],
+    ['an HTML page instead of an object', '<html>kart 5400360000001234</html>', '5400'],
+  ])('names the path and kinds but not the value for %s', (_case, json, value) => {
+    const { message } = decodeFailure(json);
+    expect(message).not.toContain(value);
+    expect(message.length).toBeLessThan(120);
+  });
+
+  it.each([
+    ['an integer from 1e400', '{"id":1e400}', 'Sample.id'],
+    ['an integer beyond the safe range', '{"id":9007199254740993}', 'Sample.id'],
+    ['a decimal from -1e400', '{"id":1,"amount":-1e400}', 'Sample.amount'],
+  ])('refuses %s', (_case, body, path) => {
+    expect(decodeFailure(JSON.parse(body)).path).toBe(path);
+  });
+
+  it('keeps the largest safe integer', () => {
+    expect(Sample.fromJson({ id: Number.MAX_SAFE_INTEGER }).id).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it('keeps a "__proto__" map key as a key and changes no prototype', () => {
+    const read = Sample.fromJson(JSON.parse('{"id":1,"groups":{"__proto__":[{"Key":"x"}],"a":[]}}'));
+    const groups = read.groups ?? {};
+    expect(Object.getPrototypeOf(groups)).toBeNull();
+    expect(Object.keys(groups)).toEqual(['__proto__', 'a']);
+    expect(encodeJson(Sample.toJson(read))).toContain(
+      '"groups":{"__proto__":[{"Key":"x","Value":null}],"a":[]}',
+    );
+  });
+
+  it('refuses nesting deeper than the limit with a decode error, not a stack overflow', () => {
+    const depth = 200_000;
+    const deep: unknown = JSON.parse(`{"id":1,"notes":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    expect(decodeFailure(deep).path).toBe('Sample.notes');
+    expect(Sample.fromJson({ id: 1, notes: [[[{ a: [1] }]]] }).notes).toEqual([[[{ a: [1] }]]]);
+  });
+});
+
 describe('reading rules as options', () => {
   const Row = record('Row', { count: f.int('count'), label: f.text('label'), on: f.bool('on') });
   const json = { count: 2.5, label: 12, on: 'yes' };

@@ -1,24 +1,41 @@
 import { JsonFloat, isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
-/** A JSON answer that does not fit its record: a fault of the answer, not one of the app's exceptions. */
+/**
+ * A JSON answer that does not fit its record: a fault of the answer, not one of the app's
+ * exceptions. The message names the path and the kinds only: answers carry session keys and
+ * card data, and fault reports must not.
+ */
 export class JsonDecodeError extends TypeError {
   constructor(
     readonly path: string,
     expected: string,
     actual: unknown,
   ) {
-    super(`${path}: expected ${expected}, got ${describe(actual)}`);
+    super(`${path}: expected ${expected}, got ${kindOf(actual)}`);
     this.name = 'JsonDecodeError';
   }
 }
 
-function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'object') return 'an object';
-  return `the ${typeof value} ${JSON.stringify(value)}`;
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isFinite(value) ? 'a number' : 'a number out of range';
+    case 'boolean':
+      return 'a truth value';
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
 }
+
+/** Deeper answers are refused: reading them must not exhaust the stack. */
+export const MAX_JSON_DEPTH = 64;
 
 /** How a record reads and writes its fields; every feature's records share the defaults. */
 export interface CodecOptions {
@@ -54,10 +71,11 @@ function kind<T>(
   return { name, read, write };
 }
 
+// 1e400 parses as Infinity; no field of the app means that.
 function readNumber(value: unknown, path: string, expected: string): number {
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonFloat) return value.value;
-  throw new JsonDecodeError(path, expected, value);
+  const number = typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : undefined;
+  if (number === undefined || !Number.isFinite(number)) throw new JsonDecodeError(path, expected, value);
+  return number;
 }
 
 export const text: Kind<string> = kind(
@@ -79,7 +97,10 @@ export const int: Kind<number> = kind(
     if (options.integers === 'whole' && !Number.isInteger(number)) {
       throw new JsonDecodeError(path, 'a whole number', value);
     }
-    return Math.trunc(number);
+    // Beyond the safe range two different ids read as the same number.
+    const whole = Math.trunc(number);
+    if (!Number.isSafeInteger(whole)) throw new JsonDecodeError(path, 'an integer in range', value);
+    return whole;
   },
   (value) => value,
 );
@@ -99,28 +120,34 @@ export const bool: Kind<boolean> = kind(
   (value) => value,
 );
 
-function isJsonValue(value: unknown): value is JsonValue {
+function isJsonValue(value: unknown, depth: number): value is JsonValue {
   switch (typeof value) {
     case 'string':
     case 'boolean':
       return true;
     case 'number':
       return Number.isFinite(value);
-    case 'object':
+    case 'object': {
       if (value === null || value instanceof JsonFloat) return true;
-      if (Array.isArray(value)) return value.every(isJsonValue);
-      return Object.values(value).every(isJsonValue);
+      if (depth >= MAX_JSON_DEPTH) return false;
+      const items: readonly unknown[] = Array.isArray(value) ? value : Object.values(value);
+      return items.every((item) => isJsonValue(item, depth + 1));
+    }
     default:
       return false;
   }
+}
+
+function isJsonList(value: unknown): value is readonly JsonValue[] {
+  return Array.isArray(value) && isJsonValue(value, 0);
 }
 
 /** Any JSON value, kept and written back exactly as received. */
 export const raw: Kind<JsonValue> = kind(
   'JSON value',
   (value, path) => {
-    if (isJsonValue(value)) return value;
-    throw new JsonDecodeError(path, 'a JSON value', value);
+    if (isJsonValue(value, 0)) return value;
+    throw new JsonDecodeError(path, `a JSON value at most ${MAX_JSON_DEPTH} levels deep`, value);
   },
   (value) => value,
 );
@@ -129,8 +156,8 @@ export const raw: Kind<JsonValue> = kind(
 export const rawList: Kind<readonly JsonValue[]> = kind(
   'list of JSON values',
   (value, path) => {
-    if (Array.isArray(value) && value.every(isJsonValue)) return Object.freeze([...value]);
-    throw new JsonDecodeError(path, 'an array', value);
+    if (isJsonList(value)) return Object.freeze([...value]);
+    throw new JsonDecodeError(path, `an array at most ${MAX_JSON_DEPTH} levels deep`, value);
   },
   (value) => value,
 );
@@ -159,7 +186,8 @@ export function mapOf<T>(member: Kind<T>): Kind<Readonly<Record<string, T>>> {
     `map of ${member.name}`,
     (value, path, options) => {
       if (!isJsonObject(value)) throw new JsonDecodeError(path, 'an object', value);
-      const result: Record<string, T> = {};
+      // No prototype: a member named "__proto__" is a key like any other.
+      const result = Object.create(null) as Record<string, T>;
       for (const [key, item] of Object.entries(value)) {
         const at = `${path}.${key}`;
         if (item === null || item === undefined) throw new JsonDecodeError(at, member.name, item);
@@ -168,7 +196,7 @@ export function mapOf<T>(member: Kind<T>): Kind<Readonly<Record<string, T>>> {
       return Object.freeze(result);
     },
     (value, options) => {
-      const result: JsonObject = {};
+      const result = Object.create(null) as JsonObject; // as when read: "__proto__" stays a key
       for (const [key, item] of Object.entries(value)) result[key] = member.write(item, options);
       return result;
     },

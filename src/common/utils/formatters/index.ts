@@ -1,6 +1,8 @@
 export {
   applyFormatters,
   caretAt,
+  characterCount,
+  firstCharacters,
   noRange,
   textValue,
   type TextEditingValue,

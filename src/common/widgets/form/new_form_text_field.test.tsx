@@ -160,6 +160,23 @@ describe('NewFormTextField typing', () => {
     expect(form().field('pin')?.value).toBe('987654');
   });
 
+  it.each([
+    ['typed', 'type', 'abcde😀f', 'abcde😀', '6/6'],
+    ['pasted', 'paste', 'ab👍🏽cdef', 'ab👍🏽cd', '6/6'],
+    ['within the limit', 'type', 'ab😀', 'ab😀', '3/6'],
+  ])('cuts an emoji at the limit whole, never in half (%s)', async (_case, how, entered, kept, counter) => {
+    const { form } = renderForm([{ name: 'n', label: 'Not', maxLength: 6, showCounter: true }]);
+    const user = userEvent.setup();
+    if (how === 'type') await user.type(input('Not'), entered);
+    else {
+      await user.click(input('Not'));
+      await user.paste(entered);
+    }
+    expect(input('Not')).toHaveValue(kept);
+    expect(form().field('n')?.value).toBe(kept);
+    expect(screen.getByText(counter)).toBeVisible();
+  });
+
   it('runs its formatters on every edit', async () => {
     const { form } = renderForm([
       {

@@ -24,6 +24,8 @@ import {
 import type { TextStyleName } from '../../theme';
 import {
   applyFormatters,
+  characterCount,
+  firstCharacters,
   noRange,
   textValue,
   useInputFormatters,
@@ -130,8 +132,8 @@ function showOn(element: EditableElement, value: TextEditingValue): void {
 }
 
 function cutTo(maxLength: number | undefined, value: TextEditingValue): TextEditingValue {
-  return maxLength !== undefined && value.text.length > maxLength
-    ? textValue(value.text.slice(0, maxLength))
+  return maxLength !== undefined && characterCount(value.text) > maxLength
+    ? textValue(firstCharacters(value.text, maxLength))
     : value;
 }
 
@@ -231,8 +233,8 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
     (element: EditableElement) => {
       if (!(latest.current.enabled ?? true)) return;
       const limit = latest.current.maxLength;
-      if (!composing.current && limit !== undefined && element.value.length > limit) {
-        const cut = textValue(element.value.slice(0, limit));
+      if (!composing.current && limit !== undefined && characterCount(element.value) > limit) {
+        const cut = textValue(firstCharacters(element.value, limit));
         showOn(element, cut);
         controller.setValue(cut);
         // A long paste is cut: the form must hold the text the merchant sees.
@@ -461,7 +463,9 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
           </label>
         )}
         {showCounter && maxLength !== undefined && (
-          <span className={styles.counter}>{`${String(shown.text.length)}/${String(maxLength)}`}</span>
+          <span
+            className={styles.counter}
+          >{`${String(characterCount(shown.text))}/${String(maxLength)}`}</span>
         )}
         <div className={styles.line}>
           {hasFocus && focusedPrefix !== undefined && <span className={styles.prefix}>{focusedPrefix}</span>}

@@ -48,6 +48,8 @@ describe('limitNote', () => {
     ],
     ['a paste into a shorter note is cut at ten', at('abc', 3), at('abc12345678', 11), at('abc1234567', 10)],
     ['a note within the limit passes', at('abc', 3), at('abcd', 4), at('abcd', 4)],
+    ['an emoji counts as one character', at('abcdefghi', 9), at('abcdefghi😀', 11), at('abcdefghi😀', 11)],
+    ['an emoji at the cut is kept whole', at('abcdefgh', 8), at('abcdefgh😀😀x', 13), at('abcdefgh😀😀', 12)],
   ])('%s', (_case, before, after, expected) => {
     expect(limitNote(before, after, 10)).toEqual(expected);
   });

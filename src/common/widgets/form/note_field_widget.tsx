@@ -8,7 +8,13 @@ import {
   type RefCallback,
 } from 'react';
 import { FocusNode, useFormField, type FieldName, type FormKey, type Validator } from '../../forms';
-import { noRange, textValue, type TextEditingValue } from '../../utils/formatters';
+import {
+  characterCount,
+  firstCharacters,
+  noRange,
+  textValue,
+  type TextEditingValue,
+} from '../../utils/formatters';
 import { ErrorGlyph } from './field_glyphs';
 import { INPUT_MODES, type KeyboardType } from './keyboard';
 import styles from './note_field_widget.module.css';
@@ -46,12 +52,13 @@ export function limitNote(
   after: TextEditingValue,
   maxLength: number,
 ): TextEditingValue {
-  if (after.text.length <= maxLength) return after;
+  if (characterCount(after.text) <= maxLength) return after;
   const collapsed = before.selection.baseOffset === before.selection.extentOffset;
-  if (before.text.length === maxLength && collapsed) return before;
-  const clamp = (offset: number): number => Math.min(offset, maxLength);
+  if (characterCount(before.text) === maxLength && collapsed) return before;
+  const text = firstCharacters(after.text, maxLength);
+  const clamp = (offset: number): number => Math.min(offset, text.length);
   return {
-    text: after.text.slice(0, maxLength),
+    text,
     selection: {
       baseOffset: clamp(after.selection.baseOffset),
       extentOffset: clamp(after.selection.extentOffset),
@@ -143,7 +150,9 @@ export function NoteFieldWidget<V extends object>(props: NoteFieldWidgetProps<V>
             {label}
           </span>
         )}
-        <span className={styles.counter}>{`${String(field.value?.length ?? 0)}/${String(maxLength)}`}</span>
+        <span
+          className={styles.counter}
+        >{`${String(characterCount(field.value ?? ''))}/${String(maxLength)}`}</span>
       </div>
       <textarea
         ref={attach}

@@ -35,7 +35,7 @@ const thresholds = (minimum: string, soft = '') =>
   AgentUserPreferences.fromJson({ AndroidMinimumVersion: minimum, AndroidSoftUpdateVersion: soft });
 
 describe('UpdateManager', () => {
-  it('blocks the app below the minimum version, after deleting the stored session', async () => {
+  it('blocks the app below the minimum version and deletes the stored session', async () => {
     Config.appFlavor = Flavor.VELDE;
     const { manager, storage, launcher, view, ctx } = setUp('1.4.2');
     let answered = false;
@@ -51,6 +51,38 @@ describe('UpdateManager', () => {
     expect(launcher.launched).toEqual([Config.storeUrl]);
     expect(screen.getByText('Yeni bir uygulama sürümü mevcut.')).toBeVisible();
     expect(answered).toBe(false);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('keystore locked'))],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('blocks the app below the minimum version even when the store %s', async (_case, failingDelete) => {
+    const { manager, storage, view, ctx } = setUp('1.4.2');
+    const deleted: string[] = [];
+    storage.delete = (key) => {
+      deleted.push(key);
+      return deleted.length === 1 ? failingDelete() : Promise.resolve();
+    };
+    await act(async () => {
+      void manager.checkAndShowUpdateUi(ctx(), thresholds('1.4.10'));
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeVisible();
+    expect(view.navigator().routes).toHaveLength(1);
+    expect(deleted[0]).toBe('login_response');
+  });
+
+  it('still deletes the second stored entry when the first cannot be deleted', async () => {
+    const { manager, storage, ctx } = setUp('1.4.2');
+    const deleteOne = storage.delete.bind(storage);
+    storage.delete = (key) =>
+      key === 'login_response' ? Promise.reject(new Error('locked')) : deleteOne(key);
+    await act(async () => {
+      void manager.checkAndShowUpdateUi(ctx(), thresholds('1.4.10'));
+      await Promise.resolve();
+    });
+    await screen.findByRole('button', { name: 'Güncelle' });
+    await vi.waitFor(() => expect([...storage.values.keys()]).toEqual(['login_response']));
   });
 
   it('shows nothing and keeps the session when the version is allowed', async () => {

@@ -4,12 +4,15 @@ import { PageRoute, type ViewContext } from '../../../common/navigation';
 import { provider } from '../../../common/state';
 import { appInfoProvider, type AppInfoService } from '../../../platform/app_info';
 import { encryptedStorageProvider, type EncryptedStorage } from '../../../platform/encrypted_storage';
-import { urlLauncherProvider, type UrlLauncher } from '../../../platform/url_launcher';
+import { urlLauncherProvider, type LaunchPolicy, type UrlLauncher } from '../../../platform/url_launcher';
 import type { AgentUserPreferences } from '../../login/model/login_account_response';
 import { STORED_SESSION_KEYS } from '../../login/model/stored_session';
 import { ForceUpdateScreen } from '../view/force_update_screen';
 import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
 import { AppUpdateStatus, updateStatus } from './version_compare';
+
+/** The store page is a setting of the build; it only ever needs https. */
+const STORE_PAGE: LaunchPolicy = { schemes: ['https:'] };
 
 export interface UpdateViews {
   /** The blocking page, given the action of its one button. */
@@ -51,10 +54,13 @@ export class UpdateManager {
     const status = updateStatus(version, false, preferences);
     if (!context.mounted()) return status;
     switch (status) {
-      case AppUpdateStatus.force:
-        for (const key of STORED_SESSION_KEYS) await this.#storage.delete(key);
-        if (context.mounted()) await this.#pushBlockingPage(context);
+      case AppUpdateStatus.force: {
+        // The page comes first: a store that fails to delete must not let the old version run on.
+        const blocked = this.#pushBlockingPage(context);
+        await this.#deleteStoredSession();
+        await blocked;
         break;
+      }
       case AppUpdateStatus.soft:
         await this.#views.showSoftUpdateSheet(context, () => {
           void this.openStore();
@@ -74,7 +80,18 @@ export class UpdateManager {
 
   async openStore(): Promise<void> {
     const url = Config.storeUrl;
-    if (await this.#launcher.canLaunch(url)) await this.#launcher.launch(url);
+    if (await this.#launcher.canLaunch(url, STORE_PAGE)) await this.#launcher.launch(url, STORE_PAGE);
+  }
+
+  /** Best effort: the next start signs in again only when both entries are gone. */
+  async #deleteStoredSession(): Promise<void> {
+    for (const key of STORED_SESSION_KEYS) {
+      try {
+        await this.#storage.delete(key);
+      } catch {
+        // The other entry is still worth deleting; the blocking page stays either way.
+      }
+    }
   }
 
   async #pushBlockingPage(context: ViewContext): Promise<void> {
