@@ -57,18 +57,36 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 process.env.VITE_APP_VERSION ??= pkg.version;
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    editionEntry(editionOf(mode)),
-    loadEnv(mode, process.cwd(), 'IS_PATROL_TEST').IS_PATROL_TEST === '1' ? fakeBank() : undefined,
-  ],
-  // IS_PATROL_TEST is read when the app is built or served, never at run time.
-  envPrefix: ['VITE_', 'IS_PATROL_TEST'],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1' },
-}));
+/**
+ * A build that would carry the test mode must say so: an IS_PATROL_TEST left over in a shell
+ * (or in a `.env` file) must not turn a release build into one that answers from fixtures.
+ */
+export function testModeBuildRefusal(env: Readonly<Record<string, string | undefined>>): string | undefined {
+  if (env.IS_PATROL_TEST !== '1' || env.TEST_MODE_BUILD === '1') return undefined;
+  return (
+    'IS_PATROL_TEST=1 would build the test mode into the app. For a release build unset it ' +
+    '(env -u IS_PATROL_TEST npm run build); to build the test mode on purpose set TEST_MODE_BUILD=1 as well.'
+  );
+}
+
+export default defineConfig(({ command, mode }) => {
+  const testMode = loadEnv(mode, process.cwd(), 'IS_PATROL_TEST').IS_PATROL_TEST;
+  if (command === 'build') {
+    const refusal = testModeBuildRefusal({
+      IS_PATROL_TEST: testMode,
+      TEST_MODE_BUILD: process.env.TEST_MODE_BUILD,
+    });
+    if (refusal !== undefined) throw new Error(refusal);
+  }
+  return {
+    plugins: [react(), editionEntry(editionOf(mode)), testMode === '1' ? fakeBank() : undefined],
+    // IS_PATROL_TEST is read when the app is built or served, never at run time.
+    envPrefix: ['VITE_', 'IS_PATROL_TEST'],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+  };
+});

@@ -11,7 +11,8 @@ const edition = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'v
 const outDir = `dist-bench/${edition}${testMode ? '-test-mode' : ''}`;
 const env = { ...process.env };
 delete env.IS_PATROL_TEST;
-if (testMode) env.IS_PATROL_TEST = '1';
+delete env.TEST_MODE_BUILD;
+if (testMode) Object.assign(env, { IS_PATROL_TEST: '1', TEST_MODE_BUILD: '1' });
 const build = spawnSync(
   'node_modules/.bin/vite',
   ['build', '--mode', edition, '--outDir', outDir, '--logLevel', 'error'],

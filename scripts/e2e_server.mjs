@@ -3,7 +3,7 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const [edition = 'velde', port = '4173'] = process.argv.slice(2);
 const outDir = `dist-e2e/${edition}`;
-const env = { ...process.env, IS_PATROL_TEST: '1' };
+const env = { ...process.env, IS_PATROL_TEST: '1', TEST_MODE_BUILD: '1' };
 const vite = 'node_modules/.bin/vite';
 
 const build = spawnSync(vite, ['build', '--mode', edition, '--outDir', outDir, '--logLevel', 'warn'], {

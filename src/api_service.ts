@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
 import { BaseResponseImpl } from './common/base_response';
 import {
+  AUTHORIZATION_PREFIX,
   isLocalReply,
   type ApiInterceptor,
   type ApiRequest,
@@ -687,7 +688,7 @@ class RequestInterceptor implements ApiInterceptor {
     if (this.#setsConnectionHeader) request.headers.set('connection', 'Keep-Alive');
     const sessionKey = this.#sessionKey() ?? '';
     if (sessionKey === '') request.headers.delete('authorization');
-    else request.headers.set('authorization', `BASIC ${sessionKey}`);
+    else request.headers.set('authorization', `${AUTHORIZATION_PREFIX}${sessionKey}`);
     return request;
   }
 }
@@ -818,6 +819,7 @@ function errorSideInterceptors(reader: Reader): ApiInterceptor[] {
   return [
     new RetryOn401Interceptor({
       notice: reader.read(sessionEndedNoticeProvider),
+      sessionKey: () => reader.read(sessionKeyProvider).state,
       maxRetries: 5,
       retryDelay: 500,
     }),

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Flavor } from './common/config';
+import { settings } from './common/settings';
 import { Announcement } from './modules/announcements/model/announcement';
 import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
 import {
@@ -19,7 +20,6 @@ import {
 } from './common/navigation';
 import {
   RootRouteTable,
-  autoLoginAddress,
   firstScreens,
   linkRouteName,
   onGenerateRoute,
@@ -352,17 +352,26 @@ describe('the tab tables', () => {
 });
 
 describe('deep links', () => {
-  const encoded = 'https%3A%2F%2Fsso.example%2Fauto%3Fcode%3Dab%26x%3D1';
-  const decoded = 'https://sso.example/auto?code=ab&x=1';
+  const decoded = `https://${settings.autoLoginHost}/v2/agent/autologin?code=ab&x=1`;
+  const encoded = encodeURIComponent(decoded);
 
   it.each([
-    [`/brukal/auto_login?url=${encoded}`, decoded],
-    ['/brukal/auto_login', ''],
-    ['/brukal/auto_login?code=1', ''],
-    ['/brukal/auto_login?url=%E0%A4%A', ''],
-  ])('the automatic sign-in link %s carries the address "%s"', (name, address) => {
-    expect(autoLoginAddress(name)).toBe(address);
+    ['an address of another host', encodeURIComponent('https://sso.example/v2/agent/autologin?code=ab')],
+    ['no address', ''],
+  ])('started by the link with %s, the sign-in screen has no address', (_case, address) => {
+    const name = `/brukal/auto_login?url=${address}`;
+    expect(resolve(name, undefined, { initialRoute: name })).toEqual({
+      entry: { screen: 'LoginScreen', props: { autoLoginUrl: undefined }, key: 'auto_login_screen' },
+      named: false,
+    });
   });
+
+  it.each(['/brukal/auto_login-evil', '/home?next=/brukal/forgotPassword', '/x#/brukal/auto_login'])(
+    'a name that only contains a deep link, %s, opens nothing',
+    (name) => {
+      expect(resolve(name)).toBeUndefined();
+    },
+  );
 
   it('started by the link, the sign-in screen is built with the address, without a name', () => {
     const name = `/brukal/auto_login?url=${encoded}`;

@@ -1,5 +1,6 @@
 import { Config, Flavor } from './common/config';
 import { f } from './common/json';
+import { parseDeepLink } from './common/navigation/deep_links';
 import {
   RouteTable,
   lazyFeature,
@@ -41,10 +42,6 @@ export const firstScreens = {
   LoginScreen: login('LoginScreen'),
   MerchantLoginScreen: login('MerchantLoginScreen'),
 };
-
-/** The two links into the app; a link matches when its route name contains one of them. */
-export const AUTO_LOGIN_LINK = '/brukal/auto_login';
-export const PASSWORD_RENEWAL_LINK = '/brukal/forgotPassword';
 
 const OTP_COUNTDOWN_SECONDS = 180;
 
@@ -305,18 +302,6 @@ export interface RouteTableContext {
   readonly rootNavigator: () => Navigator | undefined;
 }
 
-/** The address carried by an automatic sign-in link, decoded; empty when there is none. */
-export function autoLoginAddress(name: string): string {
-  const pieces = name.split('?url=');
-  const encoded = pieces.length >= 2 ? (pieces[1] ?? '') : '';
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    // A mangled address must not stop the sign-in screen from opening.
-    return '';
-  }
-}
-
 // What a deep link opens is built without a name.
 const linkRoute = (element: ScreenElement): ResolvedRoute => ({ element, named: false, popup: undefined });
 
@@ -326,8 +311,9 @@ const linkRoute = (element: ScreenElement): ResolvedRoute => ({ element, named: 
  */
 export function resolveRoute(settings: RouteSettings, context: RouteTableContext): ResolvedRoute | undefined {
   const name = settings.name ?? '';
-  if (name.includes(AUTO_LOGIN_LINK)) {
-    const address = autoLoginAddress(name);
+  const link = parseDeepLink(name);
+  if (link?.kind === 'autoLogin') {
+    const address = link.address;
     if (context.initialRoute === '/') {
       const root = context.rootNavigator();
       if (root) void replaceWithRoute(root, '/login', { autoLoginUrl: address });
@@ -335,7 +321,7 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
     }
     return linkRoute(signInScreen(context.flavor, 'auto_login_screen', address));
   }
-  if (name.includes(PASSWORD_RENEWAL_LINK)) {
+  if (link?.kind === 'passwordRenewal') {
     return linkRoute(show(forgotPassword('ForgotPasswordScreen'), {}, 'forgot_password_screen'));
   }
   return rootTable(context.flavor).resolve(settings);
@@ -374,7 +360,7 @@ export function linkRouteName(link: string): string {
 
 /** Links from outside may open only the two deep links, never an arbitrary screen. */
 export function isDeepLink(name: string): boolean {
-  return name.includes(AUTO_LOGIN_LINK) || name.includes(PASSWORD_RENEWAL_LINK);
+  return parseDeepLink(name) !== undefined;
 }
 
 /** The root navigator's table, with what it needs to know about how the app was started. */

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly IS_PATROL_TEST?: string;
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_AUTO_LOGIN_HOST?: string;
   readonly VITE_TEST_HOST_MARKER?: string;
   readonly VITE_ERROR_TRACKING_DSN?: string;
   readonly VITE_SOFTPOS_CALLBACK_URL?: string;

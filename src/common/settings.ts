@@ -16,8 +16,21 @@ const MAIN_APP_STORE_PAGE = setting(
   'https://play.google.com/store/apps/details?id=tr.com.zelmar.mobile',
 );
 
+/** An address's host, with its port when it has one; empty for no address. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+const API_BASE_URL = setting(env.VITE_API_BASE_URL, 'https://mobileapi.zelmar.com.tr');
+
 export const settings = {
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'https://mobileapi.zelmar.com.tr'),
+  apiBaseUrl: API_BASE_URL,
+  /** The only host an automatic sign-in link may send the app to. */
+  autoLoginHost: setting(env.VITE_AUTO_LOGIN_HOST, hostOf(API_BASE_URL)).toLowerCase(),
   /** A text that only the test API host's address contains. */
   testHostMarker: setting(env.VITE_TEST_HOST_MARKER, 'test'),
   errorTrackingEndpoint: setting(env.VITE_ERROR_TRACKING_DSN, ''),

@@ -13,7 +13,12 @@ function unauthorizedService(reader: Reader): ApiService {
   return createApiService({
     baseUrl: () => reader.read(baseUrlProvider).state,
     sessionKey: () => reader.read(sessionKeyProvider).state,
-    errorInterceptors: [new RetryOn401Interceptor({ notice: reader.read(sessionEndedNoticeProvider) })],
+    errorInterceptors: [
+      new RetryOn401Interceptor({
+        notice: reader.read(sessionEndedNoticeProvider),
+        sessionKey: () => reader.read(sessionKeyProvider).state,
+      }),
+    ],
     adapter: unauthorizedTransport,
   });
 }

@@ -19,6 +19,9 @@ declare module 'axios' {
 
 export type ApiRequest = InternalAxiosRequestConfig;
 
+/** What the "authorization" header holds before the session key. */
+export const AUTHORIZATION_PREFIX = 'BASIC ';
+
 /** What an error-side interceptor decided about a failed request. */
 export type ErrorOutcome =
   /** Complete the call with this answer (a retry succeeded). */

@@ -13,9 +13,10 @@ interface Sent {
 }
 
 /** A transport answering each send with the next scripted status; 0 stands for no answer. */
-function scriptedTransport(statuses: readonly number[]) {
+function scriptedTransport(statuses: readonly number[], onSend: () => void = () => {}) {
   const sent: Sent[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    onSend();
     const status = statuses[Math.min(sent.length, statuses.length - 1)] ?? 200;
     const authorization = config.headers.get('authorization');
     sent.push({
@@ -44,24 +45,24 @@ function scriptedTransport(statuses: readonly number[]) {
   return { adapter, sent };
 }
 
-function setup(statuses: readonly number[], sessionKey: () => string = () => 'K1') {
+function setup(statuses: readonly number[], sessionKey: () => string = () => 'K1', onSend?: () => void) {
   const notice = new SessionEndedNotice();
-  let closeSheet: () => void = () => {};
+  let closeSheet: (shown: boolean) => void = () => {};
   const sheet = vi.fn(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         closeSheet = resolve;
       }),
   );
   notice.attach(sheet);
-  const transport = scriptedTransport(statuses);
+  const transport = scriptedTransport(statuses, onSend);
   const api = createApiService({
     baseUrl: () => 'https://api.example.test',
     sessionKey,
     adapter: transport.adapter,
-    errorInterceptors: [new RetryOn401Interceptor({ notice })],
+    errorInterceptors: [new RetryOn401Interceptor({ notice, sessionKey })],
   });
-  return { api, sent: transport.sent, sheet, notice, closeSheet: () => closeSheet() };
+  return { api, sent: transport.sent, sheet, notice, closeSheet: (shown = true) => closeSheet(shown) };
 }
 
 const retried = { extras: { retry_on_401: true } };
@@ -167,15 +168,75 @@ describe('RetryOn401Interceptor', () => {
     expect(sheet).not.toHaveBeenCalled();
   });
 
-  it('shows one sheet for three 401s at once, and again for a 401 after it closed', async () => {
-    const { api, sheet, notice, closeSheet } = setup([401]);
+  it('shows one sheet for three 401s at once', async () => {
+    const { api, sheet, notice } = setup([401]);
     await Promise.all([1, 2, 3].map(() => failureOf(api.confirmKvkk())));
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(notice.isShowing).toBe(true);
+  });
 
+  it('shows one sheet for the late 401s of ten retried calls of one ended session', async () => {
+    const { api, sheet, closeSheet } = setup([401]);
+    const calls: Promise<unknown>[] = [];
+    for (let index = 0; index < 10; index++) {
+      setTimeout(() => calls.push(api.limitInfo('42', retried).catch(() => undefined)), 300 * index);
+    }
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    closeSheet(); // "Giriş Yap": the other nine are still retrying
+    await vi.runAllTimersAsync();
+    await Promise.all(calls);
+    expect(calls).toHaveLength(10);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await failureOf(api.confirmKvkk());
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the sheet again for the next session, and nothing for a 401 of the one before', async () => {
+    let key = 'K1';
+    const { api, sheet, closeSheet } = setup([401], () => key);
+    await failureOf(api.confirmKvkk());
     closeSheet();
     await vi.runAllTimersAsync();
-    expect(notice.isShowing).toBe(false);
+
+    const old = api.limitInfo('42', retried).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    key = 'K2'; // signed in again while a call of K1 was out
+    await vi.advanceTimersByTimeAsync(1);
+    // Its retries went out with K2 and end that session.
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await vi.runAllTimersAsync();
+    await old;
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing for a 401 of a request sent before the session changed', async () => {
+    let key = 'K1';
+    // Logged out while the request was out.
+    const { api, sheet, sent } = setup(
+      [401],
+      () => key,
+      () => (key = ''),
+    );
+    await failureOf(api.confirmKvkk());
+    expect(sent.map((s) => s.authorization)).toEqual(['BASIC K1']);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('shows the sheet for the next 401 of a session when it was held back', async () => {
+    const { api, sheet, closeSheet } = setup([401]);
+    await failureOf(api.confirmKvkk());
+    closeSheet(false); // another sheet was open
+    await vi.runAllTimersAsync();
+    await failureOf(api.confirmKvkk());
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the sheet for every 401 before sign-in, one at a time', async () => {
+    const { api, sheet, closeSheet } = setup([401], () => '');
+    await failureOf(api.confirmKvkk());
+    closeSheet();
+    await vi.runAllTimersAsync();
     await failureOf(api.confirmKvkk());
     expect(sheet).toHaveBeenCalledTimes(2);
   });
@@ -195,7 +256,7 @@ describe('RetryOn401Interceptor', () => {
 describe('SessionEndedNotice', () => {
   it('shows nothing, and stays free, while no sheet is attached', () => {
     const notice = new SessionEndedNotice();
-    notice.show();
+    notice.show('K1', 'K1');
     expect(notice.isShowing).toBe(false);
   });
 
@@ -203,7 +264,7 @@ describe('SessionEndedNotice', () => {
     const notice = new SessionEndedNotice();
     const sheet = vi.fn(() => Promise.reject(new Error('no root navigator')));
     notice.attach(sheet);
-    notice.show();
+    notice.show('K1', 'K1');
     await vi.runAllTimersAsync();
     expect(notice.isShowing).toBe(false);
   });

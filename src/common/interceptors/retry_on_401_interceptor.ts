@@ -1,10 +1,12 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { debugPrint } from '../../platform/debug_print';
-import type { ApiInterceptor, ErrorOutcome } from './api_interceptor';
+import { AUTHORIZATION_PREFIX, type ApiInterceptor, type ErrorOutcome } from './api_interceptor';
 import type { SessionEndedNotice } from './session_ended_notice';
 
 export interface RetryOn401Options {
   readonly notice: SessionEndedNotice;
+  /** The app's session key now; a 401 of a request sent with another one ends no session. */
+  readonly sessionKey: () => string;
   readonly maxRetries?: number;
   /** Milliseconds between two sends of the same request. */
   readonly retryDelay?: number;
@@ -21,6 +23,14 @@ export function durationText(milliseconds: number): string {
   return `${hours}:${two(minutes)}:${two(seconds)}.${String(fraction).padStart(6, '0')}`;
 }
 
+/** The session key a request went out with, read back from its "authorization" header. */
+function sentSessionKey(request: AxiosError['config']): string {
+  const header = request?.headers.get('authorization');
+  return typeof header === 'string' && header.startsWith(AUTHORIZATION_PREFIX)
+    ? header.slice(AUTHORIZATION_PREFIX.length)
+    : '';
+}
+
 function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -34,9 +44,11 @@ export class RetryOn401Interceptor implements ApiInterceptor {
   readonly maxRetries: number;
   readonly retryDelay: number;
   readonly #notice: SessionEndedNotice;
+  readonly #sessionKey: () => string;
 
-  constructor({ notice, maxRetries = 5, retryDelay = 500 }: RetryOn401Options) {
+  constructor({ notice, sessionKey, maxRetries = 5, retryDelay = 500 }: RetryOn401Options) {
     this.#notice = notice;
+    this.#sessionKey = sessionKey;
     this.maxRetries = maxRetries;
     this.retryDelay = retryDelay;
   }
@@ -49,13 +61,13 @@ export class RetryOn401Interceptor implements ApiInterceptor {
     const unauthorized = failure.response?.status === 401;
 
     if (!request || !optedIn || !unauthorized) {
-      if (unauthorized && mayShow) this.#notice.show();
+      if (unauthorized && mayShow) this.#sessionEnded(failure);
       return { kind: 'reject', error: failure };
     }
 
     const attempt = typeof extras.retry_attempt === 'number' ? extras.retry_attempt : 0;
     if (attempt >= this.maxRetries) {
-      if (mayShow) this.#notice.show();
+      if (mayShow) this.#sessionEnded(failure);
       debugPrint(`Max retries (${this.maxRetries}) reached for 401 error.`);
       return { kind: 'reject', error: failure };
     }
@@ -73,5 +85,9 @@ export class RetryOn401Interceptor implements ApiInterceptor {
       debugPrint(`Retry attempt ${next} failed: ${retryFailure.message}`);
       return { kind: 'next', error: retryFailure };
     }
+  }
+
+  #sessionEnded(failure: AxiosError): void {
+    this.#notice.show(sentSessionKey(failure.config), this.#sessionKey());
   }
 }

@@ -167,7 +167,7 @@ describe('the session-ended sheet', () => {
     const app = renderFeedbackApp();
     await app.pushPage('/home');
     await app.pushPage('İşlem Detayı');
-    let closed: Promise<void> = Promise.resolve();
+    let closed: Promise<boolean> = Promise.resolve(false);
     act(() => {
       closed = showNoAuthDialog(app.root());
     });
@@ -176,7 +176,7 @@ describe('the session-ended sheet', () => {
     expect(sheet).toHaveTextContent('Güvenliğiniz için oturumunuz sonlandırıldı.');
 
     await userEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
-    await closed;
+    await expect(closed).resolves.toBe(true);
     expect(app.root().routes.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(screen.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
     expect(WidgetUtils.isSheetOpen).toBe(false);
@@ -187,13 +187,13 @@ describe('the session-ended sheet', () => {
     const notice = new SessionEndedNotice();
     const detach = attachSessionEndedSheet(notice);
     act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
-    act(() => notice.show());
+    act(() => notice.show('K1', 'K1'));
     await settle();
     expect(screen.queryByText('Oturum Sonlandırıldı')).not.toBeInTheDocument();
     expect(notice.isShowing).toBe(false);
 
     await userEvent.click(screen.getByRole('button', { name: 'Seçici' }));
-    act(() => notice.show());
+    act(() => notice.show('K1', 'K1'));
     expect(screen.getByRole('heading', { name: 'Oturum Sonlandırıldı' })).toBeInTheDocument();
     detach();
   });

@@ -47,16 +47,18 @@ function rootContext(root: Navigator): ViewContext {
 }
 
 /**
- * The "Oturum Sonlandırıldı" sheet on the root navigator; settles once it has closed. Shows
- * nothing while the root navigator is not mounted or another simple sheet is open.
+ * The "Oturum Sonlandırıldı" sheet on the root navigator; settles once it has closed, with
+ * whether it was shown. Shows nothing while the root navigator is not mounted or another
+ * simple sheet is open.
  */
 export async function showNoAuthDialog(
   root: Navigator | undefined = rootNavigatorKey.current,
-): Promise<void> {
-  if (!root) return;
+): Promise<boolean> {
+  if (!root || WidgetUtils.isSheetOpen) return false;
   await WidgetUtils.showSimpleBottomSheet(rootContext(root), <SessionEndedBody />, {
     useRootNavigator: true,
   });
+  return true;
 }
 
 /** Wires the REST layer's notice to the sheet; returns the detach. */
