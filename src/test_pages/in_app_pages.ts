@@ -1,4 +1,5 @@
 import { rootNavigatorKey } from '../common/navigation';
+import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
 import { updateProbeRoute } from './update_probe_page';
 
@@ -8,6 +9,7 @@ export const OPEN_TEST_PAGE_EVENT = 'zelmar:open-test-page';
 const pages: Readonly<Record<string, () => ReturnType<typeof sessionProbeRoute>>> = {
   sessionProbe: () => sessionProbeRoute(),
   updateProbe: () => updateProbeRoute(),
+  answerProbe: () => answerProbeRoute(),
 };
 
 /**

@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { createApiService, type ApiService } from '../api_service';
+import { PageRoute, useViewContext } from '../common/navigation';
+import { Utils } from '../common/utils';
+import { handleApiErrors } from '../utils/handle_api_errors';
+
+/** The path under the app's own origin that the browser tests answer as they please. */
+export const ANSWER_PROBE_PATH = '/answer-probe';
+
+/** The app's client without the test mode, so a browser test can answer its calls itself. */
+function probeService(): ApiService {
+  return createApiService({
+    baseUrl: () => `${window.location.origin}${ANSWER_PROBE_PATH}`,
+    sessionKey: () => '',
+  });
+}
+
+/** Test mode only: a call as a repository makes it, whose failure shows the error popup. */
+function AnswerProbePage(): ReactNode {
+  const context = useViewContext();
+  const [api] = useState(probeService);
+  const [outcome, setOutcome] = useState('');
+  const call = (): void => {
+    setOutcome('');
+    handleApiErrors(() => api.confirmKvkk()).then(
+      () => setOutcome('Yanıt geldi'),
+      (error: unknown) => {
+        setOutcome('Çağrı başarısız');
+        Utils.handleError(context, error);
+      },
+    );
+  };
+  return (
+    <main style={{ display: 'grid', gap: 12, padding: 16 }}>
+      <h1>AnswerProbe</h1>
+      <button type="button" onClick={call}>
+        Çağrı yap
+      </button>
+      <p role="status">{outcome}</p>
+    </main>
+  );
+}
+
+export function answerProbeRoute(): PageRoute {
+  return new PageRoute({ settings: { name: '/answerProbe' }, builder: () => <AnswerProbePage /> });
+}
