@@ -5,12 +5,12 @@ const PORTAL_PAGE = '<!doctype html><html><body><h1>Wi-Fi girişi</h1><form>…<
 
 test('a 200 HTML answer shows the error popup, and the app goes on', async ({ app }) => {
   const { page } = app;
+  await app.open();
+  await app.passSplash(ONBOARDING_TITLES[0]);
   // A captive portal answers every call of the probe with its sign-in page.
   await page.route('**/answer-probe/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PORTAL_PAGE }),
   );
-  await app.open();
-  await app.passSplash(ONBOARDING_TITLES[0]);
   await page.evaluate(() => {
     window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'answerProbe' }));
   });
