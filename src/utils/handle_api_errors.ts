@@ -26,7 +26,7 @@ function serverException(failure: Extract<HttpFailure, { answered: true }>): Ser
  * The text form of any thrown value. `String` itself throws for an object without a prototype
  * or with a throwing `toString`.
  */
-export function textFormOf(thrown: unknown): string {
+function textFormOf(thrown: unknown): string {
   try {
     return String(thrown);
   } catch {
