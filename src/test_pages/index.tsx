@@ -8,6 +8,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   'display-blocks': () => import('./display_blocks_showcase'),
   'three-d-secure': () => import('./three_d_secure_probe'),
   rates: () => import('./rates_showcase'),
+  pickers: () => import('./pickers_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

@@ -21,6 +21,17 @@ export interface SimpleBottomSheetOptions {
   readonly animationController?: SheetAnimationController;
 }
 
+export interface ModalBottomSheetOptions {
+  /** Dragging the sheet down closes it; true by default. */
+  readonly enableDrag?: boolean;
+  /** A tap beside the sheet closes it; true by default. */
+  readonly isDismissible?: boolean;
+  /** The sheet's handle bar; off by default, as pickers draw their own. */
+  readonly showHandle?: boolean;
+  /** The highest the sheet grows, a CSS height against the screen; 90 % by default. */
+  readonly maxHeight?: string;
+}
+
 export interface PlatformDialogOptions {
   readonly useRootNavigator?: boolean;
 }
@@ -71,6 +82,36 @@ async function showSimpleBottomSheet<T = unknown>(
   return result;
 }
 
+/**
+ * Shows `content` in the app's white bottom sheet on the root navigator, as pickers and the
+ * filter sheet are, and resolves with the value it was closed with (undefined when dismissed).
+ * It stands outside the one-sheet guard: it opens over a simple sheet, and does not keep
+ * one from opening. The content sizes itself; the sheet grows up to `maxHeight`.
+ */
+function showModalBottomSheet<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  options: ModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  if (!context.mounted()) return Promise.resolve(undefined);
+  return context.rootNavigator.push(
+    new PopupRoute<T>({
+      transition: 'fade',
+      barrier: { dismissible: options.isDismissible ?? true, color: SHEET_BARRIER },
+      builder: () => (
+        <SimpleBottomSheet
+          enableDrag={options.enableDrag ?? true}
+          showHandle={options.showHandle ?? false}
+          minHeight="0px"
+          maxHeight={options.maxHeight}
+        >
+          {content}
+        </SimpleBottomSheet>
+      ),
+    }),
+  );
+}
+
 /** Shows `dialog` centred over a dim barrier; a tap beside it closes it. Resolves once it has closed. */
 async function showPlatformDialog(
   context: ViewContext,
@@ -108,6 +149,7 @@ function wrapWithShimmer(isLoading: boolean | undefined, view: ReactNode): React
 
 export const WidgetUtils = {
   showSimpleBottomSheet,
+  showModalBottomSheet,
   showPlatformDialog,
   showTransparentDialog,
   wrapWithShimmer,

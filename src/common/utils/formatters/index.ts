@@ -20,3 +20,4 @@ export {
   type FormattedInputProps,
   type InputFormattersOptions,
 } from './use_input_formatters';
+export { DateFormatterDDMMYYYY, ExpireDateFormatter } from './date_formatters';

@@ -23,6 +23,11 @@ const DRAG_SLOP_PX = 6;
 export interface SimpleBottomSheetProps {
   readonly enableDrag: boolean;
   readonly animation?: SheetAnimationController;
+  /** The handle bar above the content; shown by default. */
+  readonly showHandle?: boolean;
+  /** CSS heights against the screen; 20 % and 90 % by default. The keyboard's room is kept free. */
+  readonly minHeight?: string;
+  readonly maxHeight?: string;
   readonly children: ReactNode;
 }
 
@@ -52,6 +57,15 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/** The sheet's grey handle bar, for sheet contents that draw it themselves. */
+export function SheetHandle(): ReactNode {
+  return (
+    <div className={styles.grip} aria-hidden="true">
+      <div className={styles.handle} />
+    </div>
+  );
+}
+
 interface Drag {
   readonly pointerId: number;
   readonly startY: number;
@@ -67,7 +81,14 @@ interface Drag {
  * least 20 % and at most 90 % of the screen high, lifted above the keyboard; it may be dragged
  * down to close.
  */
-export function SimpleBottomSheet({ enableDrag, animation, children }: SimpleBottomSheetProps): ReactNode {
+export function SimpleBottomSheet({
+  enableDrag,
+  animation,
+  showHandle = true,
+  minHeight,
+  maxHeight,
+  children,
+}: SimpleBottomSheetProps): ReactNode {
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -92,8 +113,18 @@ export function SimpleBottomSheet({ enableDrag, animation, children }: SimpleBot
   }, []);
 
   useLayoutEffect(() => {
-    sheet.current?.style.setProperty('--keyboard-inset', `${keyboardInset}px`);
-  }, [keyboardInset]);
+    const style = sheet.current?.style;
+    if (!style) return;
+    style.setProperty('--keyboard-inset', `${keyboardInset}px`);
+    const heights = [
+      ['--sheet-min-height', minHeight],
+      ['--sheet-max-height', maxHeight],
+    ] as const;
+    for (const [property, value] of heights) {
+      if (value === undefined) style.removeProperty(property);
+      else style.setProperty(property, value);
+    }
+  }, [keyboardInset, minHeight, maxHeight]);
 
   // Where the content cannot scroll, a touch drag anywhere on the sheet moves it.
   useEffect(() => {
@@ -193,9 +224,7 @@ export function SimpleBottomSheet({ enableDrag, animation, children }: SimpleBot
         event.stopPropagation();
       }}
     >
-      <div className={styles.grip} aria-hidden="true">
-        <div className={styles.handle} />
-      </div>
+      {showHandle ? <SheetHandle /> : null}
       <div ref={content} className={styles.content}>
         {children}
       </div>

@@ -1,0 +1,137 @@
+import { useId, useState, type ReactNode } from 'react';
+import type { FieldName, FormKey, FormValues } from '../../forms';
+import { registryOf } from '../../forms/form_state';
+import type { TextStyleName } from '../../theme';
+import { t } from '../../../i18n';
+import { BottomButtonWidget } from '../bottom_button_widget';
+import { CheckBoxMark } from '../check_box/custom_check_box';
+import { useClosePopup } from '../feedback';
+import { SheetHandle } from '../feedback/simple_bottom_sheet';
+import { GroupRadioMark, radioStates } from '../radio_button/custom_group_radio_button';
+import { hasSelectionChanged, toggled } from './selection';
+import styles from './bottom_picker.module.css';
+
+export interface BottomPickerModalProps<T, V extends object = FormValues> {
+  readonly title?: string;
+  readonly items: readonly T[];
+  readonly itemLabel: (item: T) => string;
+  /** Single choice: told of the pick. */
+  readonly onChanged?: (item: T) => void;
+  /** Multiple choice: run by "Tamam" with the chosen indexes. */
+  readonly onConfirm?: (indexes: number[]) => void;
+  /** Single choice: the form whose field `name` takes the picked row's text, when it has one. */
+  readonly formKey?: FormKey<V>;
+  readonly name?: FieldName<V>;
+  /** Single choice: the item chosen at opening. */
+  readonly selectedItem?: T;
+  /** Multiple choice: the indexes chosen at opening. */
+  readonly initialSelectedIndexes?: readonly number[];
+  readonly isMultiSelect: boolean;
+  readonly showHandle: boolean;
+  readonly itemTextStyle?: TextStyleName;
+}
+
+/** Takes the keyboard focus away from whatever holds it. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * A short list in a modal bottom sheet: a single choice with radio buttons that closes on the
+ * pick, or a multiple choice with check boxes and the buttons "Seçimi Temizle" and "Tamam".
+ * A row stands for the first item equal to it.
+ */
+export function BottomPickerModal<T, V extends object = FormValues>(
+  props: BottomPickerModalProps<T, V>,
+): ReactNode {
+  const { title, items, itemLabel, isMultiSelect, showHandle, itemTextStyle = 'bodyMediumMedium' } = props;
+  const close = useClosePopup();
+  const titleId = useId();
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    props.selectedItem === undefined ? -1 : items.indexOf(props.selectedItem),
+  );
+  const [initialIndexes] = useState(() => [...(props.initialSelectedIndexes ?? [])]);
+  const [selectedIndexes, setSelectedIndexes] = useState<readonly number[]>(initialIndexes);
+
+  const pick = (index: number): void => {
+    const item = items[index];
+    if (item === undefined) return;
+    setSelectedIndex(index);
+    const { formKey, name } = props;
+    if (formKey?.current !== undefined && name !== undefined) {
+      registryOf(formKey).field<string>(name)?.didChange(itemLabel(item));
+    }
+    props.onChanged?.(item);
+    dropFocus();
+    close();
+  };
+
+  const rows = items.map((item, position) => {
+    const index = items.indexOf(item);
+    const text = <span className={`text-${itemTextStyle} ${styles.rowText}`}>{itemLabel(item)}</span>;
+    if (isMultiSelect) {
+      const ticked = selectedIndexes.includes(index);
+      return (
+        <button
+          key={position}
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          className={styles.row}
+          onClick={() => setSelectedIndexes((chosen) => toggled(chosen, index))}
+        >
+          {text}
+          <CheckBoxMark value={ticked} />
+        </button>
+      );
+    }
+    return (
+      <button
+        key={position}
+        type="button"
+        role="radio"
+        aria-checked={index === selectedIndex}
+        className={styles.row}
+        onClick={() => pick(index)}
+      >
+        {text}
+        <GroupRadioMark states={radioStates(index, selectedIndex, true)} />
+      </button>
+    );
+  });
+
+  return (
+    <div className={styles.picker}>
+      {showHandle ? <SheetHandle /> : null}
+      {title === undefined ? null : (
+        <h2 id={titleId} className={`text-title18Medium ${styles.title}`}>
+          {title}
+        </h2>
+      )}
+      <div
+        className={styles.rows}
+        role={isMultiSelect ? 'group' : 'radiogroup'}
+        aria-labelledby={title === undefined ? undefined : titleId}
+      >
+        {rows}
+      </div>
+      {isMultiSelect ? (
+        <div className={styles.buttons}>
+          <BottomButtonWidget
+            sideBySide
+            secondaryLabel={t.dropdownScreen.dropdownClear}
+            isSecondaryDisabled={selectedIndexes.length === 0}
+            onSecondaryTap={() => setSelectedIndexes([])}
+            primaryLabel={t.dropdownScreen.dropdownOk}
+            isPrimaryDisabled={!hasSelectionChanged(selectedIndexes, initialIndexes)}
+            onPrimaryTap={() => {
+              props.onConfirm?.([...selectedIndexes]);
+              close();
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState, type ReactNode } from 'react';
+import { TextEditingController } from '../../forms';
+import type { TextStyleName } from '../../theme';
+import { t } from '../../../i18n';
+import { BottomButtonWidget } from '../bottom_button_widget';
+import { CheckBoxMark } from '../check_box/custom_check_box';
+import { useClosePopup } from '../feedback';
+import { SearchBarWidget } from '../search_bar/search_bar_widget';
+import { hasSelectionChanged, toggled } from './selection';
+import styles from './bottom_picker.module.css';
+
+export interface BottomPickerWithSearchModalProps<T> {
+  readonly items: readonly T[];
+  readonly itemLabel: (item: T) => string;
+  /** Run by "Tamam" with the index of each chosen item, in the order they were ticked. */
+  readonly onConfirm: (indexes: number[]) => void;
+  /** The indexes chosen at opening; those outside the list are not ticked but count as chosen. */
+  readonly initialSelectedIndexes?: readonly number[];
+  readonly itemTextStyle?: TextStyleName;
+}
+
+/** The positions of the items whose text holds `query` anywhere, in item order; all of them for no query. */
+export function matchingIndexes<T>(
+  items: readonly T[],
+  itemLabel: (item: T) => string,
+  query: string,
+): number[] {
+  const needle = query.toLowerCase();
+  return items.flatMap((item, index) =>
+    needle === '' || itemLabel(item).toLowerCase().includes(needle) ? [index] : [],
+  );
+}
+
+/**
+ * A multiple choice over a longer list, with a search field above it. The choice is kept by
+ * item, so a ticked item that the search hides stays chosen, and equal items go together.
+ */
+export function BottomPickerWithSearchModal<T>(props: BottomPickerWithSearchModalProps<T>): ReactNode {
+  const { items, itemLabel, itemTextStyle = 'bodyMediumMedium' } = props;
+  const close = useClosePopup();
+  const [searchController] = useState(() => new TextEditingController());
+  const [initialSelection] = useState(() => [...(props.initialSelectedIndexes ?? [])]);
+  const [selectedItems, setSelectedItems] = useState<readonly T[]>(() =>
+    initialSelection.flatMap((index) => (index >= 0 ? items.slice(index, index + 1) : [])),
+  );
+  const [shown, setShown] = useState<ReadonlySet<number>>(
+    () => new Set(matchingIndexes(items, itemLabel, '')),
+  );
+
+  const onSearchChanged = (query: string): void => {
+    setShown(new Set(matchingIndexes(items, itemLabel, query)));
+  };
+  const selectedIndexes = selectedItems.map((item) => items.indexOf(item));
+
+  return (
+    <div className={`${styles.picker} ${styles.withSearch}`}>
+      <div className={styles.search}>
+        <SearchBarWidget
+          controller={searchController}
+          showBackButton={false}
+          onChanged={onSearchChanged}
+          onClear={() => {
+            searchController.clear();
+            onSearchChanged('');
+          }}
+        />
+      </div>
+      <div className={`${styles.rows} ${styles.scrollingRows}`} role="group" aria-label={t.search}>
+        {items.map((item, index) => {
+          if (!shown.has(index)) return null;
+          const ticked = selectedItems.includes(item);
+          return (
+            <button
+              key={index}
+              type="button"
+              role="checkbox"
+              aria-checked={ticked}
+              className={styles.row}
+              onClick={() => setSelectedItems((chosen) => toggled(chosen, item))}
+            >
+              <span className={`text-${itemTextStyle} ${styles.rowText}`}>{itemLabel(item)}</span>
+              <CheckBoxMark value={ticked} />
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.buttons}>
+        <BottomButtonWidget
+          sideBySide
+          secondaryLabel={t.dropdownScreen.dropdownClear}
+          isSecondaryDisabled={selectedItems.length === 0}
+          onSecondaryTap={() => setSelectedItems([])}
+          primaryLabel={t.dropdownScreen.dropdownOk}
+          isPrimaryDisabled={!hasSelectionChanged(selectedIndexes, initialSelection)}
+          onPrimaryTap={() => {
+            props.onConfirm(selectedIndexes);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
