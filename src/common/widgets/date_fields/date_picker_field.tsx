@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { FocusNode, type FieldName, type FormKey, type Validator } from '../../forms';
 import { registryOf } from '../../forms/form_state';
 import { useViewContext } from '../../navigation';
@@ -44,6 +44,11 @@ export function DatePickerField<V extends object>(props: DatePickerFieldProps<V>
   const { formKey, name, label, validator } = props;
   const context = useViewContext();
   const [focusNode] = useState(() => new FocusNode());
+  // Counts the cancelled calendars; each gives the field its focus back once the page takes input again.
+  const [cancelled, setCancelled] = useState(0);
+  useLayoutEffect(() => {
+    if (cancelled > 0) focusNode.requestFocus();
+  }, [cancelled, focusNode]);
 
   const openCalendar = async (): Promise<void> => {
     const now = new Date();
@@ -56,7 +61,7 @@ export function DatePickerField<V extends object>(props: DatePickerFieldProps<V>
     if (!context.mounted()) return;
     if (date === undefined) {
       // Back to the field, so that a merchant who would rather type can go on typing.
-      focusNode.requestFocus();
+      setCancelled((count) => count + 1);
       return;
     }
     if (formKey.current !== undefined)
