@@ -43,9 +43,7 @@ const row = (name: string): HTMLElement => screen.getByRole('checkbox', { name }
 const ok = (): HTMLElement => screen.getByRole('button', { name: 'Tamam' });
 const clear = (): HTMLElement => screen.getByRole('button', { name: 'Seçimi Temizle' });
 const ticked = (): string[] =>
-  screen
-    .queryAllByRole('checkbox', { checked: true })
-    .map((box) => box.textContent ?? '');
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.textContent ?? '');
 
 describe('hasSelectionChanged', () => {
   it.each([
