@@ -43,7 +43,7 @@ const row = (name: string): HTMLElement => screen.getByRole('checkbox', { name }
 const ok = (): HTMLElement => screen.getByRole('button', { name: 'Tamam' });
 const clear = (): HTMLElement => screen.getByRole('button', { name: 'Seçimi Temizle' });
 const ticked = (): string[] =>
-  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.textContent ?? '');
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.textContent);
 
 describe('hasSelectionChanged', () => {
   it.each([
@@ -159,7 +159,7 @@ describe('BottomPickerModal, single choice', () => {
 });
 
 describe('BottomPickerButton', () => {
-  const OPTIONS = ['Müşteri 3D’li işlem yapsın', 'Müşteri 3D’siz işlem yapsın', 'Müşteri seçsin'];
+  const OPTIONS = ['Müşteri 3D’li işlem yapsın', 'Müşteri 3D’siz işlem yapsın', 'Müşteri seçsin'] as const;
 
   function renderButton(selectedItem?: string) {
     const onChanged = vi.fn();
@@ -227,7 +227,7 @@ describe('BottomPickerWithSearchModal', () => {
     return { onConfirm, closed };
   }
   const search = (): HTMLElement => screen.getByRole('searchbox', { name: 'Ara' });
-  const shown = (): string[] => screen.getAllByRole('checkbox').map((box) => box.textContent ?? '');
+  const shown = (): string[] => screen.getAllByRole('checkbox').map((box) => box.textContent);
   const BANKS = ['Bonus', 'Axess', 'World', 'Paraf', 'Maximum', 'Bankkart Combo'];
 
   it('finds the query anywhere in the text, in item order, and shows all again after the clear glyph', async () => {
