@@ -2,12 +2,9 @@ import { useId, useState, type ReactNode } from 'react';
 import type { FieldName, FormKey, FormValues } from '../../forms';
 import { registryOf } from '../../forms/form_state';
 import type { TextStyleName } from '../../theme';
-import { t } from '../../../i18n';
-import { BottomButtonWidget } from '../bottom_button_widget';
-import { CheckBoxMark } from '../check_box/custom_check_box';
 import { useClosePopup } from '../feedback';
 import { SheetHandle } from '../feedback/simple_bottom_sheet';
-import { GroupRadioMark, radioStates } from '../radio_button/custom_group_radio_button';
+import { ChoiceButtons, PickerRow } from './picker_parts';
 import { hasSelectionChanged, toggled } from './selection';
 import styles from './bottom_picker.module.css';
 
@@ -69,35 +66,18 @@ export function BottomPickerModal<T, V extends object = FormValues>(
 
   const rows = items.map((item, position) => {
     const index = items.indexOf(item);
-    const text = <span className={`text-${itemTextStyle} ${styles.rowText}`}>{itemLabel(item)}</span>;
-    if (isMultiSelect) {
-      const ticked = selectedIndexes.includes(index);
-      return (
-        <button
-          key={position}
-          type="button"
-          role="checkbox"
-          aria-checked={ticked}
-          className={styles.row}
-          onClick={() => setSelectedIndexes((chosen) => toggled(chosen, index))}
-        >
-          {text}
-          <CheckBoxMark value={ticked} />
-        </button>
-      );
-    }
     return (
-      <button
+      <PickerRow
         key={position}
-        type="button"
-        role="radio"
-        aria-checked={index === selectedIndex}
-        className={styles.row}
-        onClick={() => pick(index)}
-      >
-        {text}
-        <GroupRadioMark states={radioStates(index, selectedIndex, true)} />
-      </button>
+        kind={isMultiSelect ? 'checkbox' : 'radio'}
+        text={itemLabel(item)}
+        textStyle={itemTextStyle}
+        checked={isMultiSelect ? selectedIndexes.includes(index) : index === selectedIndex}
+        onTap={() => {
+          if (isMultiSelect) setSelectedIndexes((chosen) => toggled(chosen, index));
+          else pick(index);
+        }}
+      />
     );
   });
 
@@ -117,20 +97,15 @@ export function BottomPickerModal<T, V extends object = FormValues>(
         {rows}
       </div>
       {isMultiSelect ? (
-        <div className={styles.buttons}>
-          <BottomButtonWidget
-            sideBySide
-            secondaryLabel={t.dropdownScreen.dropdownClear}
-            isSecondaryDisabled={selectedIndexes.length === 0}
-            onSecondaryTap={() => setSelectedIndexes([])}
-            primaryLabel={t.dropdownScreen.dropdownOk}
-            isPrimaryDisabled={!hasSelectionChanged(selectedIndexes, initialIndexes)}
-            onPrimaryTap={() => {
-              props.onConfirm?.([...selectedIndexes]);
-              close();
-            }}
-          />
-        </div>
+        <ChoiceButtons
+          hasSelection={selectedIndexes.length > 0}
+          hasChanges={hasSelectionChanged(selectedIndexes, initialIndexes)}
+          onClear={() => setSelectedIndexes([])}
+          onConfirm={() => {
+            props.onConfirm?.([...selectedIndexes]);
+            close();
+          }}
+        />
       ) : null}
     </div>
   );

@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { TextEditingController } from '../../forms';
 import type { TextStyleName } from '../../theme';
-import { t } from '../../../i18n';
-import { BottomButtonWidget } from '../bottom_button_widget';
-import { CheckBoxMark } from '../check_box/custom_check_box';
 import { useClosePopup } from '../feedback';
 import { SearchBarWidget } from '../search_bar/search_bar_widget';
+import { ChoiceButtons, PickerRow } from './picker_parts';
 import { hasSelectionChanged, toggled } from './selection';
 import styles from './bottom_picker.module.css';
 
@@ -65,39 +63,29 @@ export function BottomPickerWithSearchModal<T>(props: BottomPickerWithSearchModa
           }}
         />
       </div>
-      <div className={`${styles.rows} ${styles.scrollingRows}`} role="group" aria-label={t.search}>
-        {items.map((item, index) => {
-          if (!shown.has(index)) return null;
-          const ticked = selectedItems.includes(item);
-          return (
-            <button
+      <div className={`${styles.rows} ${styles.scrollingRows}`}>
+        {items.map((item, index) =>
+          shown.has(index) ? (
+            <PickerRow
               key={index}
-              type="button"
-              role="checkbox"
-              aria-checked={ticked}
-              className={styles.row}
-              onClick={() => setSelectedItems((chosen) => toggled(chosen, item))}
-            >
-              <span className={`text-${itemTextStyle} ${styles.rowText}`}>{itemLabel(item)}</span>
-              <CheckBoxMark value={ticked} />
-            </button>
-          );
-        })}
+              kind="checkbox"
+              text={itemLabel(item)}
+              textStyle={itemTextStyle}
+              checked={selectedItems.includes(item)}
+              onTap={() => setSelectedItems((chosen) => toggled(chosen, item))}
+            />
+          ) : null,
+        )}
       </div>
-      <div className={styles.buttons}>
-        <BottomButtonWidget
-          sideBySide
-          secondaryLabel={t.dropdownScreen.dropdownClear}
-          isSecondaryDisabled={selectedItems.length === 0}
-          onSecondaryTap={() => setSelectedItems([])}
-          primaryLabel={t.dropdownScreen.dropdownOk}
-          isPrimaryDisabled={!hasSelectionChanged(selectedIndexes, initialSelection)}
-          onPrimaryTap={() => {
-            props.onConfirm(selectedIndexes);
-            close();
-          }}
-        />
-      </div>
+      <ChoiceButtons
+        hasSelection={selectedItems.length > 0}
+        hasChanges={hasSelectionChanged(selectedIndexes, initialSelection)}
+        onClear={() => setSelectedItems([])}
+        onConfirm={() => {
+          props.onConfirm(selectedIndexes);
+          close();
+        }}
+      />
     </div>
   );
 }
