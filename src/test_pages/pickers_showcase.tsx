@@ -12,6 +12,7 @@ import {
 import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
 import { DatePickerField, ExpireDatePicker } from '../common/widgets/date_fields';
 import { t } from '../i18n';
+import frame from './phone_frame.module.css';
 import styles from './pickers_showcase.module.css';
 
 interface PickerValues {
@@ -139,7 +140,7 @@ function PickersForm(): ReactNode {
 /** The pickers and date fields of the app's forms, in a navigator as the sheets need. */
 export default function PickersShowcase(): ReactNode {
   return (
-    <div className={styles.phone}>
+    <div className={frame.phone}>
       <NavigatorView
         // A new page each time: StrictMode builds the navigator twice while developing.
         initialRoutes={() => [new PageRoute({ settings: { name: '/' }, builder: () => <PickersForm /> })]}
