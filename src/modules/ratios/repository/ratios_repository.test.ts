@@ -1,9 +1,8 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createApiService } from '../../../api_service';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { amountToKurus } from '../../../common/utils/minor_units';
+import { fakeServer } from '../../../test/fake_server';
 import {
   cardTypeCode,
   instalmentTypeLabel,
@@ -14,40 +13,11 @@ import {
 } from '../model/instalment_type';
 import { RatiosRepository, type RatioQueryOptions } from './ratios_repository';
 
-interface Sent {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-  readonly params: unknown;
-  readonly extras: Record<string, unknown>;
-}
-
-/** A transport that records each request and answers with `body`, or fails as `failure` says. */
-function fakeServer(body = '{"code":0}', failure?: 'status 500' | 'no answer') {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      path: config.url ?? '',
-      body: config.data,
-      params: config.params,
-      extras: { ...config.extras },
-    });
-    const response = {
-      data: body,
-      status: failure === 'status 500' ? 500 : 200,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-    };
-    if (failure === undefined) return Promise.resolve(response);
-    const error = Object.assign(new Error('failed'), { isAxiosError: true, config });
-    return Promise.reject(failure === 'no answer' ? error : Object.assign(error, { response }));
-  };
-  const repository = new RatiosRepository(
-    createApiService({ baseUrl: () => 'https://api.example.test', sessionKey: () => 'k', adapter }),
-  );
-  return { repository, sent };
+/** The repository over a fake server that answers `body`, or fails as `failure` says. */
+function repositoryAnswering(body = '{"code":0}', failure?: 'status 500' | 'no answer') {
+  const answer = failure === 'no answer' ? failure : { status: failure === undefined ? 200 : 500, body };
+  const { api, sent } = fakeServer(answer);
+  return { repository: new RatiosRepository(api), sent };
 }
 
 describe('the rate query', () => {
@@ -68,13 +38,13 @@ describe('the rate query', () => {
       '{"agent_id":"","amount":123456,"pos_type":10,"bin":"54003600","addcomission_to_amount":true,"card_type":"cc"}',
     ],
   ])('asks for %s', async (_what, options, body) => {
-    const { repository, sent } = fakeServer();
+    const { repository, sent } = repositoryAnswering();
     await repository.getRatios(true, '', amountToKurus('1.234,56'), '54003600', options);
     expect(sent).toEqual([{ method: 'POST', path: '/v1/ratio/get', body, params: undefined, extras: {} }]);
   });
 
   it('sends the dealer and an unknown card as given', async () => {
-    const { repository, sent } = fakeServer();
+    const { repository, sent } = repositoryAnswering();
     await repository.getRatios(false, '1042578', 1999, '');
     expect(sent[0]?.body).toBe(
       '{"agent_id":"1042578","amount":1999,"bin":"","addcomission_to_amount":false,"card_type":""}',
@@ -100,7 +70,7 @@ const row = (fields: string) => `{"data":[{"bank_id":"0134","ratio":[{${fields}}
 
 describe('the rate answer', () => {
   it('reads the misspelt keys and the two flags that default to false', async () => {
-    const { repository } = fakeServer(
+    const { repository } = repositoryAnswering(
       row(
         '"instalment":3.0,"plus_installment":2.7,"post_pone":1,"commision":22.9,"commisionTax":4.58,"ratio":2',
       ),
@@ -128,7 +98,7 @@ describe('the rate answer', () => {
     ['"data": []', '{"code":0,"data":[]}'],
     ['no "data"', '{"code":5,"message":"Bayi yok"}'],
   ])('gives no tables for %s', async (_what, body) => {
-    const { repository } = fakeServer(body);
+    const { repository } = repositoryAnswering(body);
     const answer = await repository.getRatios(false, '', 100000, '');
     expect(answer.data ?? []).toEqual([]);
   });
@@ -138,7 +108,7 @@ describe('the rate answer', () => {
     ['a rate given as a text', row('"ratio":"0,0299"')],
     ['a bank name given as a number', '{"data":[{"bank_name":134}]}'],
   ])('fails the read for %s', async (_what, body) => {
-    const { repository } = fakeServer(body);
+    const { repository } = repositoryAnswering(body);
     await expect(repository.getRatios(false, '', 100000, '')).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
@@ -146,7 +116,7 @@ describe('the rate answer', () => {
     ['status 500', ServerException],
     ['no answer', NetworkException],
   ] as const)('hands a failure (%s) on as the error mapper maps it', async (failure, kind) => {
-    const { repository } = fakeServer('{"message":"Hata"}', failure);
+    const { repository } = repositoryAnswering('{"message":"Hata"}', failure);
     await expect(repository.getRatios(false, '', 100000, '')).rejects.toBeInstanceOf(kind);
   });
 });

@@ -1,42 +1,14 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createApiService } from '../../../api_service';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { settings } from '../../../common/settings';
+import { fakeServer } from '../../../test/fake_server';
 import { TransactionsRepository } from './transactions_repository';
 
-interface Sent {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-  readonly extras: Record<string, unknown>;
-}
-
-/** A transport that records each request and answers with `body` and `status`. */
-function fakeServer(body = '{"code":0}', status = 200) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      path: config.url ?? '',
-      body: config.data,
-      extras: { ...config.extras },
-    });
-    const response = {
-      data: body,
-      status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-    };
-    if (status < 400) return Promise.resolve(response);
-    return Promise.reject(Object.assign(new Error('failed'), { isAxiosError: true, response, config }));
-  };
-  const repository = new TransactionsRepository(
-    createApiService({ baseUrl: () => 'https://api.example.test', sessionKey: () => 'k', adapter }),
-  );
-  return { repository, sent };
+/** The repository over a fake server that answers `body` with `status`. */
+function repositoryAnswering(body = '{"code":0}', status = 200) {
+  const { api, sent } = fakeServer({ status, body });
+  return { repository: new TransactionsRepository(api), sent };
 }
 
 const nullLists =
@@ -100,19 +72,17 @@ const cases: Case[] = [
 
 describe('TransactionsRepository requests', () => {
   it.each(cases)('%s', async (_what, call, method, path, body) => {
-    const { repository, sent } = fakeServer();
+    const { repository, sent } = repositoryAnswering();
     await call(repository);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, path });
-    expect(sent[0]?.body).toBe(body);
     // None of them asks the client for the retry on 401.
-    expect(sent[0]?.extras).toEqual({});
+    expect(sent).toEqual([{ method, path, body, params: undefined, extras: {} }]);
   });
 });
 
 describe('TransactionsRepository answers', () => {
   it('returns the record as read, whatever its code', async () => {
-    const { repository } = fakeServer('{"code":7,"message":"Yetki yok","page_count":3.0}');
+    const { repository } = repositoryAnswering('{"code":7,"message":"Yetki yok","page_count":3.0}');
     await expect(repository.getLatestTransactions('u', 1, 'a', 'b')).resolves.toMatchObject({
       code: 7,
       message: 'Yetki yok',
@@ -143,23 +113,19 @@ describe('TransactionsRepository answers', () => {
       '{"Data":[{"deleted":"true"}]}',
     ],
   ])('a read failure (%s) reaches the caller unchanged', async (_what, call, body) => {
-    const { repository } = fakeServer(body);
+    const { repository } = repositoryAnswering(body);
     await expect(call(repository)).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
   it('maps an error answer to a ServerException with its status', async () => {
-    const { repository } = fakeServer('{"message":"Kayıt yok","code":3}', 404);
+    const { repository } = repositoryAnswering('{"message":"Kayıt yok","code":3}', 404);
     const failure = await repository.fetchTransactionsListModel().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure).toMatchObject({ message: 'Kayıt yok', statusCode: 404, code: 3 });
   });
 
   it('maps an unanswered request to a NetworkException', async () => {
-    const adapter: AxiosAdapter = (config) =>
-      Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config }));
-    const repository = new TransactionsRepository(
-      createApiService({ baseUrl: () => 'https://api.example.test', sessionKey: () => '', adapter }),
-    );
+    const repository = new TransactionsRepository(fakeServer('no answer').api);
     await expect(repository.getRecentTransactions('u')).rejects.toBeInstanceOf(NetworkException);
   });
 });
