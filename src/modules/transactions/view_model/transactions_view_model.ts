@@ -46,19 +46,6 @@ export const TransactionFilterKey = {
   paymentMethod: '/paymentMethod',
 } as const;
 
-type VocabularyName =
-  'statuses' | 'banks' | 'transactionTypes' | 'installments' | 'createdChannels' | 'paymentMethods';
-
-/** Filter key, the vocabulary its positions point into, and the request list it fills. */
-const listFilters: readonly (readonly [string, VocabularyName])[] = [
-  [TransactionFilterKey.status, 'statuses'],
-  [TransactionFilterKey.cardProgram, 'banks'],
-  [TransactionFilterKey.transactionType, 'transactionTypes'],
-  [TransactionFilterKey.instalment, 'installments'],
-  [TransactionFilterKey.transactionChannel, 'createdChannels'],
-  [TransactionFilterKey.paymentMethod, 'paymentMethods'],
-];
-
 const SEARCH_FIELD_RANK: Readonly<Record<string, number>> = {
   XactId: 0,
   Authorizationcode: 1,
@@ -97,20 +84,15 @@ export function filterLists(
   values: FilterValues,
   model: TransactionListModelResponse | undefined,
 ): Required<Omit<TransactionListFilters, 'searchableFields'>> {
-  const ids = (key: string, vocabulary: VocabularyName): string[] => {
-    const entries: readonly TransactionListModelItem[] | undefined = model?.[vocabulary];
-    return (values.get(key)?.selectedIndexes ?? []).map((index) => entries?.[index]?.id ?? '');
-  };
-  const lists = Object.fromEntries(
-    listFilters.map(([key, vocabulary]) => [vocabulary, ids(key, vocabulary)]),
-  );
+  const ids = (key: string, vocabulary: readonly TransactionListModelItem[] | undefined): string[] =>
+    (values.get(key)?.selectedIndexes ?? []).map((index) => vocabulary?.[index]?.id ?? '');
   return {
-    statuses: lists.statuses ?? [],
-    banks: lists.banks ?? [],
-    transactionTypes: lists.transactionTypes ?? [],
-    installments: lists.installments ?? [],
-    createdChannels: lists.createdChannels ?? [],
-    paymentMethods: lists.paymentMethods ?? [],
+    statuses: ids(TransactionFilterKey.status, model?.statuses),
+    banks: ids(TransactionFilterKey.cardProgram, model?.banks),
+    transactionTypes: ids(TransactionFilterKey.transactionType, model?.transactionTypes),
+    installments: ids(TransactionFilterKey.instalment, model?.installments),
+    createdChannels: ids(TransactionFilterKey.transactionChannel, model?.createdChannels),
+    paymentMethods: ids(TransactionFilterKey.paymentMethod, model?.paymentMethods),
   };
 }
 
@@ -134,13 +116,13 @@ export function searchableFieldsOf(model: TransactionListModelResponse): Searcha
   return fields.sort((a, b) => rank(a) - rank(b));
 }
 
-const REQUEST_KINDS = ['list', 'search', 'account'] as const;
 /** The repository operations the view model calls. */
 export type TransactionsSource = Pick<
   TransactionsRepository,
   'getLatestTransactions' | 'getLatestProvisionTransactions' | 'fetchTransactionsListModel'
 >;
 
+const REQUEST_KINDS = ['list', 'search', 'account'] as const;
 type RequestKind = (typeof REQUEST_KINDS)[number];
 
 /**
