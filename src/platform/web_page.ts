@@ -1,5 +1,10 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import {
+  DefaultWebViewOptions,
+  InAppBrowser,
+  type BrowserPageNavigationCompletedEventData,
+  type OpenInWebViewParameterModel,
+} from '@capacitor/inappbrowser';
 import { provider } from '../common/state';
 
 export type NavigationDecision = 'allow' | 'prevent';
@@ -113,22 +118,37 @@ export class FramedWebPageHost implements WebPageHost {
 export class NativeWebPageHost implements WebPageHost {
   readonly drawsInContainer = false;
 
+  constructor(readonly plugin: WebViewPlugin = InAppBrowser) {}
+
   open(url: URL, _container: HTMLElement, options: WebPageOptions, events: WebPageEvents): OpenedWebPage {
-    return new NativeWebPage(url, options, events);
+    return new NativeWebPage(this.plugin, url, options, events);
   }
+}
+
+/** What the page needs of the in-app browser plug-in. */
+export interface WebViewPlugin {
+  openInWebView(model: OpenInWebViewParameterModel): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'browserClosed', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'browserPageNavigationCompleted',
+    listener: (data: BrowserPageNavigationCompletedEventData) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 class NativeWebPage implements OpenedWebPage {
   #open = true;
   #shown = false;
+  readonly #plugin: WebViewPlugin;
   readonly #handles: Promise<PluginListenerHandle>[];
 
-  constructor(url: URL, options: WebPageOptions, events: WebPageEvents) {
+  constructor(plugin: WebViewPlugin, url: URL, options: WebPageOptions, events: WebPageEvents) {
+    this.#plugin = plugin;
     this.#handles = [
-      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: address }) => {
+      plugin.addListener('browserPageNavigationCompleted', ({ url: address }) => {
         if (this.#open && address !== undefined) events.addressChanged(address);
       }),
-      InAppBrowser.addListener('browserClosed', () => {
+      plugin.addListener('browserClosed', () => {
         if (!this.#open) return;
         this.#stop();
         events.closedByUser();
@@ -147,19 +167,19 @@ class NativeWebPage implements OpenedWebPage {
   close(): void {
     if (!this.#open) return;
     this.#stop();
-    if (this.#shown) void InAppBrowser.close().catch(() => {});
+    if (this.#shown) void this.#plugin.close().catch(() => {});
   }
 
   async #show(url: URL, options: WebPageOptions): Promise<void> {
     if (!this.#open) return;
     // The defaults' hardware back goes back in the page's history and closes at its start.
-    await InAppBrowser.openInWebView({
+    await this.#plugin.openInWebView({
       url: url.href,
       options: { ...DefaultWebViewOptions, closeButtonText: options.closeLabel },
     });
     this.#shown = true;
     // Closed while it was opening: close what just opened.
-    if (this.#closedMeanwhile()) await InAppBrowser.close();
+    if (this.#closedMeanwhile()) await this.#plugin.close();
   }
 
   // A method, not the field: the field read above has narrowed, but `close` runs in between.
