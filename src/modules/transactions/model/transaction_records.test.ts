@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, type RecordCodec, type Fields } from '../../../common/json';
+import { memberOf, recordShape } from '../../../test/record_shape';
 import {
   TransactionDetailItem,
   TransactionDetailResponse,
@@ -20,33 +21,6 @@ import {
   TransactionReversalListResponse,
   TransactionReversedRequestResponse,
 } from './transaction_reversal';
-
-const KINDS: Readonly<Record<string, string>> = {
-  text: '',
-  integer: ':int',
-  decimal: ':dec',
-  'truth value': ':bool',
-};
-
-/** "key:kind" per field in table order (text is the default), "!" for a required one. */
-function shape(codec: RecordCodec<Fields>): string {
-  return Object.values(codec.fields)
-    .map((field) => {
-      const name = field.kind.name;
-      const kind = KINDS[name] ?? `:[${name.replace('list of ', '')}]`;
-      return `${field.key}${kind}${field.presence === 'required' ? '!' : ''}`;
-    })
-    .join(' ');
-}
-
-const lowerCamel = (key: string): string =>
-  key
-    .split('_')
-    .map(
-      (part, index) =>
-        (index === 0 ? part.charAt(0).toLowerCase() : part.charAt(0).toUpperCase()) + part.slice(1),
-    )
-    .join('');
 
 // The server's field tables, keys spelt exactly as it sends them.
 // prettier-ignore
@@ -119,8 +93,8 @@ describe('transaction records', () => {
   it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
     '%s has the server table: keys, kinds and order',
     (_name, codec, fields) => {
-      expect(shape(codec)).toBe(fields);
-      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(lowerCamel(field.key));
+      expect(recordShape(codec)).toBe(fields);
+      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
     },
   );
 
