@@ -5,6 +5,7 @@ import { useViewContext } from '../../navigation';
 import { formatToDisplayDate } from '../../utils/dates';
 import { DateFormatterDDMMYYYY } from '../../utils/formatters';
 import { showDatePicker } from '../../../platform/date_picker';
+import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
 
@@ -55,7 +56,7 @@ export function DatePickerField<V extends object>(props: DatePickerFieldProps<V>
     const date = await showDatePicker(context, {
       ...calendarRange(now),
       initialDate: props.initialDate ?? new Date(now.getTime() + DAY_MS),
-      helpText: label,
+      helpText: t.paylink.expireDate,
     });
     props.onDateSelected?.(date);
     if (!context.mounted()) return;
