@@ -68,6 +68,37 @@ describe('test mode', () => {
     });
   });
 
+  it.each([
+    ['2', 'Hesabınız geçici olarak kullanıma kapatılmıştır. Lütfen müşteri hizmetlerimizi arayın.'],
+    ['10', 'Şifrenizin süresi dolmuştur. Devam etmek için yeni bir şifre belirleyin.'],
+    ['5', 'Cep telefonu numaranız veya şifreniz hatalı. Lütfen tekrar deneyin.'],
+    ['4', 'İşlem başarılı.'],
+  ])('a refused sign-in with password %s says why', async (password, message) => {
+    const api = testModeService();
+    await expect(api.login({ phoneNumber: '5321234567', password })).resolves.toMatchObject({ message });
+  });
+
+  it.each([
+    [
+      'an accepted code',
+      (api: ApiService) =>
+        api.v2AgentCheckOtp({ loginGuid: 'g', phoneNumber: 'p', token: '123456', deviceId: 'd', appId: 'a' }),
+    ],
+    [
+      'a saved security image',
+      (api: ApiService) => api.v2AgentSetUserSecurityImage({ loginGuid: 'g', securityImageId: '12' }),
+    ],
+  ])('after %s the next first step goes through, whatever the password', async (_case, verify) => {
+    const api = testModeService();
+    await verify(api);
+    await expect(api.login({ phoneNumber: '5321234567', password: '4' })).resolves.toMatchObject({
+      status: 1,
+    });
+    await expect(api.login({ phoneNumber: '5321234567', password: '4' })).resolves.toMatchObject({
+      status: 4,
+    });
+  });
+
   it('answers the unread list after one second', async () => {
     // Read while the clock still runs: loading a module is real I/O.
     const unread = await readFixture('test/mock_responses/unreadList.json');

@@ -57,6 +57,24 @@ function parseWholeNumber(value: string): number | undefined {
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
+/** What the server says with a refused sign-in, by status; the statuses that open a screen say nothing. */
+function signInMessage(status: number): string | undefined {
+  switch (status) {
+    case 1:
+    case 3:
+    case 4:
+    case 6:
+    case 7:
+      return undefined;
+    case 2:
+      return 'Hesabınız geçici olarak kullanıma kapatılmıştır. Lütfen müşteri hizmetlerimizi arayın.';
+    case 10:
+      return 'Şifrenizin süresi dolmuştur. Devam etmek için yeni bir şifre belirleyin.';
+    default:
+      return 'Cep telefonu numaranız veya şifreniz hatalı. Lütfen tekrar deneyin.';
+  }
+}
+
 function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -70,6 +88,7 @@ export class MockInterceptor implements ApiInterceptor {
   readonly #counters = new Map<string, number>();
   readonly #cache = new Map<string, Promise<unknown>>();
   readonly #readAsset: AssetReader;
+  #verified = false;
 
   constructor(readAsset: AssetReader = readFixture) {
     this.#readAsset = readAsset;
@@ -170,15 +189,35 @@ export class MockInterceptor implements ApiInterceptor {
     return JSON.parse(JSON.stringify(value)) as unknown;
   }
 
-  /** A numeric password chooses the sign-in status that the fixture answers with. */
+  /**
+   * A numeric password chooses the sign-in status that the fixture answers with, and a refusal
+   * comes with a message for its sheet. Once a code was accepted or a security image saved, the
+   * next first step goes through, so that those roads end signed in.
+   */
   async #signInReply(request: MockRequest): Promise<MockReply> {
     const data = await this.#loadCopy(`${FIXTURES}v2_login_response.json`);
     const { body } = request;
-    if (isJsonObject(body) && 'password' in body && isMutableObject(data)) {
+    if (!isMutableObject(data)) return { data, statusCode: 200 };
+    if (this.#verified) {
+      this.#verified = false;
+      data.status = 1;
+    } else if (isJsonObject(body) && 'password' in body) {
       const status = parseWholeNumber(String(body.password));
-      if (status !== undefined) data.status = status;
+      if (status !== undefined) {
+        data.status = status;
+        data.message = signInMessage(status) ?? data.message;
+      }
     }
     return { data, statusCode: 200 };
+  }
+
+  /** Answers from `file` and, when its code is 0, lets the next first step through. */
+  #verifying(file: string): ReplyFunction {
+    return async () => {
+      const reply = await this.#assetReply(FIXTURES + file, 200);
+      if (isJsonObject(reply.data) && reply.data.code === 0) this.#verified = true;
+      return reply;
+    };
   }
 
   #wireDefaultsSync(): void {
@@ -191,13 +230,16 @@ export class MockInterceptor implements ApiInterceptor {
       );
 
     this.addDynamic('/v2/agent/login', (request) => this.#signInReply(request));
-    asset('/v2/agent/check_otp', 'check_otp_response.json');
+    this.addDynamic('/v2/agent/check_otp', this.#verifying('check_otp_response.json'));
     asset('/v2/agent/get_agent_user', 'v2_get_agent_user.json');
     asset('/v1/agent/list', 'agentListResponse.json', 404);
     asset('/v2/agent/login_account', 'login_account_response.json');
     asset('/v2/agent/change_login_account', 'login_account_response.json');
     asset('/v2/agent/get_security_images', 'get_security_images_response.json');
-    asset('/v2/agent/set_user_security_image', 'set_user_security_image_response.json');
+    this.addDynamic(
+      '/v2/agent/set_user_security_image',
+      this.#verifying('set_user_security_image_response.json'),
+    );
     asset('/v2/agent/change_password', 'change_password_response.json');
     asset('/v2/agent/create_password', 'base_failure_response.json', 500);
     asset('/v2/agent/create_otp', 'create_otp_response.json');

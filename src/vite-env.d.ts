@@ -32,6 +32,10 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_SENDER_ID?: string;
   readonly VITE_CLOUD_PROJECT_ID?: string;
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  readonly VITE_DEMO_PHONE_NUMBER?: string;
+  readonly VITE_DEMO_AGENT_ID?: string;
+  readonly VITE_DEMO_TEST_API_BASE_URL?: string;
+  readonly VITE_DEMO_TEST_AGENT_ID?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;

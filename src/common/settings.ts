@@ -74,6 +74,16 @@ export const settings = {
     VELDE: setting(env.VITE_IOS_STORE_URL_VELDE, ''),
     TERNOMA: setting(env.VITE_IOS_STORE_URL_TERNOMA, ''),
   },
+  /**
+   * The demo sign-in: the demo mobile number or merchant code signs in to the test API as the
+   * test merchant. It works only with all four set.
+   */
+  demoSignIn: {
+    phoneNumber: setting(env.VITE_DEMO_PHONE_NUMBER, ''),
+    agentId: setting(env.VITE_DEMO_AGENT_ID, ''),
+    testApiBaseUrl: setting(env.VITE_DEMO_TEST_API_BASE_URL, ''),
+    testAgentId: setting(env.VITE_DEMO_TEST_AGENT_ID, ''),
+  },
   androidPackageName: setting(env.VITE_APP_ID, 'tr.com.zelmar.merchant'),
   iosAppId: setting(env.VITE_IOS_APP_ID, ''),
   /** Support contacts named in the texts of the dealer-assignment notices. */

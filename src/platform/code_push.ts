@@ -19,6 +19,8 @@ export interface CodePush {
   readCurrentStatus(): Promise<CodePushStatus>;
   /** Downloads and installs the newer patch; it takes effect at the next start. */
   update(): Promise<void>;
+  /** The number of the patch running over the store's package; undefined without one. */
+  readInstalledPatchNumber(): Promise<number | undefined>;
 }
 
 /** This build binds no service: the running code is always current and nothing is downloaded. */
@@ -30,11 +32,16 @@ export class NoCodePush implements CodePush {
   update(): Promise<void> {
     return Promise.resolve();
   }
+
+  readInstalledPatchNumber(): Promise<number | undefined> {
+    return Promise.resolve(undefined);
+  }
 }
 
 export class FakeCodePush implements CodePush {
   readonly calls: string[] = [];
   updateFailure: Error | undefined;
+  installedPatch: number | undefined;
 
   constructor(public status: CodePushStatus = 'upToDate') {}
 
@@ -46,6 +53,10 @@ export class FakeCodePush implements CodePush {
   update(): Promise<void> {
     this.calls.push('update');
     return this.updateFailure ? Promise.reject(this.updateFailure) : Promise.resolve();
+  }
+
+  readInstalledPatchNumber(): Promise<number | undefined> {
+    return Promise.resolve(this.installedPatch);
   }
 }
 

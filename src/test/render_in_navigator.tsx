@@ -41,7 +41,9 @@ export function renderInNavigator(
   const below = (options.below ?? ['/']).map((name) => namedPage(name));
   const routes: Route[] = [...below, namedPage(options.name ?? '/screen', () => screen)];
   const generate = (settings: RouteSettings): Route | undefined =>
-    settings.name === undefined ? undefined : namedPage(settings.name);
+    settings.name === undefined
+      ? undefined
+      : new PageRoute({ settings, builder: () => <h1>{settings.name}</h1> });
   const result = render(
     <ProviderScope
       overrides={[connectivityProvider.overrideWithValue(connectivity), ...(options.overrides ?? [])]}

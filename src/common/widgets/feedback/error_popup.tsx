@@ -20,15 +20,15 @@ export interface ErrorPopupOptions {
    */
   readonly message?: string | null;
   readonly okLabel?: string;
-  /** Replaces closing the popup: the popup stays open unless `onTap` closes it. */
-  readonly onTap?: () => void;
+  /** Replaces closing the popup: the popup stays open unless `onTap` calls `close`. */
+  readonly onTap?: (close: () => void) => void;
 }
 
 function ErrorPopupBody(props: {
   readonly header: string;
   readonly message: string;
   readonly okLabel: string;
-  readonly onTap: (() => void) | undefined;
+  readonly onTap: ((close: () => void) => void) | undefined;
 }): ReactNode {
   const close = useClosePopup();
   return (
@@ -39,7 +39,7 @@ function ErrorPopupBody(props: {
       message={props.message}
       showPrimaryButton
       primaryButtonText={props.okLabel}
-      onPrimaryTap={props.onTap ?? (() => close())}
+      onPrimaryTap={() => (props.onTap ? props.onTap(() => close()) : close())}
       showSecondaryButton={false}
       secondaryButtonText="İptal"
       textAlign="center"

@@ -17,14 +17,29 @@
  *     if (login.accountGeneration !== generation) return; // another account by now
  *
  * It is a `ChangeNotifier` too: setters and operations notify, and screens redraw.
+ *
+ * What the sign-in screens call: `login` (first step, and its repeats with `isOtpLogin` or
+ * without arguments), `loginAccount`, `checkLogin`, `logout`, `getAgentUsers`; the code steps
+ * `createOtp`, `checkOtp` (its text in `checkLoginOtpErrorMessage` or `checkOtpErrorMessage`),
+ * `createMailOtp` and `checkMailOtp` (`createOtpErrorMessage`, `checkOtpErrorMessage`),
+ * `startSimBlockPolling`/`stopSimBlockPolling` and `openSimBlockedScreen`, the one way to the
+ * SIM-blocked screen; `getSecurityImages`/`setUserSecurityImage` (`errorMessage`); and
+ * `changeOrCreatePassword` (`setPasswordErrorMessage`), with `passwordRoadFromProfile` set by the
+ * profile's password change.
  */
+import { baseUrlProvider } from '../../../api_service';
 import { ServerException } from '../../../common/exceptions';
+import type { BaseResponseImpl } from '../../../common/base_response';
+import { Config } from '../../../common/config';
 import {
+  pushRoute,
   pushRouteAndRemoveUntil,
   replaceWithRoute,
-  type Route,
   type ViewContext,
 } from '../../../common/navigation';
+import { settings } from '../../../common/settings';
+import { getAppVersion, getDeviceId, getDeviceName, getOSInfo } from '../../../common/utils/device_info';
+import { trimAll } from '../../../common/utils/phones';
 import { ChangeNotifier, provider, type Reader } from '../../../common/state';
 import { logger } from '../../../common/utils/logger';
 import type { PathOption } from '../../../common/widgets/password_path_selection/password_path_selection_widget';
@@ -34,12 +49,15 @@ import {
   showConnectionErrorSheet,
 } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
+import { appInfoProvider } from '../../../platform/app_info';
+import { codePushProvider } from '../../../platform/code_push';
 import { crashCollectorProvider } from '../../../platform/crash_collector';
 import { encryptedStorageProvider } from '../../../platform/encrypted_storage';
 import { errorTrackerProvider } from '../../../platform/error_tracker';
 import { preferencesProvider } from '../../../platform/preferences';
 import { announcementViewModelProvider } from '../../announcements/view_model/announcement_view_model';
 import { kvkkHelperProvider } from '../../home/model/kvkk_helper';
+import { updateManagerProvider } from '../../update/view_model/update_manager';
 import type { AgentUserItem } from '../model/agent_user_item';
 import { loginInformationItems, type LoginInformationItem } from '../model/login_information_item';
 import type { LoginAccountResponse } from '../model/login_account_response';
@@ -53,6 +71,7 @@ import {
   STORED_AGENT_USER_KEY,
 } from '../model/stored_session';
 import { loginRepositoryProvider, type LoginRepository } from '../repository/login_repository';
+import { showPasswordRequiredDialog, showSignInAccountSelector } from '../view/sign_in_sheets';
 import { sessionKeyProvider } from './session_key_provider';
 import { signInErrorText } from './sign_in_error_text';
 
@@ -93,6 +112,19 @@ export interface LoginSuccessOptions {
 }
 
 const LOGOUT_DELAY_MS = 100;
+const SIM_BLOCK_POLL_MS = 4000;
+
+/** Mobile numbers go to the server without blanks and brackets. */
+const stripPhone = (phone: string): string => trimAll(phone);
+
+/** A value a step needs; without it the step fails with the general text. */
+function present<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('A value the sign-in step needs is missing');
+  return value;
+}
+
+/** The demo sign-in's four settings; all empty by default. */
+export const demoSignInProvider = provider(() => settings.demoSignIn, 'demoSignIn');
 
 function afterFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -148,6 +180,10 @@ export class LoginViewModel extends ChangeNotifier {
   #blockedSimEmail = '';
   #isSimBlocked = false;
   #token = '';
+  #passwordRoadFromProfile = false;
+  #simBlockedScreenOpen = false;
+  /** Moves on at every stop of the SIM-block poll: a stopped poll's answers are dropped. */
+  #pollNumber = 0;
 
   #accountGeneration = 0;
   readonly #accountListeners = new Set<() => void>();
@@ -497,33 +533,34 @@ export class LoginViewModel extends ChangeNotifier {
     if (redirect) this.#goHome(context, pop);
   }
 
-  /**
-   * "/home" takes the place of the calling screen. Popups above it (the busy overlay, the
-   * account selector) go first: a plain replacement of the top route would replace the popup
-   * and leave the sign-in screen alive under "/home".
-   */
   #goHome(context: ViewContext, pop: boolean): void {
-    const { navigator, route: screen } = context;
-    let home: Promise<unknown>;
-    if (screen !== undefined && screen.navigator === navigator) {
-      const above = navigator.routes.slice(navigator.routes.indexOf(screen) + 1);
-      for (const popup of above.reverse()) navigator.removeRoute(popup);
-      home = navigator.replace({ oldRoute: screen, newRoute: this.#homeRoute(context) });
-    } else {
-      if (pop) navigator.pop();
-      home = replaceWithRoute(navigator, '/home');
-    }
     // Settles only when "/home" leaves; nothing the user sees waits for it.
-    void home.then(() => {
+    void this.#replaceScreen(context, '/home', { pop }).then(() => {
       this.#showForgotPasswordWarningMessage = false;
       this.#errorMessage = undefined;
     });
   }
 
-  #homeRoute(context: ViewContext): Route {
-    const route = context.navigator.generateRoute({ name: '/home' });
-    if (route === undefined) throw new Error('The route table has no "/home"');
-    return route;
+  /**
+   * Puts the named route in the calling screen's place. Popups above the screen (the busy
+   * overlay, the account selector) go first: a plain replacement of the top route would replace
+   * the popup and leave the screen alive below.
+   */
+  #replaceScreen(
+    context: ViewContext,
+    name: '/home' | '/forgotPasswordScreen',
+    options: { readonly pop?: boolean } = {},
+  ): Promise<unknown> {
+    const { navigator, route: screen } = context;
+    if (screen === undefined || screen.navigator !== navigator) {
+      if (options.pop === true) navigator.pop();
+      return replaceWithRoute(navigator, name);
+    }
+    const above = navigator.routes.slice(navigator.routes.indexOf(screen) + 1);
+    for (const popup of above.reverse()) navigator.removeRoute(popup);
+    const route = navigator.generateRoute({ name });
+    if (route === undefined) throw new Error(`The route table has no "${name}"`);
+    return navigator.replace({ oldRoute: screen, newRoute: route });
   }
 
   /**
@@ -659,60 +696,550 @@ export class LoginViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Sign-in steps, codes, SIM block, security image and passwords: filled in next.
+  // Sign-in steps
 
-  login(_context: ViewContext, _options: LoginOptions = {}): Promise<void> {
-    return Promise.resolve();
+  /**
+   * The first sign-in step, and its repeats after a verified code (`isOtpLogin`) or a saved
+   * security image (no arguments). The server's status decides what follows.
+   */
+  async login(context: ViewContext, options: LoginOptions = {}): Promise<void> {
+    if (!context.mounted()) return;
+    this.#errorMessage = undefined;
+    this.#isAccountChosen = false;
+    this.#isSimBlocked = false;
+    // A code accepted before, or a road opened from the profile, belongs to an earlier step.
+    this.#token = '';
+    this.#passwordRoadFromProfile = false;
+    if (options.loginVersion !== undefined) this.#loginVersion = options.loginVersion;
+    if (options.password !== undefined) this.#password = options.password;
+    this.notifyListeners();
+    BrukalLoadingIndicator.show(context);
+    try {
+      if (options.phoneNumber !== undefined) this.#phoneNumber = stripPhone(options.phoneNumber);
+      const agentId = this.#demoSwitch(options.agentId);
+      this.notifyListeners();
+      const appInfo = this.#reader.read(appInfoProvider);
+      const deviceId = await getDeviceId(appInfo);
+      const deviceName = await getDeviceName(appInfo);
+      const phone =
+        this.#loginVersion === 0 ? '' : stripPhone(present(options.phoneNumber ?? this.#phoneNumber));
+      const answer = await this.#repository.requestLogin(
+        this.#loginVersion,
+        phone,
+        agentId,
+        options.userName,
+        present(options.password ?? this.#password),
+        deviceId,
+        deviceName,
+      );
+      this.#loginResponse = answer;
+      if (this.#loginVersion === 0 && agentId !== undefined && options.userName !== undefined) {
+        this.#selectedAgentUser = { agentId, userName: options.userName };
+        this.#isAccountChosen = true;
+      } else {
+        this.#selectedAgentUser = undefined;
+      }
+      this.notifyListeners();
+      await this.#afterFirstStep(context, answer, options.isOtpLogin === true);
+    } catch (error) {
+      this.#handleServerError(context, error);
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
   }
 
-  loginAccount(_context: ViewContext, _item: AgentUserItem): Promise<void> {
-    return Promise.resolve();
+  /** The demo number or merchant code signs in to the test API as the test merchant. */
+  #demoSwitch(agentId: string | undefined): string | undefined {
+    const demo = this.#reader.read(demoSignInProvider);
+    const configured = [demo.phoneNumber, demo.agentId, demo.testApiBaseUrl, demo.testAgentId].every(
+      (value) => value !== '',
+    );
+    if (!configured || (this.#phoneNumber !== demo.phoneNumber && agentId !== demo.agentId)) return agentId;
+    this.#reader.read(baseUrlProvider).state = demo.testApiBaseUrl;
+    return demo.testAgentId;
   }
 
-  createOtp(
-    _context: ViewContext,
-    _options: { loginGuid?: string; phoneNumber?: string } = {},
+  async #afterFirstStep(context: ViewContext, answer: LoginResponse, isOtpLogin: boolean): Promise<void> {
+    switch (answer.status) {
+      case 1:
+        await this.#chooseAccount(context, isOtpLogin);
+        return;
+      case 2:
+        this.#errorMessage = answer.message;
+        this.#hasCustomError = true;
+        this.#showErrorActions = false;
+        this.#password = undefined;
+        return;
+      case 3:
+        this.selectedPathOption = PATH_OPTIONS[0];
+        this.#showForgotPasswordWarningMessage = false;
+        this.#resetPasswordField();
+        void pushRoute(context.navigator, '/passwordRenewScreen');
+        return;
+      case 4:
+        BrukalLoadingIndicator.hide(context);
+        // The code screen repeats this step itself; this call ends when that screen is gone.
+        await pushRoute(context.navigator, '/loginOtpCheckScreen');
+        return;
+      case 6:
+        showPasswordRequiredDialog(context, {
+          loginGuid: answer.loginGuid ?? '',
+          beforeLeaving: () => this.#resetPasswordField(),
+        });
+        return;
+      case 7:
+        if (await this.getSecurityImages(context)) void pushRoute(context.navigator, '/securityImageScreen');
+        return;
+      case 10:
+        this.selectedPathOption = PATH_OPTIONS[0];
+        this.#showForgotPasswordWarningMessage = true;
+        this.#forgotPasswordWarningMessage = answer.message;
+        this.#errorMessage = answer.message;
+        this.#showErrorActions = true;
+        void this.#replaceScreen(context, '/forgotPasswordScreen');
+        return;
+      default:
+        this.#errorMessage = answer.message;
+        this.#hasCustomError = true;
+        this.#showForgotPasswordWarningMessage = false;
+        this.#showErrorActions = true;
+        this.#password = undefined;
+    }
+  }
+
+  async #chooseAccount(context: ViewContext, isOtpLogin: boolean): Promise<void> {
+    if (this.#loginVersion === 0) {
+      await this.#loginAccount(context, present(this.#selectedAgentUser), { inSelector: false });
+      return;
+    }
+    // Only this sign-in's list may be offered.
+    this.#agentUserListResponse = undefined;
+    this.availableAgentUsers = undefined;
+    await this.getAgentUsers(context);
+    const list = this.agentUserListResponse;
+    if (list === undefined) {
+      // The list's own failure is on screen already.
+      if (this.#errorMessage === undefined)
+        anErrorOccurred(context, { message: this.#loginResponse?.message });
+      return;
+    }
+    const accounts = present(list.agentUsers);
+    const [only] = accounts;
+    if (accounts.length === 1 && only !== undefined) {
+      this.selectedAgentUser = only;
+      await this.#loginAccount(context, only, { inSelector: false });
+      return;
+    }
+    BrukalLoadingIndicator.hide(context);
+    await showSignInAccountSelector(context, async (choice) => {
+      this.#isAccountChosen = true;
+      BrukalLoadingIndicator.show(context);
+      try {
+        await this.#loginAccount(context, choice, { inSelector: true });
+      } catch (error) {
+        // Nobody awaits the selector's choice: the failure is shown here.
+        this.#handleServerError(context, error);
+        anErrorOccurred(context, { message: this.#errorMessage });
+      } finally {
+        BrukalLoadingIndicator.hide(context);
+      }
+    });
+    if (this.#isAccountChosen) return;
+    this.#password = undefined;
+    if (isOtpLogin && context.mounted()) void pushRoute(context.navigator, '/login');
+  }
+
+  /** The second step, for the chosen merchant account. */
+  loginAccount(context: ViewContext, item: AgentUserItem): Promise<void> {
+    return this.#loginAccount(context, item, { inSelector: false });
+  }
+
+  async #loginAccount(
+    context: ViewContext,
+    item: AgentUserItem,
+    where: { readonly inSelector: boolean },
+  ): Promise<void> {
+    if (!context.mounted()) return;
+    this.errorMessage = undefined;
+    try {
+      const appInfo = this.#reader.read(appInfoProvider);
+      const deviceId = await getDeviceId(appInfo);
+      const appId = Config.oneSignalId;
+      const osType = await getOSInfo(appInfo);
+      const deviceName = await getDeviceName(appInfo);
+      const codePush = this.#reader.read(codePushProvider);
+      const appVersion = await getAppVersion(appInfo, () => codePush.readInstalledPatchNumber());
+      const answer = await this.#repository.loginAccount(
+        present(this.#loginResponse?.loginGuid),
+        present(this.#password),
+        present(item.userName),
+        deviceId,
+        present(item.agentId),
+        appId,
+        osType,
+        deviceName,
+        appVersion,
+      );
+      this.#setAccount(answer);
+      if (answer.code === 1 && (answer.requiredVersion ?? '') !== '') {
+        this.#password = undefined;
+        // The update page blocks the app for good: nothing waits for it.
+        if (context.mounted()) void this.#reader.read(updateManagerProvider).showForceUpdateScreen(context);
+        this.notifyListeners();
+        return;
+      }
+      // A refusal without a message is a refusal still.
+      if (answer.code !== 0) this.#errorMessage = answer.message ?? t.unknownServerError;
+    } catch (error) {
+      this.#handleServerError(context, error);
+    }
+    this.notifyListeners();
+    if (this.#errorMessage !== undefined) {
+      // An open selector may try another account with the same password.
+      if (!where.inSelector) this.#password = undefined;
+      anErrorOccurred(context, { message: this.#errorMessage });
+      return;
+    }
+    if (!context.mounted()) return;
+    this.selectedAgentUser = item;
+    this.#isAccountChosen = true;
+    await this.onLoginSuccess(context, { pop: true });
+  }
+
+  #resetPasswordField(): void {
+    this.#loginFormKey?.current?.field('password')?.reset();
+  }
+
+  // One-time codes and the SIM block
+
+  /** Sends an SMS code; false after a refusal or a failure. */
+  async createOtp(
+    context: ViewContext,
+    options: { loginGuid?: string; phoneNumber?: string } = {},
   ): Promise<boolean> {
-    return Promise.resolve(false);
+    if (!context.mounted()) return false;
+    this.clearCreateOtpErrorMessage();
+    BrukalLoadingIndicator.show(context);
+    let failed = false;
+    try {
+      const answer = await this.#repository.createOtp(
+        options.loginGuid ?? '',
+        stripPhone(options.phoneNumber ?? ''),
+      );
+      if (answer.code !== 0) this.#refuseCode(answer.message);
+    } catch (error) {
+      this.#handleServerError(context, error);
+      failed = true;
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
+    return !failed && this.#createOtpErrorMessage === undefined;
   }
 
-  checkOtp(
-    _context: ViewContext,
-    _code: string,
-    _options: { guid?: string; isLogin?: boolean; phone?: string } = {},
+  #refuseCode(message: string | undefined): void {
+    this.#createOtpErrorMessage = message;
+    this.#errorMessage = message;
+    this.#hasCustomError = true;
+  }
+
+  /**
+   * Checks a typed SMS code. An accepted code on a SIM that no longer receives SMS opens the
+   * SIM-blocked screen and answers false; otherwise the code becomes `token`.
+   */
+  async checkOtp(
+    context: ViewContext,
+    code: string,
+    options: { guid?: string; isLogin?: boolean; phone?: string } = {},
   ): Promise<boolean> {
-    return Promise.resolve(false);
+    if (!context.mounted()) return false;
+    const isLogin = options.isLogin ?? false;
+    const setScreenError = (message: string | undefined): void => {
+      if (isLogin) this.#checkLoginOtpErrorMessage = message;
+      else this.#checkOtpErrorMessage = message;
+    };
+    setScreenError(undefined);
+    this.notifyListeners();
+    BrukalLoadingIndicator.show(context);
+    try {
+      const appInfo = this.#reader.read(appInfoProvider);
+      const deviceId = await getDeviceId(appInfo);
+      const answer = await this.#repository.checkOtp(
+        options.guid ?? '',
+        stripPhone(options.phone ?? ''),
+        code,
+        deviceId,
+        Config.oneSignalId,
+      );
+      if (answer.code !== 0) {
+        this.#hasCustomError = true;
+        setScreenError(answer.message);
+        BrukalLoadingIndicator.hide(context);
+        this.notifyListeners();
+        return false;
+      }
+      this.isSimBlocked = await this.#checkAndHandleSimBlock(context, this.#phoneNumber ?? '');
+      if (this.#isSimBlocked) {
+        BrukalLoadingIndicator.hide(context);
+        this.notifyListeners();
+        return false;
+      }
+      this.token = code;
+    } catch (error) {
+      this.#handleServerError(context, error);
+      BrukalLoadingIndicator.hide(context);
+      this.notifyListeners();
+      return false;
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
+    return !context.mounted() || this.#checkOtpErrorMessage === undefined;
   }
 
-  startSimBlockPolling(_phoneNumber: string, _loginGuid: string): void {}
-
-  stopSimBlockPolling(): void {}
-
-  createMailOtp(_context: ViewContext, _loginGuid: string, _phoneNumber: string): Promise<boolean> {
-    return Promise.resolve(false);
+  async #checkAndHandleSimBlock(context: ViewContext, phone: string): Promise<boolean> {
+    if (!(await this.checkSmsIsBlocked(context, phone))) return false;
+    BrukalLoadingIndicator.hide(context);
+    this.openSimBlockedScreen(context);
+    return true;
   }
 
-  checkMailOtp(
-    _context: ViewContext,
-    _loginGuid: string,
-    _code: string,
-    _phoneNumber: string,
+  /** Whether the SIM card no longer receives SMS; asked without the sign-in's id. */
+  async checkSmsIsBlocked(context: ViewContext, phone: string): Promise<boolean> {
+    if (!context.mounted()) return false;
+    this.notifyListeners();
+    let blocked = false;
+    try {
+      const answer = await this.#repository.checkSmsIsBlocked(stripPhone(phone), '');
+      if (answer.code !== 0) this.#errorMessage = answer.message;
+      else if (answer.isBlocked) {
+        this.#errorMessage = answer.message;
+        blocked = true;
+      }
+    } catch (error) {
+      this.#handleServerError(context, error);
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
+    return blocked;
+  }
+
+  /**
+   * The one way to the SIM-blocked code screen, for the code check and for the code screen's
+   * watch of `isSimBlocked`: while that screen is open it is not opened again.
+   */
+  openSimBlockedScreen(context: ViewContext): void {
+    if (this.#simBlockedScreenOpen || !context.mounted()) return;
+    this.#simBlockedScreenOpen = true;
+    void pushRoute(context.navigator, '/simCardBlockedOtpScreen').then(() => {
+      this.#simBlockedScreenOpen = false;
+    });
+  }
+
+  /** Asks every 4 s whether the SIM card is blocked, until it is or the poll is stopped. */
+  startSimBlockPolling(phoneNumber: string, loginGuid: string): void {
+    this.stopSimBlockPolling();
+    this.#isSimBlocked = false;
+    const poll = this.#pollNumber;
+    this.#simBlockPollingTimer = setInterval(() => {
+      if (this.#isSimBlocked) {
+        this.stopSimBlockPolling();
+        return;
+      }
+      // A tick does not wait for the one before; a failed one is ignored.
+      this.#repository.checkSmsIsBlocked(phoneNumber, loginGuid).then(
+        (answer) => {
+          if (poll !== this.#pollNumber || !answer.isBlocked) return;
+          this.#isSimBlocked = true;
+          this.notifyListeners();
+          this.stopSimBlockPolling();
+        },
+        () => {},
+      );
+    }, SIM_BLOCK_POLL_MS);
+  }
+
+  stopSimBlockPolling(): void {
+    if (this.#simBlockPollingTimer !== undefined) clearInterval(this.#simBlockPollingTimer);
+    this.#simBlockPollingTimer = undefined;
+    // Answers of a stopped poll are dropped.
+    this.#pollNumber += 1;
+  }
+
+  /** Sends a code by e-mail; a refusal is shown with "Tekrar Dene", which asks again. */
+  async createMailOtp(context: ViewContext, loginGuid: string, phoneNumber: string): Promise<boolean> {
+    if (!context.mounted()) return false;
+    this.clearCreateOtpErrorMessage();
+    try {
+      const answer = await this.#repository.createMailOtp(stripPhone(phoneNumber), loginGuid);
+      if (answer.code !== 0) {
+        this.#createOtpErrorMessage = answer.message;
+        this.#errorMessage = answer.message;
+        anErrorOccurred(context, {
+          message: answer.message,
+          okLabel: t.loginScreen.loginErrorTryAgain,
+          onTap: (close) => {
+            void this.createMailOtp(context, loginGuid, phoneNumber);
+            close();
+          },
+        });
+        this.notifyListeners();
+        return false;
+      }
+      this.#createOtpErrorMessage = undefined;
+      this.#blockedSimEmail = answer.maskedEmail ?? '';
+      this.#hasMultipleEmails = answer.hasMultipleEmails ?? false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this.#handleServerError(context, error);
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Checks the e-mailed code; an accepted one becomes `token`. */
+  async checkMailOtp(
+    context: ViewContext,
+    loginGuid: string,
+    code: string,
+    phoneNumber: string,
   ): Promise<boolean> {
-    return Promise.resolve(false);
+    if (!context.mounted()) return false;
+    this.clearCheckOtpErrorMessage();
+    BrukalLoadingIndicator.show(context);
+    try {
+      const answer = await this.#repository.checkMailOtp(loginGuid, phoneNumber, code);
+      if (answer.code !== 0) {
+        this.#checkOtpErrorMessage = answer.message;
+        this.#hasCustomError = true;
+        BrukalLoadingIndicator.hide(context);
+        this.notifyListeners();
+        return false;
+      }
+      this.token = code;
+    } catch (error) {
+      this.#handleServerError(context, error);
+      BrukalLoadingIndicator.hide(context);
+      this.notifyListeners();
+      return false;
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
+    return true;
   }
 
-  setUserSecurityImage(_context: ViewContext, _securityImageId: string): Promise<boolean> {
-    return Promise.resolve(false);
+  // Security image
+
+  /** Loads the pictures to choose from; runs under the sign-in's busy overlay. */
+  async getSecurityImages(context: ViewContext): Promise<boolean> {
+    if (!context.mounted()) return false;
+    this.errorMessage = undefined;
+    try {
+      const answer = await this.#repository.getSecurityImages(present(this.#loginResponse?.loginGuid));
+      if (answer.code === 0) this.#securityImages = present(answer.securityImages);
+      else this.#errorMessage = answer.message;
+    } catch (error) {
+      this.#handleServerError(context, error);
+    }
+    return this.#endWithErrorPopup(context);
   }
 
+  async setUserSecurityImage(context: ViewContext, securityImageId: string): Promise<boolean> {
+    if (!context.mounted()) return false;
+    this.errorMessage = undefined;
+    BrukalLoadingIndicator.show(context);
+    try {
+      const answer = await this.#repository.setUserSecurityImage(
+        present(this.#loginResponse?.loginGuid),
+        securityImageId,
+      );
+      if (answer.code !== 0) this.#errorMessage = answer.message ?? t.unknownServerError;
+    } catch (error) {
+      this.#handleServerError(context, error);
+    }
+    BrukalLoadingIndicator.hide(context);
+    return this.#endWithErrorPopup(context);
+  }
+
+  /** Notifies, then shows `errorMessage` in the error popup when there is one; true without. */
+  #endWithErrorPopup(context: ViewContext): boolean {
+    this.notifyListeners();
+    if (!context.mounted() || this.#errorMessage === undefined) return true;
+    anErrorOccurred(context, { message: this.#errorMessage });
+    return false;
+  }
+
+  // Passwords
+
+  /** Set by the profile's password change; each first sign-in step clears it. */
+  get passwordRoadFromProfile(): boolean {
+    return this.#passwordRoadFromProfile;
+  }
+  set passwordRoadFromProfile(value: boolean) {
+    this.#passwordRoadFromProfile = value;
+    this.notifyListeners();
+  }
+
+  /** A first password on the second help path, a renewed one otherwise. */
   changeOrCreatePassword(
-    _context: ViewContext,
-    _loginGuid: string,
-    _password: string,
-    _phoneNumber: string,
-    _token: string,
+    context: ViewContext,
+    loginGuid: string,
+    password: string,
+    phoneNumber: string,
+    token: string,
   ): Promise<boolean> {
-    return Promise.resolve(false);
+    if (this.#selectedPathOption.id !== 0) return this.createPassword(context, password, phoneNumber, token);
+    return this.changePassword(context, loginGuid, password, phoneNumber, token);
+  }
+
+  createPassword(
+    context: ViewContext,
+    password: string,
+    phoneNumber: string,
+    token: string,
+  ): Promise<boolean> {
+    this.#passwordChangedFromProfile = false;
+    return this.#sendPassword(context, (deviceId) =>
+      this.#repository.createPassword(stripPhone(phoneNumber), token, deviceId, password),
+    );
+  }
+
+  /** On a road opened from the profile the number is the signed-in account's own. */
+  changePassword(
+    context: ViewContext,
+    loginGuid: string,
+    password: string,
+    phoneNumber: string,
+    token: string,
+  ): Promise<boolean> {
+    const fromProfile = this.#passwordRoadFromProfile;
+    this.#passwordChangedFromProfile = fromProfile;
+    const phone = fromProfile ? (this.#loginAccountResponse?.userPhone ?? '') : phoneNumber;
+    return this.#sendPassword(context, (deviceId) =>
+      this.#repository.changePassword(loginGuid, stripPhone(phone), token, deviceId, password),
+    );
+  }
+
+  async #sendPassword(
+    context: ViewContext,
+    send: (deviceId: string) => Promise<BaseResponseImpl>,
+  ): Promise<boolean> {
+    if (!context.mounted()) return false;
+    BrukalLoadingIndicator.show(context);
+    this.setPasswordErrorMessage = undefined;
+    try {
+      const answer = await send(await getDeviceId(this.#reader.read(appInfoProvider)));
+      if (answer.code !== 0) this.#setPasswordErrorMessage = answer.message ?? t.unknownServerError;
+    } catch (error) {
+      this.#handleServerError(context, error);
+      BrukalLoadingIndicator.hide(context);
+      return false;
+    } finally {
+      // The code went with this call: it is spent.
+      this.#token = '';
+    }
+    BrukalLoadingIndicator.hide(context);
+    this.notifyListeners();
+    return !context.mounted() || this.#setPasswordErrorMessage === undefined;
   }
 
   // Automatic sign-in and account switch: filled in with those features.

@@ -4,8 +4,10 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { rootNavigatorKey, useViewContext, type ViewContext } from '../../../common/navigation';
-import { useContainer, type ProviderContainer } from '../../../common/state';
+import { useContainer, type Override, type ProviderContainer } from '../../../common/state';
 import { WidgetUtils } from '../../../common/utils/widget_utils';
+import { FakeAppInfo, appInfoProvider } from '../../../platform/app_info';
+import { FakeCodePush, codePushProvider } from '../../../platform/code_push';
 import { CrashCollector, crashCollectorProvider } from '../../../platform/crash_collector';
 import { MemoryEncryptedStorage, encryptedStorageProvider } from '../../../platform/encrypted_storage';
 import { ErrorTracker, errorTrackerProvider } from '../../../platform/error_tracker';
@@ -138,7 +140,10 @@ export interface SignInHarness extends InNavigator {
  * The sign-in view model over fakes, with the calling screen mounted as "/login" on the root
  * navigator (above "/"); names pushed later become plain pages.
  */
-export function signInHarness(handlers: Partial<Record<keyof ApiService, Handler>> = {}): SignInHarness {
+export function signInHarness(
+  handlers: Partial<Record<keyof ApiService, Handler>> = {},
+  options: { readonly overrides?: readonly Override[] } = {},
+): SignInHarness {
   const log: string[] = [];
   const { api, calls } = fakeApi(handlers, log);
   const storage = new RecordingStorage(log);
@@ -160,6 +165,9 @@ export function signInHarness(handlers: Partial<Record<keyof ApiService, Handler
       preferencesProvider.overrideWithValue(preferences),
       crashCollectorProvider.overrideWithValue(crash),
       errorTrackerProvider.overrideWithValue(tracker),
+      appInfoProvider.overrideWithValue(new FakeAppInfo()),
+      codePushProvider.overrideWithValue(new FakeCodePush()),
+      ...(options.overrides ?? []),
     ],
   });
   if (!context || !container) throw new Error('the screen did not mount');
