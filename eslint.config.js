@@ -75,7 +75,6 @@ export default tseslint.config(
       'src/api_service.ts',
       'src/mock_interceptor.ts',
       'src/common/interceptors/**',
-      'src/test/**',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

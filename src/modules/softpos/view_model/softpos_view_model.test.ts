@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
-import { fakeApi } from '../../../test/fake_transport';
+import { fakeServer } from '../../../test/fake_server';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
@@ -332,7 +332,7 @@ describe('continueWithPayment', () => {
     ['a whole amount, commission "TRUE"', 150, { AddCommissionAmount: 'TRUE' }, '150.0', true],
     ['a fractional amount, no commission preference', 1234.56, undefined, '1234.56', false],
   ])('the body with %s', async (_, amount, preferences, amountText, addCommission) => {
-    const { api, sent } = fakeApi('{"code":0}');
+    const { api, sent } = fakeServer();
     holder.signedIn = account({ agentUserPreferences: preferences ?? null });
     const model = new SoftposViewModel({
       repository: new SoftposRepository(api),
