@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createApiService, type ApiService } from '../../../api_service';
+import type { ApiService } from '../../../api_service';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
+import { fakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { LoginRepository } from './login_repository';
 
 interface Call {
@@ -74,40 +74,22 @@ describe('LoginRepository', () => {
   });
 });
 
-function answering(status: number, body: string): AxiosAdapter {
-  return (config) => {
-    const response = {
-      data: body,
-      status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json; charset=utf-8' }),
-      config,
-    };
-    if (status < 400) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, response));
-  };
-}
-
-const unanswered: AxiosAdapter = (config) =>
-  Promise.reject(new AxiosError('getaddrinfo ENOTFOUND', 'ENOTFOUND', config));
-
-function overTransport(adapter: AxiosAdapter): LoginRepository {
-  return new LoginRepository(
-    createApiService({ baseUrl: () => 'https://api.example.test', sessionKey: () => '', adapter }),
-  );
+function overServer(answer: FakeAnswer): LoginRepository {
+  return new LoginRepository(fakeServer(answer).api);
 }
 
 describe('LoginRepository over the client', () => {
   it('gives NetworkException when no answer comes', async () => {
-    const failure = overTransport(unanswered).getSecurityImages('g');
+    const failure = overServer('no answer').getSecurityImages('g');
     await expect(failure).rejects.toBeInstanceOf(NetworkException);
-    await expect(failure).rejects.toThrow('connection error: getaddrinfo ENOTFOUND');
+    await expect(failure).rejects.toThrow('connection error: Network Error');
   });
 
   it("gives ServerException with the answer's message, status and result code", async () => {
-    const repository = overTransport(
-      answering(500, '{"code":17,"result_code":1702,"message":"Şifre oluşturulamadı"}'),
-    );
+    const repository = overServer({
+      status: 500,
+      body: '{"code":17,"result_code":1702,"message":"Şifre oluşturulamadı"}',
+    });
     const failure = repository.createPassword('5321234567', 't', 'd', '112233');
     await expect(failure).rejects.toBeInstanceOf(ServerException);
     await expect(failure).rejects.toMatchObject({
@@ -118,12 +100,15 @@ describe('LoginRepository over the client', () => {
   });
 
   it('passes an answer that does not fit its record on unchanged', async () => {
-    const repository = overTransport(answering(200, '{"code":0,"message":"Tamam"}'));
+    const repository = overServer({ status: 200, body: '{"code":0,"message":"Tamam"}' });
     await expect(repository.checkSmsIsBlocked('5321234567', '')).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
   it('returns a code other than 0 in a 200 answer', async () => {
-    const repository = overTransport(answering(200, '{"code":2,"status":2,"message":"Hesabınız kilitli"}'));
+    const repository = overServer({
+      status: 200,
+      body: '{"code":2,"status":2,"message":"Hesabınız kilitli"}',
+    });
     await expect(
       repository.requestLogin(1, '5321234567', undefined, undefined, 'p', 'd', 't'),
     ).resolves.toEqual({

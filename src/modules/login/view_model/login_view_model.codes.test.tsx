@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../common/exceptions';
 import { encodeStoredAccount, encodeStoredAgentUser } from '../model/stored_session';
 import {
-  closePopups,
+  installSignInTestHooks,
   fixtureAccount,
   settle,
   signInHarness,
@@ -11,14 +11,7 @@ import {
   type SignInHarness,
 } from './sign_in_test_kit';
 
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
-});
-
-afterEach(async () => {
-  await closePopups();
-  vi.useRealTimers();
-});
+installSignInTestHooks();
 
 const refused: Handler = () => ({ code: 3, message: 'Kod hatalı' });
 const accepted: Handler = () => ({ code: 0, message: 'Tamam' });

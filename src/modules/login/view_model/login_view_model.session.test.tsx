@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { encodeStoredAccount, encodeStoredAgentUser } from '../model/stored_session';
 import { announcementViewModelProvider } from '../../announcements/view_model/announcement_view_model';
 import {
-  closePopups,
+  installSignInTestHooks,
   fixtureAccount,
   settle,
   signInHarness,
@@ -14,14 +14,7 @@ import {
 } from './sign_in_test_kit';
 import type { AgentUserItem } from '../model/agent_user_item';
 
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
-});
-
-afterEach(async () => {
-  await closePopups();
-  vi.useRealTimers();
-});
+installSignInTestHooks();
 
 const user: AgentUserItem = { agentId: '1042578', userName: 'ayse.yilmaz', companyCode: '3100' };
 const KEY = 'b3f1c2d4e5a6978812ab34cd56ef7890';

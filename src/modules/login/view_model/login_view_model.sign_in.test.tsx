@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { baseUrlProvider } from '../../../api_service';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import type { AgentUserItem } from '../model/agent_user_item';
 import { demoSignInProvider } from './login_view_model';
 import {
   closePopups,
+  installSignInTestHooks,
   fixtureAccount,
   settle,
   signInHarness,
@@ -13,14 +14,7 @@ import {
   type SignInHarness,
 } from './sign_in_test_kit';
 
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
-});
-
-afterEach(async () => {
-  await closePopups();
-  vi.useRealTimers();
-});
+installSignInTestHooks();
 
 const first: AgentUserItem = {
   companyCode: '3100',

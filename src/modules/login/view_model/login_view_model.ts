@@ -530,7 +530,8 @@ export class LoginViewModel extends ChangeNotifier {
       if (error instanceof ServerException && error.statusCode === 401) throw error;
     }
 
-    if (redirect) this.#goHome(context, pop);
+    // A screen that is gone has no place for "/home" to take.
+    if (redirect && context.mounted()) this.#goHome(context, pop);
   }
 
   #goHome(context: ViewContext, pop: boolean): void {

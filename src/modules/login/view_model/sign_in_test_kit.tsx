@@ -1,6 +1,7 @@
 // Test helpers of the sign-in view model: a fake client, recording stores, a mounted navigator.
 import { readFileSync } from 'node:fs';
 import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { rootNavigatorKey, useViewContext, type ViewContext } from '../../../common/navigation';
@@ -150,11 +151,10 @@ export function signInHarness(
   const preferences = new RecordingPreferences(log);
   const crash = new RecordingCrashCollector(log);
   const tracker = new RecordingErrorTracker(log);
-  let context: ViewContext | undefined;
-  let container: ProviderContainer | undefined;
+  const mounted: { context?: ViewContext; container?: ProviderContainer } = {};
   function Screen(): ReactNode {
-    context = useViewContext();
-    container = useContainer();
+    mounted.context = useViewContext();
+    mounted.container = useContainer();
     return <h1>Giriş</h1>;
   }
   const rendered = renderInNavigator(<Screen />, {
@@ -170,6 +170,7 @@ export function signInHarness(
       ...(options.overrides ?? []),
     ],
   });
+  const { context, container } = mounted;
   if (!context || !container) throw new Error('the screen did not mount');
   const key = container.read(sessionKeyProvider);
   key.subscribe(() => log.push(`session key ${key.state}`));
@@ -202,6 +203,17 @@ export async function closePopups(): Promise<void> {
     for (const route of root.routes.filter((r) => !r.opaque)) root.removeRoute(route);
     // A closed sheet is uncounted a few promise steps after its route settles.
     for (let step = 0; step < 5; step++) await Promise.resolve();
+  });
+}
+
+/** The hooks every sign-in test file takes: no animations, no popup left, real timers again. */
+export function installSignInTestHooks(): void {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+  });
+  afterEach(async () => {
+    await closePopups();
+    vi.useRealTimers();
   });
 }
 
