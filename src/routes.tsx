@@ -1,7 +1,9 @@
 import { Config, Flavor } from './common/config';
 import { f } from './common/json';
+import { t } from './i18n';
 import { parseDeepLink } from './common/navigation/deep_links';
 import {
+  PageRoute,
   RouteTable,
   lazyFeature,
   recordValue,
@@ -13,11 +15,13 @@ import {
   type Navigator,
   type ResolvedRoute,
   type Route,
+  type RouteFactory,
   type RouteRow,
   type RouteSettings,
   type ScreenElement,
   type TabIndex,
 } from './common/navigation';
+import { getAuthorizedReceivePaymentItems, getAuthorizedReportItems } from './common/menu_items';
 import { Announcement } from './modules/announcements/model/announcement';
 import { TransactionReversalListItem } from './modules/transactions/model/transaction_reversal';
 
@@ -26,6 +30,7 @@ const announcements = lazyFeature(() => import('./modules/announcements/view/scr
 const entitlements = lazyFeature(() => import('./modules/entitlements/view/screens'));
 const forgotPassword = lazyFeature(() => import('./modules/forgot_password/view/screens'));
 const home = lazyFeature(() => import('./modules/home/view/screens'));
+const instalments = lazyFeature(() => import('./modules/instalments/view/screens'));
 const limit = lazyFeature(() => import('./modules/limit/view/screens'));
 const login = lazyFeature(() => import('./modules/login/view/screens'));
 const payWithCard = lazyFeature(() => import('./modules/pay_with_card/view/screens'));
@@ -68,6 +73,26 @@ const passwordFlowProps = (args: { loginGuid: string; phoneNumber: string; showL
  * `tabs` lists the tab navigators that have it too.
  */
 export const routeRows = [
+  // Each tab's first page; the root's own "/" is the app's start page.
+  route({ name: '/', root: false, screen: () => show(home('HomeScreen')), tabs: [0] }),
+  route({ name: '/', root: false, screen: () => show(instalments('InstalmentsScreen')), tabs: [1] }),
+  route({
+    name: '/',
+    root: false,
+    screen: () =>
+      show(home('NavigationScreen'), {
+        title: t.appMapPaths.payment,
+        items: getAuthorizedReceivePaymentItems,
+      }),
+    tabs: [2],
+  }),
+  route({
+    name: '/',
+    root: false,
+    screen: () =>
+      show(home('NavigationScreen'), { title: t.appMapPaths.reports, items: getAuthorizedReportItems }),
+    tabs: [3],
+  }),
   route({
     name: '/login',
     named: false,
@@ -86,6 +111,13 @@ export const routeRows = [
   route({ name: '/securityImageScreen', screen: () => show(login('SecurityImagePickerScreen')) }),
   route({ name: '/instalmentsScreen', screen: () => show(home('TabScreenWrapper'), { initialIndex: 1 }) }),
   route({ name: '/navigationScreen', screen: () => show(home('TabScreenWrapper'), { initialIndex: 2 }) }),
+  route({
+    // Inside a tab the rates page itself, not a shell.
+    name: '/instalmentsScreen',
+    root: false,
+    screen: () => show(instalments('InstalmentsScreen'), {}, 'home_instalments'),
+    tabs: [0, 3],
+  }),
   route({
     name: '/passwordOtpCheckScreen',
     args: { ...passwordFlowArgs, password: f.text('password'), secondsLeft: f.int('secondsLeft') },
@@ -336,6 +368,10 @@ function rootTable(flavor: Flavor): RouteTable {
   }
   return table;
 }
+
+/** What a tab shows for a name its table lacks: the not-found page, in a route without a name. */
+export const tabRouteNotFound: RouteFactory = () =>
+  new PageRoute({ builder: () => show(shared('RouteNotFoundPage')).render() });
 
 /** The table of one tab's navigator, in the running edition; names it lacks give nothing. */
 export function tabRouteTable(tab: TabIndex): RouteTable {

@@ -9,6 +9,8 @@ export interface MenuItem {
   /** Menus: the route pushed; filter catalogues: the key the filter's value is kept under. */
   readonly routeName: string;
   readonly argument?: string;
+  /** Read on the first child of an entry that opens a sheet: above 1 offers a way back. */
+  readonly level?: number;
   readonly subItems: readonly MenuItem[];
   readonly useRootNavigator?: boolean;
   readonly actionType?: FilterActionType;
@@ -27,6 +29,7 @@ function item(entry: Entry): MenuItem {
 }
 
 const root = { useRootNavigator: true } as const;
+const tabEntry = { useRootNavigator: true, level: 0 } as const;
 
 /** Built on first read, from the texts and the edition of that moment, then kept. */
 function catalogue(build: () => MenuItem[]): () => readonly MenuItem[] {
@@ -106,19 +109,19 @@ const menuItemsCatalogue = catalogue(() => {
 });
 
 const receivePaymentCatalogue = catalogue(() => [
-  item({ description: t.appMapPaths.payWithCard, routeName: '/payWithCardScreen', ...root }),
-  item({ description: t.appMapPaths.contactlessPay, routeName: '/ostrelScreen', ...root }),
-  item({ description: t.appMapPaths.paylink, routeName: '/paylinkScreen', ...root }),
+  item({ description: t.appMapPaths.payWithCard, routeName: '/payWithCardScreen', ...tabEntry }),
+  item({ description: t.appMapPaths.contactlessPay, routeName: '/ostrelScreen', ...tabEntry }),
+  item({ description: t.appMapPaths.paylink, routeName: '/paylinkScreen', ...tabEntry }),
 ]);
 
 const reportsCatalogue = catalogue(() => [
-  item({ description: t.appMapPaths.operations, routeName: '/transactionsListScreen', ...root }),
+  item({ description: t.appMapPaths.operations, routeName: '/transactionsListScreen', ...tabEntry }),
   item({
     description: t.appMapPaths.cancelAndReversal,
     routeName: '/transactionReversalListScreen',
-    ...root,
+    ...tabEntry,
   }),
-  item({ description: t.appMapPaths.paylinkRequests, routeName: '/paylinkRequestsScreen', ...root }),
+  item({ description: t.appMapPaths.paylinkRequests, routeName: '/paylinkRequestsScreen', ...tabEntry }),
 ]);
 
 const transactionFiltersCatalogue = catalogue(() => [
@@ -216,7 +219,8 @@ const rights = (account: LoginAccountResponse | undefined) => account?.userAutho
 const searchRules: Readonly<Record<string, Rule>> = {
   '/payWithCardScreen': (a) => !granted(rights(a)?.transactionAuthorization),
   '/transactionsListScreen': (a) => !granted(rights(a)?.reportAuthorization),
-  '/ostrelScreen': (a) => !granted(a?.isShowSoftpos),
+  // A contactless sale is a payment: it needs the payment right as well.
+  '/ostrelScreen': (a) => !granted(a?.isShowSoftpos) || !granted(rights(a)?.transactionAuthorization),
   '/payCredit': (a) => !granted(a?.isUseNorvik),
   '/paylinkScreen': (a) => !granted(rights(a)?.zelmarLink),
   '/limitInfoScreen': (a) => a?.agentUserPreferences?.limitShow === 'false',

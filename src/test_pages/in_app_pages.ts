@@ -1,27 +1,70 @@
-import { rootNavigatorKey } from '../common/navigation';
+import {
+  getPaymentNavigatorKey,
+  homeNavigatorKey,
+  instalmentsNavigatorKey,
+  reportsNavigatorKey,
+  rootNavigatorKey,
+  tabScreenKey,
+  type Navigator,
+  type Route,
+} from '../common/navigation';
 import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
+import { signInProbeRoute } from './sign_in_probe';
+import { tabProbeRoute } from './tab_probe_page';
 import { updateProbeRoute } from './update_probe_page';
 
 /** The browser tests open a test page by name with this event. */
 export const OPEN_TEST_PAGE_EVENT = 'zelmar:open-test-page';
 
-const pages: Readonly<Record<string, () => ReturnType<typeof sessionProbeRoute>>> = {
-  sessionProbe: () => sessionProbeRoute(),
-  updateProbe: () => updateProbeRoute(),
-  answerProbe: () => answerProbeRoute(),
+/** Set on the document element once the event is heard. */
+export const TEST_PAGES_READY_ATTRIBUTE = 'data-test-pages';
+
+const tabNavigatorKeys = [
+  homeNavigatorKey,
+  instalmentsNavigatorKey,
+  getPaymentNavigatorKey,
+  reportsNavigatorKey,
+];
+
+/** The navigator of the tab the shell of "/home" shows. */
+function shownTab(): Navigator | undefined {
+  const shell = tabScreenKey.current;
+  return shell && tabNavigatorKeys[shell.currentPageIndex]?.current;
+}
+
+interface TestPage {
+  readonly route: () => Route;
+  /** Where it is pushed: the root navigator unless said. */
+  readonly on?: () => Navigator | undefined;
+}
+
+const pages: Readonly<Record<string, TestPage>> = {
+  sessionProbe: { route: () => sessionProbeRoute() },
+  updateProbe: { route: () => updateProbeRoute() },
+  answerProbe: { route: () => answerProbeRoute() },
+  signIn: { route: () => signInProbeRoute() },
+  tabProbe: { route: () => tabProbeRoute(), on: shownTab },
 };
 
 /**
- * Test mode only: lets a browser test push a page onto the running app's root navigator, for
- * what needs the whole app around it (unlike "/test-page/<name>"); returns the removal.
+ * Test mode only: lets a browser test push a page onto the running app's root navigator (or
+ * onto the shown tab's), for what needs the whole app around it (unlike "/test-page/<name>");
+ * returns the removal.
  */
-export function installTestPages(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {
+export function installTestPages(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  root: Element = document.documentElement,
+) {
   const open = (event: Event): void => {
     const name = event instanceof CustomEvent && typeof event.detail === 'string' ? event.detail : '';
     const page = pages[name];
-    if (page) void rootNavigatorKey.current?.push(page());
+    if (page) void (page.on ?? (() => rootNavigatorKey.current))()?.push(page.route());
   };
   target.addEventListener(OPEN_TEST_PAGE_EVENT, open);
-  return () => target.removeEventListener(OPEN_TEST_PAGE_EVENT, open);
+  root.setAttribute(TEST_PAGES_READY_ATTRIBUTE, 'ready');
+  return () => {
+    target.removeEventListener(OPEN_TEST_PAGE_EVENT, open);
+    root.removeAttribute(TEST_PAGES_READY_ATTRIBUTE);
+  };
 }

@@ -21,8 +21,11 @@ export {
 } from './navigator';
 export {
   GlobalKey,
+  getPaymentNavigatorKey,
   homeNavigatorKey,
+  instalmentsNavigatorKey,
   navigatorKey,
+  reportsNavigatorKey,
   rootNavigatorKey,
   tabScreenKey,
   type TabScreenWrapperState,
@@ -38,6 +41,7 @@ export {
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
 export { usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
 export { useGlobalKey } from './use_global_key';
+export { TabScreenWrapperScope, useMaybeTabScreenWrapper } from './tab_screen_scope';
 export { lazyFeature, type LazyScreen } from './lazy_screen';
 export {
   RouteArgumentError,

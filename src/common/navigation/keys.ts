@@ -41,4 +41,9 @@ export interface TabScreenWrapperState {
 export const rootNavigatorKey = navigatorKey('root');
 /** Only the shell of "/home" carries it. */
 export const tabScreenKey = new GlobalKey<TabScreenWrapperState>('tabScreen');
+
+// The tab navigators: only the shell of "/home" attaches them, as it alone holds `tabScreenKey`.
 export const homeNavigatorKey = navigatorKey('home');
+export const instalmentsNavigatorKey = navigatorKey('instalments');
+export const getPaymentNavigatorKey = navigatorKey('getPayment');
+export const reportsNavigatorKey = navigatorKey('reports');

@@ -15,6 +15,13 @@ export const AppImages = {
   plusInstalment: 'assets/graphics/plus_instalment.png',
   postpone: 'assets/graphics/postpone.png',
   warning: 'assets/graphics/warning_image.png',
+  tabHome: 'assets/graphics/i_home_image.png',
+  tabHomeSelected: 'assets/graphics/i_home_selected_image.png',
+  tabDiscount: 'assets/graphics/i_discount_image.png',
+  tabDiscountSelected: 'assets/graphics/i_discount_selected_image.png',
+  tabPayment: 'assets/graphics/i_payment_image.png',
+  tabPaymentSelected: 'assets/graphics/i_payment_selected_image.png',
+  tabWorkplace: 'assets/graphics/i_workplace.png',
 } as const;
 
 const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
@@ -22,6 +29,14 @@ const line = (name: string, width = 2): CSSProperties => ({
   fill: 'none',
   stroke: `var(--color-${name})`,
   strokeWidth: width,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+});
+
+const tabLine = (tint: string): CSSProperties => ({
+  fill: 'none',
+  stroke: tint,
+  strokeWidth: 1.8,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 });
@@ -289,6 +304,102 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           />
           <path d="M36 29v12" style={line('neutralWhite', 4)} />
           <circle cx="36" cy="48.5" r="2.8" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  // The tab bar's icons: outlined, and filled when their tab is selected; all in the caller's tint.
+  [
+    AppImages.tabHome,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M4 10.5L12 4l8 6.5V20H4z" style={tabLine(tint)} />
+          <path d="M9.5 20v-5.5h5V20" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabHomeSelected,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M4 10.5L12 4l8 6.5V20H4z" style={{ ...tabLine(tint), fill: tint }} />
+          <path d="M9.5 20v-5.5h5V20" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabDiscount,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <circle cx="12" cy="12" r="8.5" style={tabLine(tint)} />
+          <path d="M9 15l6-6" style={tabLine(tint)} />
+          <circle cx="9.2" cy="9.2" r="1.2" style={{ fill: tint }} />
+          <circle cx="14.8" cy="14.8" r="1.2" style={{ fill: tint }} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabDiscountSelected,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <circle cx="12" cy="12" r="8.5" style={{ ...tabLine(tint), fill: tint }} />
+          <path d="M9 15l6-6" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+          <circle cx="9.2" cy="9.2" r="1.2" style={c('neutralWhite')} />
+          <circle cx="14.8" cy="14.8" r="1.2" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabPayment,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <rect x="3" y="5.5" width="18" height="13" rx="2.5" style={tabLine(tint)} />
+          <path d="M3 10h18" style={tabLine(tint)} />
+          <path d="M6.5 14.5h4" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabPaymentSelected,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <rect x="3" y="5.5" width="18" height="13" rx="2.5" style={{ ...tabLine(tint), fill: tint }} />
+          <path d="M3 10h18" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+          <path d="M6.5 14.5h4" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.tabWorkplace,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M4 9.5L5.5 4.5h13L20 9.5" style={tabLine(tint)} />
+          <path
+            d="M4 9.5c0 1.4 1.2 2.5 2.7 2.5s2.6-1.1 2.6-2.5c0 1.4 1.2 2.5 2.7 2.5s2.7-1.1 2.7-2.5c0 1.4 1.1 2.5 2.6 2.5S20 10.9 20 9.5"
+            style={tabLine(tint)}
+          />
+          <path d="M5.5 12v7.5h13V12" style={tabLine(tint)} />
+          <path d="M10 19.5v-4.5h4v4.5" style={tabLine(tint)} />
         </>
       ),
     },

@@ -1,18 +1,184 @@
-import type { ReactNode } from 'react';
-import type { GlobalKey, TabScreenWrapperState } from '../../../common/navigation';
+import { useId, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  NavigatorView,
+  TabScreenWrapperScope,
+  getPaymentNavigatorKey,
+  homeNavigatorKey,
+  instalmentsNavigatorKey,
+  reportsNavigatorKey,
+  useGlobalKey,
+  usePopGuard,
+  type GlobalKey,
+  type Navigator,
+  type TabIndex,
+  type TabScreenWrapperState,
+} from '../../../common/navigation';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { t } from '../../../i18n';
+import { tabRouteNotFound, tabRouteTable } from '../../../routes';
+import { TAB_INDICES, TabShell, isTabIndex } from './tab_shell';
+import styles from './tab_screen_wrapper.module.css';
 
 export interface TabScreenWrapperProps {
   /** The tab shown first: 0 home, 1 rates, 2 payment solutions, 3 workplace. */
   readonly initialIndex: number;
-  /** Only the shell of "/home" carries `tabScreenKey`. */
+  /** Only the shell of "/home" carries `tabScreenKey`, and with it the four navigator keys. */
   readonly globalKey?: GlobalKey<TabScreenWrapperState>;
 }
 
-/** Placeholder until the screen is built. */
-export function TabScreenWrapper(_props: TabScreenWrapperProps): ReactNode {
+interface TabButton {
+  readonly label: () => string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  /** The navigator's name, for the tests and the page storage of its tab. */
+  readonly name: string;
+  readonly appKey: GlobalKey<Navigator>;
+}
+
+const TABS: Readonly<Record<TabIndex, TabButton>> = {
+  0: {
+    label: () => t.tabScreenButtons.tabScreenHome,
+    icon: AppImages.tabHome,
+    selectedIcon: AppImages.tabHomeSelected,
+    name: 'HomeNavigator',
+    appKey: homeNavigatorKey,
+  },
+  1: {
+    label: () => t.tabScreenButtons.tabScreenInstallments,
+    icon: AppImages.tabDiscount,
+    selectedIcon: AppImages.tabDiscountSelected,
+    name: 'InstalmentsNavigator',
+    appKey: instalmentsNavigatorKey,
+  },
+  2: {
+    label: () => t.tabScreenButtons.tabScreenPayment,
+    icon: AppImages.tabPayment,
+    selectedIcon: AppImages.tabPaymentSelected,
+    name: 'GetPaymentNavigator',
+    appKey: getPaymentNavigatorKey,
+  },
+  3: {
+    label: () => t.tabScreenButtons.tabScreenReports,
+    icon: AppImages.tabWorkplace,
+    selectedIcon: AppImages.tabWorkplace,
+    name: 'ReportsNavigator',
+    appKey: reportsNavigatorKey,
+  },
+};
+
+const refuseBack = (): boolean => false;
+
+/**
+ * The signed-in shell: four tabs, each its own navigator, kept drawn while hidden once shown,
+ * over a tab bar that is always there. The system back does nothing while the shell is on
+ * top; pages inside a tab close by their own back buttons.
+ */
+export function TabScreenWrapper({ initialIndex, globalKey }: TabScreenWrapperProps): ReactNode {
+  const [shell] = useState(() => new TabShell(isTabIndex(initialIndex) ? initialIndex : 0));
+  useSyncExternalStore(shell.subscribe, shell.getSnapshot);
+  useLayoutEffect(() => shell.attach(), [shell]);
+  useGlobalKey(globalKey, shell);
+  usePopGuard(refuseBack);
+
+  const index = shell.currentPageIndex;
+  // Views below redraw when the tab changes; a new value per tab tells them.
+  const scope = useMemo<TabScreenWrapperState>(
+    () => ({
+      currentPageIndex: index,
+      changeCurrentPageIndex: (i) => shell.changeCurrentPageIndex(i),
+      setTabBarVisibility: () => shell.setTabBarVisibility(),
+      clearStack: () => shell.clearStack(),
+    }),
+    [shell, index],
+  );
+  const ids = useId();
+  const panelId = (tab: TabIndex) => `${ids}-panel-${tab}`;
+  const buttonId = (tab: TabIndex) => `${ids}-tab-${tab}`;
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>TabScreenWrapper</h1>
-    </main>
+    <TabScreenWrapperScope.Provider value={scope}>
+      <div className={styles.shell}>
+        <div className={styles.pages}>
+          {TAB_INDICES.map((tab) => (
+            <div
+              key={tab}
+              id={panelId(tab)}
+              role="tabpanel"
+              aria-labelledby={buttonId(tab)}
+              className={styles.page}
+              hidden={tab !== index}
+              inert={tab !== index}
+            >
+              {shell.isVisited(tab) ? (
+                <TabNavigator
+                  tab={tab}
+                  ownKey={shell.navigatorKeys[tab]}
+                  appKey={globalKey ? TABS[tab].appKey : undefined}
+                  focused={tab === index}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+        <div className={styles.tabBar} role="tablist">
+          {TAB_INDICES.map((tab) => {
+            const selected = tab === index;
+            const button = TABS[tab];
+            return (
+              <button
+                key={tab}
+                id={buttonId(tab)}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={panelId(tab)}
+                className={styles.tab}
+                data-selected={selected}
+                onClick={() => shell.tapTab(tab)}
+              >
+                <span className={styles.indicator} aria-hidden="true" />
+                <AppImage
+                  path={selected ? button.selectedIcon : button.icon}
+                  width={24}
+                  height={24}
+                  color={selected ? 'var(--color-brand500)' : 'var(--color-grey600)'}
+                />
+                <span
+                  className={`${selected ? 'text-bodySmallSemibold' : 'text-bodySmallMedium'} ${styles.label}`}
+                >
+                  {button.label()}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </TabScreenWrapperScope.Provider>
+  );
+}
+
+interface TabNavigatorProps {
+  readonly tab: TabIndex;
+  readonly ownKey: GlobalKey<Navigator> | undefined;
+  readonly appKey: GlobalKey<Navigator> | undefined;
+  readonly focused: boolean;
+}
+
+/** One tab's navigator over its route table; a name the table lacks shows the not-found page. */
+function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): ReactNode {
+  const [table] = useState(() => tabRouteTable(tab));
+  // The navigator view has attached its own key by now: its layout effects run first.
+  useLayoutEffect(() => {
+    const navigator = ownKey?.current;
+    return navigator && appKey ? appKey.attach(navigator) : undefined;
+  }, [ownKey, appKey]);
+  return (
+    <NavigatorView
+      navigatorKey={ownKey}
+      onGenerateRoute={table.onGenerateRoute}
+      onUnknownRoute={tabRouteNotFound}
+      focused={focused}
+      debugLabel={TABS[tab].name}
+    />
   );
 }
