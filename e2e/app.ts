@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './pages/home_page';
 
 /** A moment well before any test's own timers; the clock is paused there until a test moves it. */
 const START = new Date('2025-03-03T09:00:00+03:00');
@@ -43,6 +44,27 @@ export class App {
     await expect(screen).toBeVisible();
     await this.page.clock.resume();
     return screen;
+  }
+
+  /**
+   * Opens the app signed in as the test-mode merchant (the fixture account) on the home tab.
+   * The clock runs on by itself afterwards; a test may pause it again.
+   */
+  async signIn(): Promise<HomePage> {
+    await this.open();
+    await expect(this.splash()).toBeVisible();
+    await this.page.clock.runFor(2000);
+    await this.page.clock.resume();
+    // For now a test page restores the fixture account's session, as a signed-in phone starts.
+    await this.page.waitForFunction(
+      () => document.documentElement.getAttribute('data-test-pages') === 'ready',
+    );
+    await this.page.evaluate(() => {
+      window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'signIn' }));
+    });
+    const home = new HomePage(this.page);
+    await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+    return home;
   }
 
   /** Hands the running app a deep link, as the phone does. */

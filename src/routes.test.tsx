@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Flavor } from './common/config';
 import { settings } from './common/settings';
@@ -14,8 +15,8 @@ import {
   tabScreenKey,
   withName,
   type RouteArguments,
-  type RouteTableId,
   type RouteSettings,
+  type TabIndex,
   type ScreenElement,
 } from './common/navigation';
 import {
@@ -25,9 +26,11 @@ import {
   onGenerateRoute,
   resolveRoute,
   routeRows,
+  tabRouteNotFound,
   tabRouteTable,
   type RouteTableContext,
 } from './routes';
+import { getAuthorizedReceivePaymentItems, getAuthorizedReportItems } from './common/menu_items';
 
 const ANNOUNCEMENT = Announcement.fromJson({
   announcement_id: 7,
@@ -252,7 +255,12 @@ describe('the root route table', () => {
   ].filter((element) => element !== undefined);
 
   // Built screens draw their own content; the others are still placeholders showing their name.
-  const BUILT: ReadonlySet<string> = new Set(['WelcomingScreen', 'ServerErrorScreen', 'EntitlementsScreen']);
+  const BUILT: ReadonlySet<string> = new Set([
+    'WelcomingScreen',
+    'ServerErrorScreen',
+    'EntitlementsScreen',
+    'TabScreenWrapper',
+  ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
   const placeholders = EVERY_SCREEN.filter((element) => !BUILT.has(element.screenName));
@@ -288,48 +296,122 @@ describe('the root route table', () => {
 });
 
 describe('the tab tables', () => {
-  const tables: Record<Exclude<RouteTableId, 'root'>, RouteTable> = {
+  const TABS = [0, 1, 2, 3] as const;
+  const tables: Record<TabIndex, RouteTable> = {
     0: tabRouteTable(0),
     1: tabRouteTable(1),
     2: tabRouteTable(2),
     3: tabRouteTable(3),
   };
-  const inTab = (tab: 0 | 1 | 2 | 3, settings: RouteSettings) => {
+  const inTab = (tab: TabIndex, settings: RouteSettings) => {
     const resolved = tables[tab].resolve(settings);
-    return resolved && shown(resolved.element);
+    return resolved && { ...shown(resolved.element), named: resolved.named };
   };
 
-  it('hold the names of the shell, but the tab pages and the rates page the shell adds', () => {
-    // Tab 0 has 35 names, tab 1 9, tab 2 13, tab 3 32, with "/" in each and the rates page in 0 and 3.
-    expect([0, 1, 2, 3].map((tab) => tables[tab as 0].names.length)).toEqual([33, 8, 12, 30]);
-  });
+  // name, screen, the tabs that have it, whether its page route carries the name
+  const ROWS: [string, string, readonly TabIndex[], boolean][] = [
+    ['/instalmentsScreen', 'InstalmentsScreen', [0, 3], true],
+    ['/payWithCardScreen', 'PayWithCardScreen', [0, 1, 2, 3], true],
+    ['/pwcCustomerInformationScreen', 'PwcCustomerInformationScreen', [0, 1, 3], true],
+    ['/payWithCardRehberEditScreen', 'PwcEditCustomerScreen', [0, 1, 3], true],
+    ['/payWithCardAdditionalInformationScreen', 'PwcAdditionalInformationScreen', [0, 1, 3], true],
+    ['/payWithCardSummaryScreen', 'PwcSummaryScreen', [0, 1, 3], true],
+    ['/payWithCardConclusionScreen', 'PwcConclusionScreen', [0, 1, 3], true],
+    ['/announcementsScreen', 'AnnouncementsScreen', [0, 3], true],
+    ['/announcementDetailsScreen', 'AnnouncementDetailScreen', [0, 3], true],
+    ['/announcementsPreferencesScreen', 'AnnouncementsPreferencesScreen', [0, 3], true],
+    ['/profileScreen', 'ProfileScreen', [0, 3], false],
+    ['/dataSecurityAndPrivacyScreen', 'DataSecurityAndPrivacyScreen', [0, 3], false],
+    ['/lastSessionInformationScreen', 'LastSessionInformationScreen', [0, 3], false],
+    ['/settingsScreen', 'SettingsScreen', [0, 3], false],
+    ['/profileInformationScreen', 'ProfileInformationScreen', [0, 3], false],
+    ['/passwordOtpCheckScreen', 'PasswordOtpCheckScreen', [0, 3], true],
+    ['/passwordSetScreen', 'PasswordSetScreen', [0, 3], true],
+    ['/passwordChangedScreen', 'PasswordChangedScreen', [0, 3], true],
+    ['/passwordRenewScreen', 'PasswordRenewScreen', [0, 3], true],
+    ['/limitInfoScreen', 'LimitInfoScreen', [0, 2, 3], true],
+    ['/limitRequestScreen', 'LimitRequestScreen', [0, 2, 3], true],
+    ['/limitRequestSentScreen', 'LimitRequestSentScreen', [0], true],
+    ['/serverErrorScreen', 'ServerErrorScreen', [0, 2, 3], true],
+    ['/searchScreen', 'SearchScreen', [0, 2, 3], true],
+    ['/paylinkScreen', 'PaylinkScreen', [0, 1, 2, 3], true],
+    // All four tabs, although the payment-link pages' own notes name only home and payments.
+    ['/payLinkCustomerInformationScreen', 'PaylinkCustomerInformationScreen', [0, 1, 2, 3], true],
+    ['/paylinkCustomizationScreen', 'PaylinkCustomizationScreen', [0, 2, 3], true],
+    ['/setPaymentConditionsScreen', 'SetPaymentConditionsScreen', [0, 2], true],
+    ['/paylinkRequestsScreen', 'PaylinkRequestsScreen', [0, 3], true],
+    ['/paylinkRequestDetailScreen', 'PaylinkRequestDetailScreen', [0, 2, 3], true],
+    ['/paylinkRequestSearchScreen', 'PaylinkRequestSearchScreen', [0, 2, 3], true],
+    ['/paylinkRequestSearchResultScreen', 'PaylinkRequestSearchResultScreen', [0, 2, 3], true],
+    ['/reversalCancellationResultScreen', 'ReversalCancellationResultScreen', [0], true],
+    ['/entitlementsScreen', 'EntitlementsScreen', [0], true],
+    ['/transactionsListScreen', 'TransactionsListScreen', [3], true],
+    // Root-only names: a tab shows the not-found page for them.
+    ['/home', 'TabScreenWrapper', [], true],
+    ['/ostrelScreen', 'SoftposScreen', [], true],
+    ['/paylinkEditCustomerScreen', 'PaylinkEditCustomerScreen', [], true],
+    ['/transactionDetailScreen', 'TransactionDetailScreen', [], true],
+    ['/createTicketScreen', 'CreateTicketScreen', [], true],
+  ];
+  it.each(ROWS)(
+    '%s shows %s in the tabs %j and the not-found page in the others',
+    (name, screenName, tabs, named) => {
+      const args = name === '/announcementDetailsScreen' ? { announcement: ANNOUNCEMENT } : undefined;
+      const shownIn = TABS.map((tab) => {
+        const resolved = inTab(tab, { name, arguments: args });
+        return resolved && { screen: resolved.screen, named: resolved.named };
+      });
+      expect(shownIn).toEqual(
+        TABS.map((tab) => (tabs.includes(tab) ? { screen: screenName, named } : undefined)),
+      );
+    },
+  );
 
-  it.each([
-    ['/transactionsListScreen', [3]],
-    ['/searchScreen', [0, 2, 3]],
-    ['/setPaymentConditionsScreen', [0, 2]],
-    ['/limitRequestSentScreen', [0]],
-    ['/reversalCancellationResultScreen', [0]],
-    ['/entitlementsScreen', [0]],
-    ['/payWithCardScreen', [0, 1, 2, 3]],
-    ['/home', []],
-    ['/paylinkEditCustomerScreen', []],
-  ] as const)('%s opens in the tabs %j', (name, tabs) => {
-    const having = ([0, 1, 2, 3] as const).filter((tab) => tables[tab].has(name));
-    expect(having).toEqual(tabs);
-  });
-
-  it('the workplace tab always opens the empty payer form; the others read "isEditScreen"', () => {
-    const settings = { name: '/payWithCardRehberEditScreen', arguments: { isEditScreen: true } };
-    expect([0, 1, 3].map((tab) => inTab(tab as 0, settings)?.props)).toEqual([
-      { isEditScreen: true },
-      { isEditScreen: true },
-      { isEditScreen: false },
+  it('start each tab on its own first page', () => {
+    expect(TABS.map((tab) => inTab(tab, { name: '/' }))).toEqual([
+      { screen: 'HomeScreen', props: {}, key: undefined, named: true },
+      { screen: 'InstalmentsScreen', props: {}, key: undefined, named: true },
+      {
+        screen: 'NavigationScreen',
+        props: { title: 'Ödeme Çözümleri', items: getAuthorizedReceivePaymentItems },
+        key: undefined,
+        named: true,
+      },
+      {
+        screen: 'NavigationScreen',
+        props: { title: 'İş Yerim', items: getAuthorizedReportItems },
+        key: undefined,
+        named: true,
+      },
     ]);
   });
 
+  it('open the rates page in the home and workplace tabs under the key "home_instalments"', () => {
+    expect([0, 3].map((tab) => inTab(tab as TabIndex, { name: '/instalmentsScreen' })?.key)).toEqual([
+      'home_instalments',
+      'home_instalments',
+    ]);
+  });
+
+  it('hold 35, 9, 13 and 32 names, and names are whole and case-sensitive', () => {
+    expect(TABS.map((tab) => tables[tab].names.length)).toEqual([35, 9, 13, 32]);
+    const listed = new Set(['/', ...ROWS.map(([name]) => name)]);
+    expect(TABS.flatMap((tab) => tables[tab].names).filter((name) => !listed.has(name))).toEqual([]);
+    expect(inTab(3, { name: '/transactionslistscreen' })).toBeUndefined();
+    expect(inTab(3, { name: '/transactionsListScreen/' })).toBeUndefined();
+  });
+
+  it.each<[TabIndex, boolean]>([
+    [0, true],
+    [1, true],
+    [3, false],
+  ])('the payer form in tab %i reads "isEditScreen": it opens as the edit form: %s', (tab, edit) => {
+    const settings = { name: '/payWithCardRehberEditScreen', arguments: { isEditScreen: true } };
+    expect(inTab(tab, settings)?.props).toEqual({ isEditScreen: edit });
+    expect(inTab(tab, { name: '/payWithCardRehberEditScreen' })?.props).toEqual({ isEditScreen: false });
+  });
+
   it('an announcement opened in a tab is the full page, with or without the announcement', () => {
-    const announcement = { announcementId: 1 };
     expect(inTab(0, { name: '/announcementDetailsScreen' })?.props).toEqual({
       isPopup: false,
       announcement: undefined,
@@ -340,13 +422,34 @@ describe('the tab tables', () => {
         arguments: { isPopup: true, announcement: ANNOUNCEMENT },
       })?.props,
     ).toEqual({ isPopup: false, announcement: ANNOUNCEMENT });
-    expect(() => inTab(0, { name: '/announcementDetailsScreen', arguments: { announcement } })).toThrow(
-      RouteArgumentError,
+    expect(() =>
+      inTab(0, { name: '/announcementDetailsScreen', arguments: { announcement: { announcementId: 1 } } }),
+    ).toThrow(RouteArgumentError);
+  });
+
+  it('the password pages in a tab read the sign-in guid and number, empty when absent', () => {
+    expect(
+      inTab(3, { name: '/passwordSetScreen', arguments: { loginGuid: 'g', showLoginButton: true } })?.props,
+    ).toEqual({ loginGuid: 'g', phoneNumber: '', showLoginButton: true });
+  });
+
+  it('a name a tab lacks is the not-found page, in a route without a name', () => {
+    const navigator = new Navigator({
+      onGenerateRoute: tables[1].onGenerateRoute,
+      onUnknownRoute: tabRouteNotFound,
+    });
+    const route = navigator.generateRoute({ name: '/searchScreen', arguments: { a: 1 } });
+    expect(route?.settings).toEqual({});
+    const element = route?.build();
+    expect(isValidElement(element) && (element.type as { screenName?: string }).screenName).toBe(
+      'RouteNotFoundPage',
     );
+    expect(navigator.generateRoute({ name: '/' })?.settings).toEqual({ name: '/', arguments: undefined });
   });
 
   it('a name twice in one table is refused when the table is made', () => {
-    const twice = [routeRows[1], routeRows[1]];
+    const home = routeRows.find((row) => row.name === '/home');
+    const twice = home ? [home, home] : [];
     expect(() => new RouteTable(twice, 'root', () => Flavor.VELDE)).toThrow('Two rows for /home');
   });
 });

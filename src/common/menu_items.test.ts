@@ -42,7 +42,11 @@ describe('menu search rights', () => {
   it.each<[string, Account | undefined, string[]]>([
     ['no account', undefined, ['Kart ile Ödeme', 'Kivrel (NFC)', 'Link ile Ödeme', 'İşlem Listesi']],
     ['every right', account(), []],
-    ['no card payment right', account({ rights: { TransactionAuthorization: false } }), ['Kart ile Ödeme']],
+    [
+      'no card payment right',
+      account({ rights: { TransactionAuthorization: false } }),
+      ['Kart ile Ödeme', 'Kivrel (NFC)'],
+    ],
     ['no report right', account({ rights: { ReportAuthorization: false } }), ['İşlem Listesi']],
     ['no link right', account({ rights: { ZelmarLink: false } }), ['Link ile Ödeme']],
     ['no contactless', account({ softpos: false }), ['Kivrel (NFC)']],
@@ -86,6 +90,24 @@ describe('tab menus', () => {
       ['Kivrel (NFC) ile Ödeme', false],
       ['Link ile Ödeme', true],
     ]);
+  });
+
+  it.each<[string, Account, boolean]>([
+    ['the contactless flag and the payment right', account(), false],
+    ['no contactless flag', account({ softpos: false }), true],
+    ['the flag but no payment right', account({ rights: { TransactionAuthorization: false } }), true],
+  ])('with %s, the contactless entry is disabled: %s', async (_label, who, disabled) => {
+    const { getAuthorizedReceivePaymentItems } = await load();
+    const entry = getAuthorizedReceivePaymentItems(who).find((i) => i.routeName === '/ostrelScreen');
+    expect(entry?.isDisabled).toBe(disabled);
+  });
+
+  it('tab entries open on the root navigator and sit at the first level', async () => {
+    const { MenuCatalogues } = await load();
+    const entries = [...MenuCatalogues.receivePaymentItems, ...MenuCatalogues.reportsItems];
+    expect(entries.map((i) => [i.useRootNavigator, i.level, i.subItems.length])).toEqual(
+      entries.map(() => [true, 0, 0]),
+    );
   });
 
   it('leaves the transaction list out of "İş Yerim" without the report right', async () => {

@@ -1,0 +1,45 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type TabLabel = 'Ana Sayfa' | 'Oranlar' | 'Ödeme Çözümleri' | 'İş Yerim';
+
+/** The signed-in shell, on whichever tab: the tab bar and the page the shown tab has on top. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  tab(label: TabLabel): Locator {
+    return this.page.getByRole('tab', { name: label, exact: true });
+  }
+
+  tabBar(): Locator {
+    return this.page.getByRole('tablist');
+  }
+
+  /** The heading a page shows; placeholder screens show their own name. */
+  heading(name: string): Locator {
+    return this.page.getByRole('heading', { level: 1, name, exact: true });
+  }
+
+  /** A row of the menu on screen. */
+  menuEntry(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  async openTab(label: TabLabel): Promise<this> {
+    await this.tab(label).click();
+    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+    return this;
+  }
+
+  /** Pushes a test page onto the shown tab's navigator, under the tab bar. */
+  async pushPageInTab(): Promise<void> {
+    await this.page.evaluate(() => {
+      window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'tabProbe' }));
+    });
+    await expect(this.heading('TabProbe 1')).toBeVisible();
+  }
+
+  /** The phone's back button. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+}
