@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
-import { useViewContext, withName } from '../../navigation';
-import { HOME_ROUTE } from '../../platformWidgets/go_home';
+import { useViewContext } from '../../navigation';
+import { returnHome } from '../../platformWidgets/go_home';
 import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';
 import { CustomIcon, CustomIcons } from '../custom_icons';
@@ -40,7 +40,7 @@ export function NoAgentBlock({ showHomeButton = true }: NoAgentBlockProps): Reac
             {...styledButtonLook('filled')}
             label={t.pwcConclusion.homeScreen}
             // Pages inside a tab's own navigator stay where they are.
-            onTap={() => context.rootNavigator.popUntil(withName(HOME_ROUTE))}
+            onTap={() => returnHome(context, ['R'])}
           />
         </div>
       ) : null}

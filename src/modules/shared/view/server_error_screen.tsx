@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { homeNavigatorKey, isFirstRoute, useViewContext, withName } from '../../../common/navigation';
+import { useViewContext } from '../../../common/navigation';
 import { ColoredSafeArea } from '../../../common/platformWidgets/colored_safe_area';
-import { HOME_ROUTE } from '../../../common/platformWidgets/go_home';
+import { returnHome } from '../../../common/platformWidgets/go_home';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
@@ -14,11 +14,7 @@ export function ServerErrorScreen(): ReactNode {
 }
 
 function ServerErrorBody(): ReactNode {
-  const { navigator } = useViewContext();
-  const returnHome = (): void => {
-    navigator.popUntil(withName(HOME_ROUTE));
-    homeNavigatorKey.current?.popUntil(isFirstRoute);
-  };
+  const context = useViewContext();
   return (
     <ColoredSafeArea
       topColor="var(--color-neutralWhite)"
@@ -48,7 +44,7 @@ function ServerErrorBody(): ReactNode {
             textStyle={{ name: 'bodyMediumSemibold', color: 'var(--color-neutralWhite)' }}
             borderRadius={44}
             contentPadding={insets(8, 4)}
-            onTap={returnHome}
+            onTap={() => returnHome(context, ['N', 'H'])}
           />
         </div>
       </div>
