@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, checkForUpdates, routeObserver } from './app_entry';
 import { Config, Flavor } from './common/config';
-import { pushRoute, rootNavigatorKey, type Navigator } from './common/navigation';
+import { PageRoute, pushRoute, rootNavigatorKey, type Navigator } from './common/navigation';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
 import { Analytics, analyticsProvider } from './platform/analytics';
 import { FakeAppLifecycle, appLifecycleProvider } from './platform/app_lifecycle';
@@ -202,15 +202,25 @@ describe('MyApp', () => {
   it('gives the phone back button to the root navigator', async () => {
     const { lifecycle } = startApp({ firstLaunchDone: true });
     await advance(2000);
-    act(() => void pushRoute(root(), '/home'));
-    expect(heading('TabScreenWrapper')).toBeVisible();
+    const page = new PageRoute({ settings: { name: '/page' }, builder: () => <h1>Sayfa</h1> });
+    act(() => void root().push(page));
+    expect(heading('Sayfa')).toBeVisible();
     await settle(() => lifecycle.back());
-    expect(heading('TabScreenWrapper')).toBeNull();
+    expect(heading('Sayfa')).toBeNull();
     expect(heading('LoginScreen')).toBeVisible();
     expect(lifecycle.exits).toBe(0);
     await settle(() => lifecycle.back());
     expect(heading('LoginScreen')).toBeVisible();
     expect(lifecycle.exits).toBe(1);
+  });
+
+  it('keeps the signed-in shell on back, neither popping it nor leaving the app', async () => {
+    const { lifecycle } = startApp({ firstLaunchDone: true });
+    await advance(2000);
+    act(() => void pushRoute(root(), '/home'));
+    await settle(() => lifecycle.back());
+    expect(root().routes.map((route) => route.name)).toEqual(['/', '/home']);
+    expect(lifecycle.exits).toBe(0);
   });
 
   it('opens the link it was started by at once, above the splash', async () => {
