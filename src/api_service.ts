@@ -624,6 +624,11 @@ const operations = {
 
 type Operations = typeof operations;
 
+/** The path an operation is sent to. */
+export function operationPath(name: keyof Operations): string {
+  return operations[name].path;
+}
+
 type Call<O> =
   O extends Operation<infer P, infer R, infer W>
     ? W extends true

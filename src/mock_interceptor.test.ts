@@ -185,6 +185,29 @@ describe('MockInterceptor', () => {
     await expect(adapter(config)).resolves.toMatchObject({ status: 201, data: { code: 0 } });
   });
 
+  it('answers a path with another fixture, or a status and body, until reset; its turns go on after', async () => {
+    const mock = MockInterceptor.withDefaults();
+    const api = testModeService([], mock);
+    await ratios(api);
+    mock.answerWith('/v1/ratio/get', { fixture: 'base_failure_response.json' });
+    expect((await ratios(api)).code).toBe(17);
+    mock.answerWith('/v1/ratio/get', { statusCode: 500, data: { message: 'Bakım', code: 4 } });
+    await expect(handleApiErrors(() => ratios(api))).rejects.toMatchObject({
+      message: 'Bakım',
+      statusCode: 500,
+    });
+    mock.resetAnswers();
+    // The path's own files take their turn where they left off: the second one.
+    expect((await ratios(api)).data?.[1]?.bankName).toBe('Ege Yatırım Bankası');
+  });
+
+  it.each(['no_such_file.json', '../../main_velde.tsx'])(
+    'refuses an answer from the fixture %s',
+    (fixture) => {
+      expect(() => MockInterceptor.withDefaults().answerWith('/x', { fixture })).toThrow('No fixture file');
+    },
+  );
+
   it('fails the reply when an asset file is missing', async () => {
     const mock = new MockInterceptor();
     mock.addAsset('/missing', 'test/mock_responses/no_such_file.json');

@@ -26,6 +26,11 @@ export interface MockRequest {
 
 export type ReplyFunction = (request: MockRequest, index: number) => MockReply | Promise<MockReply>;
 
+/** What a path answers instead of its own fixtures: another fixture file, or a status and body. */
+export type MockAnswer =
+  | { readonly fixture: string; readonly statusCode?: number }
+  | { readonly statusCode: number; readonly data?: unknown };
+
 export type AssetReader = (asset: string) => Promise<string>;
 
 const FIXTURES = 'test/mock_responses/';
@@ -35,6 +40,11 @@ const fixtureFiles = import.meta.glob<string>('./assets/test/mock_responses/*.js
   query: '?raw',
   import: 'default',
 });
+
+/** Whether a fixture file of that name ("limitInfo.json") exists. */
+export function hasFixture(file: string): boolean {
+  return `./assets/${FIXTURES}${file}` in fixtureFiles;
+}
 
 /** Reads a fixture by its asset path, "test/mock_responses/<name>.json". */
 export const readFixture: AssetReader = async (asset) => {
@@ -85,6 +95,7 @@ function wait(milliseconds: number): Promise<void> {
  */
 export class MockInterceptor implements ApiInterceptor {
   readonly #replies = new Map<string, readonly ReplyFunction[]>();
+  readonly #answers = new Map<string, ReplyFunction>();
   readonly #counters = new Map<string, number>();
   readonly #cache = new Map<string, Promise<unknown>>();
   readonly #readAsset: AssetReader;
@@ -116,9 +127,27 @@ export class MockInterceptor implements ApiInterceptor {
     this.#set(path, [reply]);
   }
 
+  /** Until `resetAnswers`, `path` answers with `answer` instead of its own fixtures. */
+  answerWith(path: string, answer: MockAnswer): void {
+    if ('fixture' in answer) {
+      if (!hasFixture(answer.fixture)) throw new Error(`No fixture file ${answer.fixture}`);
+      const asset = FIXTURES + answer.fixture;
+      this.#answers.set(path, () => this.#assetReply(asset, answer.statusCode ?? 200));
+    } else {
+      const data = this.#deepClone(answer.data);
+      this.#answers.set(path, () => ({ data: this.#deepClone(data), statusCode: answer.statusCode }));
+    }
+  }
+
+  /** Every path answers from its own fixtures again. */
+  resetAnswers(): void {
+    this.#answers.clear();
+  }
+
   onRequest(request: ApiRequest): ApiRequest {
     const path = request.url ?? '';
-    const replies = this.#replies.get(path) ?? [];
+    const answer = this.#answers.get(path);
+    const replies = answer ? [answer] : (this.#replies.get(path) ?? []);
     const snapshot: MockRequest = {
       method: (request.method ?? 'get').toUpperCase(),
       path,
@@ -126,13 +155,13 @@ export class MockInterceptor implements ApiInterceptor {
       extras: { ...request.extras },
     };
     let pending: Promise<MockReply>;
-    const index = this.#counters.get(path) ?? 0;
+    const index = answer ? 0 : (this.#counters.get(path) ?? 0);
     const reply = replies[index];
     if (reply === undefined) {
       pending = Promise.resolve({ statusCode: 404 });
     } else {
       // Advanced before the reply is awaited: requests started together get consecutive replies.
-      this.#counters.set(path, (index + 1) % replies.length);
+      if (!answer) this.#counters.set(path, (index + 1) % replies.length);
       pending = new Promise<MockReply>((resolve) => resolve(reply(snapshot, index)));
     }
     request.adapter = async (config) => {
@@ -186,7 +215,7 @@ export class MockInterceptor implements ApiInterceptor {
   }
 
   #deepClone(value: unknown): unknown {
-    return JSON.parse(JSON.stringify(value)) as unknown;
+    return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
   }
 
   /**

@@ -9,7 +9,7 @@ import {
   type TabScreenWrapperState,
   type ViewContext,
 } from '../navigation';
-import { namedPage, renderInNavigator } from '../../test/render_in_navigator';
+import { renderWithApp, standInPage } from '../../test';
 import { StatefulBasePage } from '../widgets/base_page';
 import { PlatformAppBar } from './platform_app_bar';
 
@@ -30,9 +30,9 @@ afterEach(() => {
 
 function homeTab(): Navigator {
   const navigator = new Navigator({}, [
-    namedPage('/'),
-    namedPage('/limitInfoScreen'),
-    namedPage('/limitRequestScreen'),
+    standInPage('/'),
+    standInPage('/limitInfoScreen'),
+    standInPage('/limitRequestScreen'),
   ]);
   detach.push(homeNavigatorKey.attach(navigator));
   return navigator;
@@ -43,7 +43,7 @@ describe('the second icon', () => {
     const calls: string[] = [];
     const home = homeTab();
     detach.push(tabScreenKey.attach(fakeShell(calls)));
-    const view = renderInNavigator(<StatefulBasePage title="Kart ile Ödeme" showSecondIcon body={null} />, {
+    const view = await renderWithApp(<StatefulBasePage title="Kart ile Ödeme" showSecondIcon body={null} />, {
       below: ['/', '/home', '/paylinkScreen'],
     });
 
@@ -54,7 +54,7 @@ describe('the second icon', () => {
   });
 
   it('skips the steps whose key reaches nothing, and never empties the root', async () => {
-    const view = renderInNavigator(<StatefulBasePage showSecondIcon body={null} />, {
+    const view = await renderWithApp(<StatefulBasePage showSecondIcon body={null} />, {
       below: ['/login', '/a'],
     });
     await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
@@ -65,13 +65,13 @@ describe('the second icon', () => {
     const calls: string[] = [];
     detach.push(tabScreenKey.attach(fakeShell(calls)));
     const action = vi.fn<(context: ViewContext) => void>();
-    const view = renderInNavigator(
+    const view = await renderWithApp(
       <StatefulBasePage showSecondIcon secondIconAction={action} body={null} />,
       { below: ['/', '/home'] },
     );
     await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
     expect(action).toHaveBeenCalledTimes(1);
-    expect(action.mock.calls[0]?.[0].navigator).toBe(view.navigator());
+    expect(action.mock.calls[0]?.[0].navigator).toBe(view.root());
     expect(view.names()).toEqual(['/', '/home', '/screen']);
     expect(calls).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('the back button', () => {
 
   it('leaves a route that refuses to go, and still runs the back callback', async () => {
     const onBack = vi.fn();
-    const view = renderInNavigator(<Guarded onBack={onBack} />);
+    const view = await renderWithApp(<Guarded onBack={onBack} />);
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     expect(view.names()).toEqual(['/', '/screen']);
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import { CheckBoxRowWidget } from './check_box/check_box_row_widget';
 import { CheckboxRowField } from './check_box/checkbox_row_field';
 import { CustomCheckBox, type CustomCheckBoxState } from './check_box/custom_check_box';
 import { CustomSwitch } from './custom_switch/custom_switch';
-import { renderFeedbackApp } from './feedback/feedback_test_app';
+import { renderWithApp } from '../../test';
 import { CustomGroupRadioButton, radioStates } from './radio_button/custom_group_radio_button';
 import { CustomRadioButton } from './radio_button/custom_radio_button';
 import { SimpleGroupRadioButton } from './radio_button/simple_group_radio_button';
@@ -123,7 +123,7 @@ describe('CheckboxRowField', () => {
 
   it('its question mark explains the option in a sheet without ticking it', async () => {
     const onChanged = vi.fn();
-    renderFeedbackApp(
+    await renderWithApp(
       <RowFieldForm initialValue={false} onChanged={onChanged} onKey={() => {}} tooltipTitle="SMS" />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'SMS' }));

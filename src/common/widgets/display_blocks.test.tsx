@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderFeedbackApp, settle } from './feedback/feedback_test_app';
+import { renderWithApp, settle } from '../../test';
 import { ListingHeaderWidget } from './listing_header_widget';
 import { NoSearchResultsWidget } from './no_search_results_widget';
 import { SelectableMenuList, type SelectableMenuEntry } from './selectable_menu_list';
@@ -118,7 +118,7 @@ describe('TransactionListItem', () => {
 describe('SummarySection', () => {
   it('with a title but no rows shows no title, but the edit action and the card', async () => {
     const onActionTap = vi.fn();
-    const view = renderFeedbackApp(
+    const view = await renderWithApp(
       <SummarySection title="Ödeme Bilgileri" actionText="Düzenle" onActionTap={onActionTap} rows={[]} />,
     );
     expect(screen.queryByRole('heading', { name: 'Ödeme Bilgileri' })).not.toBeInTheDocument();
@@ -127,8 +127,8 @@ describe('SummarySection', () => {
     expect(onActionTap).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a text value beside its label and a row without value as its label alone', () => {
-    renderFeedbackApp(
+  it('shows a text value beside its label and a row without value as its label alone', async () => {
+    await renderWithApp(
       <SummarySection title="Müşteri Bilgisi" rows={[['Ad Soyad', 'Ayşe Yılmaz'], ['Bireysel Kart']]} />,
     );
     const card = screen.getByRole('region', { name: 'Müşteri Bilgisi' });
@@ -146,7 +146,7 @@ describe('SummarySection', () => {
   });
 
   it('opens the service-fee explanation from the question mark, and "Tamam" closes it', async () => {
-    renderFeedbackApp(
+    await renderWithApp(
       <SummarySection
         title="Ödeme Bilgileri"
         rows={[

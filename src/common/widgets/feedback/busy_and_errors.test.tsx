@@ -8,7 +8,7 @@ import { Utils } from '../../utils';
 import { logger } from '../../utils/logger';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { BrukalLoadingIndicator } from './brukal_loading_indicator';
-import { renderFeedbackApp, settle } from './feedback_test_app';
+import { renderWithApp, settle } from '../../../test';
 import { attachSessionEndedSheet, showNoAuthDialog } from './session_ended_sheet';
 
 function Picker() {
@@ -21,8 +21,8 @@ function Picker() {
 }
 
 describe('BrukalLoadingIndicator', () => {
-  it('shows one overlay however often it is shown, and hide removes it', () => {
-    const app = renderFeedbackApp();
+  it('shows one overlay however often it is shown, and hide removes it', async () => {
+    const app = await renderWithApp(null);
     let first: Route | undefined;
     let second: Route | undefined;
     act(() => {
@@ -34,11 +34,11 @@ describe('BrukalLoadingIndicator', () => {
 
     act(() => BrukalLoadingIndicator.hide(app.context()));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(app.root().routes).toHaveLength(1);
+    expect(app.names()).toEqual(['/', '/screen']);
   });
 
-  it('removes the overlay from under a sheet that came up above it', () => {
-    const app = renderFeedbackApp();
+  it('removes the overlay from under a sheet that came up above it', async () => {
+    const app = await renderWithApp(null);
     act(() => void BrukalLoadingIndicator.show(app.context()));
     act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));
 
@@ -48,7 +48,7 @@ describe('BrukalLoadingIndicator', () => {
   });
 
   it('after back closed the overlay, hide leaves the page under it alone', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const page = await app.pushPage('Ödeme');
     act(() => void BrukalLoadingIndicator.show(page));
     await act(() => handleSystemBack(app.root()));
@@ -56,11 +56,11 @@ describe('BrukalLoadingIndicator', () => {
 
     act(() => BrukalLoadingIndicator.hide(page));
     expect(screen.getByRole('heading', { name: 'Ödeme' })).toBeVisible();
-    expect(app.root().routes).toHaveLength(2);
+    expect(app.names()).toEqual(['/', '/screen', 'Ödeme']);
   });
 
   it('does nothing for a view that is gone', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const gone = await app.pushPage('Eski');
     act(() => void BrukalLoadingIndicator.show(app.context()));
     act(() => gone.route && void app.root().removeRoute(gone.route));
@@ -80,8 +80,8 @@ describe('Utils.anErrorOccurred', () => {
       'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
     ],
     ['a message', { message: 'Kart reddedildi.' }, 'Kart reddedildi.'],
-  ])('with %s shows its text under "Hata"', (_, options, text) => {
-    const app = renderFeedbackApp();
+  ])('with %s shows its text under "Hata"', async (_, options, text) => {
+    const app = await renderWithApp(null);
     act(() => Utils.anErrorOccurred(app.context(), options));
     const popup = screen.getByRole('dialog');
     expect(within(popup).getByRole('heading', { name: 'Hata' })).toBeInTheDocument();
@@ -90,7 +90,7 @@ describe('Utils.anErrorOccurred', () => {
   });
 
   it('shows over an open picker sheet, and its "Tamam" closes only the popup', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     let picked: Promise<unknown> = Promise.resolve();
     act(() => {
       picked = WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true });
@@ -106,7 +106,7 @@ describe('Utils.anErrorOccurred', () => {
   });
 
   it('runs onTap instead of closing', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const onTap = vi.fn();
     act(() => Utils.anErrorOccurred(app.context(), { okLabel: 'Tekrar Dene', onTap }));
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
@@ -115,7 +115,7 @@ describe('Utils.anErrorOccurred', () => {
   });
 
   it('does nothing for a view that is gone', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const gone = await app.pushPage('Eski');
     act(() => {
       app.root().pop();
@@ -132,8 +132,8 @@ describe('Utils.handleError', () => {
     ['ServerException', new ServerException('X', 500, 12), 'Sunucu hatası - X (code: 500)'],
     ['UnknownException', new UnknownException('TypeError: y'), 'Beklenmedik bir hata oluştu.: TypeError: y'],
     ['anything else', new RangeError('z'), 'Beklenmeyen bir hata oluştu.'],
-  ])('shows the text of a %s and logs it', (_, error, text) => {
-    const app = renderFeedbackApp();
+  ])('shows the text of a %s and logs it', async (_, error, text) => {
+    const app = await renderWithApp(null);
     const logged = vi.spyOn(logger, 'e');
     act(() => Utils.handleError(app.context(), error));
     expect(screen.getByRole('dialog')).toHaveTextContent(text);
@@ -146,9 +146,9 @@ describe('Utils.showFlushbar', () => {
     vi.useRealTimers();
   });
 
-  it('shows the note at the bottom for two seconds', () => {
+  it('shows the note at the bottom for two seconds', async () => {
     vi.useFakeTimers();
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     act(() => Utils.showFlushbar(app.context(), 'Rehbere erişilemedi.'));
     expect(screen.getByRole('status')).toHaveTextContent('Rehbere erişilemedi.');
     act(() => {
@@ -164,7 +164,7 @@ describe('Utils.showFlushbar', () => {
 
 describe('the session-ended sheet', () => {
   it('"Giriş Yap" opens the sign-in screen with nothing below it', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null, { screens: 'app' });
     await app.pushPage('/home');
     await app.pushPage('İşlem Detayı');
     let closed: Promise<boolean> = Promise.resolve(false);
@@ -177,13 +177,14 @@ describe('the session-ended sheet', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
     await expect(closed).resolves.toBe(true);
-    expect(app.root().routes.map((route) => route.name)).toEqual(['LoginScreen']);
-    expect(screen.getByRole('heading', { name: 'LoginScreen' })).toBeVisible();
+    // The sign-in route carries no name.
+    expect(app.names()).toEqual([undefined]);
+    expect(await screen.findByRole('heading', { name: 'LoginScreen' })).toBeVisible();
     expect(WidgetUtils.isSheetOpen).toBe(false);
   });
 
   it('is not shown while another simple sheet is open, and is for the next 401 after it closed', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const notice = new SessionEndedNotice();
     const detach = attachSessionEndedSheet(notice);
     act(() => void WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true }));

@@ -6,7 +6,7 @@ import { WidgetUtils, type SimpleBottomSheetOptions } from '../../utils/widget_u
 import { CommonPopup } from './common_popup';
 import { CustomDialog } from './custom_dialog';
 import { CustomTooltip } from './custom_tooltip';
-import { barrierOf, renderFeedbackApp, settle } from './feedback_test_app';
+import { barrierOf, renderWithApp, settle } from '../../../test';
 
 /** Sheet content that closes its sheet with its label. */
 function Picker({ label }: { readonly label: string }) {
@@ -37,7 +37,7 @@ async function state(promise: Promise<unknown>): Promise<unknown> {
 
 describe('showSimpleBottomSheet', () => {
   it('resolves with the value the sheet closed with, after its onClose', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const onClose = vi.fn(() => expect(WidgetUtils.isSheetOpen).toBe(true));
     const result = openSheet(app.context(), 'Bayi A', { onClose });
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -49,7 +49,7 @@ describe('showSimpleBottomSheet', () => {
   });
 
   it('refuses a second sheet at once, and opens it on top with bypass', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const first = openSheet(app.context(), 'Birinci');
     const onClose = vi.fn();
 
@@ -65,7 +65,7 @@ describe('showSimpleBottomSheet', () => {
   });
 
   it('keeps a third sheet out while the first is open, after a sheet on top of it closed', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const picker = openSheet(app.context(), 'Seçici');
     const popup = openSheet(app.context(), 'Hata', { bypass: true });
     await userEvent.click(screen.getByRole('button', { name: 'Hata' }));
@@ -80,12 +80,12 @@ describe('showSimpleBottomSheet', () => {
     expect(screen.getByRole('button', { name: 'Sonraki' })).toBeInTheDocument();
   });
 
-  it('opens on the view’s own navigator unless asked for the root one', () => {
-    const app = renderFeedbackApp();
+  it('opens on the view’s own navigator unless asked for the root one', async () => {
+    const app = await renderWithApp(null);
     const context = { ...app.context(), navigator: new Navigator() };
     void openSheet(context, 'İç', { useRootNavigator: false });
     expect(context.navigator.routes).toHaveLength(1);
-    expect(app.root().routes).toHaveLength(1);
+    expect(app.names()).toEqual(['/', '/screen']);
     act(() => context.navigator.routes.forEach((route) => context.navigator.removeRoute(route)));
   });
 
@@ -93,7 +93,7 @@ describe('showSimpleBottomSheet', () => {
     ['a tap beside it', (sheet) => fireEvent.click(barrierOf(sheet))],
     ['back', (_, root) => handleSystemBack(root)],
   ])('closes with none on %s', async (_, close) => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const result = openSheet(app.context(), 'Kapanır');
     await act(async () => {
       await close(screen.getByRole('dialog'), app.root());
@@ -102,7 +102,7 @@ describe('showSimpleBottomSheet', () => {
   });
 
   it('stays up on a tap beside it when not dismissible', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const result = openSheet(app.context(), 'Kalır', { isDismissible: false });
     fireEvent.click(barrierOf(screen.getByRole('dialog')));
     expect(await state(result)).toBe('pending');
@@ -112,7 +112,7 @@ describe('showSimpleBottomSheet', () => {
     [true, undefined],
     [false, 'pending'],
   ])('with enableDrag %s, a drag down ends as %s', async (enableDrag, outcome) => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const result = openSheet(app.context(), 'Sürükle', { enableDrag });
     const sheet = screen.getByRole('dialog');
     const pointer = { pointerId: 1, isPrimary: true, button: 0 };
@@ -124,7 +124,7 @@ describe('showSimpleBottomSheet', () => {
   });
 
   it('does nothing for a view that is gone', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const gone = await app.pushPage('Eski');
     act(() => {
       app.root().pop();
@@ -157,7 +157,7 @@ describe('showSimpleBottomSheet', () => {
 
 describe('dialogs and the tooltip', () => {
   it('showPlatformDialog: the action runs, "İptal" closes the dialog', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     const onAction = vi.fn();
     let closed: Promise<void> = Promise.resolve();
     act(() => {
@@ -178,7 +178,7 @@ describe('dialogs and the tooltip', () => {
   });
 
   it('showTransparentDialog resolves with what the popup closed with', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = WidgetUtils.showTransparentDialog(
@@ -197,7 +197,7 @@ describe('dialogs and the tooltip', () => {
   });
 
   it('CustomTooltip shows its title and text in a sheet that "Kapat" closes', async () => {
-    renderFeedbackApp(<CustomTooltip title="Komisyon" text="Karttan çekilir." />);
+    await renderWithApp(<CustomTooltip title="Komisyon" text="Karttan çekilir." />);
     await userEvent.click(screen.getByRole('button', { name: 'Komisyon' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Karttan çekilir.');
     await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));

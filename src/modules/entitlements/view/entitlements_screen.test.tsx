@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp } from '../../../test';
 import { EntitlementsScreen } from './entitlements_screen';
 
-it('shows its fixed header over an empty list, with the second icon', () => {
-  renderInNavigator(<EntitlementsScreen />);
+it('shows its fixed header over an empty list, with the second icon', async () => {
+  await renderWithApp(<EntitlementsScreen />);
   expect(screen.getByRole('heading', { name: 'Hak Edişlerim' })).toBeInTheDocument();
   expect(screen.getByText('10 Adet Sonuç Listelendi.')).toBeInTheDocument();
   expect(screen.getByText('Vade Tarihi')).toBeInTheDocument();

@@ -328,7 +328,9 @@ describe('logout', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     await done;
 
-    expect(h.names()).toEqual(['/login']);
+    // The sign-in route carries no name.
+    expect(h.names()).toEqual([undefined]);
+    expect(screen.getByRole('heading', { name: '/login' })).toBeVisible();
     expect(h.calls).toHaveLength(requests);
     expect(h.storage.values.size).toBe(0);
     expect(h.sessionKey()).toBe('');
@@ -342,7 +344,9 @@ describe('logout', () => {
     const done = h.viewModel.logout(h.topContext());
     await act(() => vi.advanceTimersByTimeAsync(200));
     await done;
-    expect(h.names()).toEqual(['/login']);
+    // The sign-in route carries no name.
+    expect(h.names()).toEqual([undefined]);
+    expect(screen.getByRole('heading', { name: '/login' })).toBeVisible();
   });
 
   it('shows a storage failure in the error popup and stays signed in', async () => {

@@ -1,10 +1,14 @@
 // Test helpers of the sign-in view model: a fake client, recording stores, a mounted navigator.
-import { readFileSync } from 'node:fs';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { apiServiceProvider, type ApiService } from '../../../api_service';
-import { rootNavigatorKey, useViewContext, type ViewContext } from '../../../common/navigation';
+import {
+  rootNavigatorKey,
+  useViewContext,
+  type Navigator,
+  type ViewContext,
+} from '../../../common/navigation';
 import { useContainer, type Override, type ProviderContainer } from '../../../common/state';
 import { WidgetUtils } from '../../../common/utils/widget_utils';
 import { FakeAppInfo, appInfoProvider } from '../../../platform/app_info';
@@ -13,20 +17,11 @@ import { CrashCollector, crashCollectorProvider } from '../../../platform/crash_
 import { MemoryEncryptedStorage, encryptedStorageProvider } from '../../../platform/encrypted_storage';
 import { ErrorTracker, errorTrackerProvider } from '../../../platform/error_tracker';
 import { MemoryPreferences, preferencesProvider } from '../../../platform/preferences';
-import { renderInNavigator, type InNavigator } from '../../../test/render_in_navigator';
-import { LoginAccountResponse } from '../model/login_account_response';
+import { mountApp, type AppView } from '../../../test';
 import { loginViewModelProvider, type LoginViewModel } from './login_view_model';
 import { sessionKeyProvider } from './session_key_provider';
 
-export function fixtureJson(name: string): unknown {
-  return JSON.parse(readFileSync(`src/assets/test/mock_responses/${name}`, 'utf8'));
-}
-
-/** The test-mode account: merchant 1042578, user 58214, session key "b3f1…". */
-export function fixtureAccount(changes: Record<string, unknown> = {}): LoginAccountResponse {
-  const json = fixtureJson('login_account_response.json') as Record<string, unknown>;
-  return LoginAccountResponse.fromJson({ ...json, ...changes });
-}
+export { fixtureAccount, fixtureJson } from '../../../test';
 
 export type Handler = (params: never) => unknown;
 
@@ -120,7 +115,7 @@ class RecordingErrorTracker extends ErrorTracker {
   }
 }
 
-export interface SignInHarness extends InNavigator {
+export interface SignInHarness extends Omit<AppView, 'context'> {
   readonly viewModel: LoginViewModel;
   readonly providers: ProviderContainer;
   readonly context: ViewContext;
@@ -135,6 +130,8 @@ export interface SignInHarness extends InNavigator {
   readonly topContext: () => ViewContext;
   /** Whether a simple bottom sheet is counted open. */
   readonly sheetOpen: () => boolean;
+  /** The root navigator. */
+  readonly navigator: () => Navigator;
 }
 
 /**
@@ -157,8 +154,8 @@ export function signInHarness(
     mounted.container = useContainer();
     return <h1>Giriş</h1>;
   }
-  const rendered = renderInNavigator(<Screen />, {
-    name: '/login',
+  const rendered = mountApp(<Screen />, {
+    route: { name: '/login' },
     overrides: [
       apiServiceProvider.overrideWithValue(api),
       encryptedStorageProvider.overrideWithValue(storage),
@@ -176,6 +173,7 @@ export function signInHarness(
   key.subscribe(() => log.push(`session key ${key.state}`));
   return {
     ...rendered,
+    navigator: rendered.root,
     viewModel: container.read(loginViewModelProvider),
     providers: container,
     context,
@@ -187,7 +185,7 @@ export function signInHarness(
     tracker,
     sessionKey: () => key.state,
     topContext: () => {
-      const root = rendered.navigator();
+      const root = rendered.root();
       const page = root.routes.findLast((route) => route.opaque);
       return { navigator: root, rootNavigator: root, route: page, mounted: () => page?.isActive === true };
     },

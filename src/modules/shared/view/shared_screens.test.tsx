@@ -7,7 +7,7 @@ import {
   tabScreenKey,
   type TabScreenWrapperState,
 } from '../../../common/navigation';
-import { namedPage, renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp, standInPage } from '../../../test';
 import { RouteNotFoundPage } from './route_not_found_page';
 import { ServerErrorScreen } from './server_error_screen';
 
@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('ServerErrorScreen', () => {
   it('"Ana Sayfaya Dön" closes everything above "/home" and resets the home tab, without a tab switch', async () => {
-    const home = new Navigator({}, [namedPage('/'), namedPage('/announcementsScreen')]);
+    const home = new Navigator({}, [standInPage('/'), standInPage('/announcementsScreen')]);
     detach.push(homeNavigatorKey.attach(home));
     const switched: number[] = [];
     const shell: TabScreenWrapperState = {
@@ -28,7 +28,9 @@ describe('ServerErrorScreen', () => {
       clearStack: () => {},
     };
     detach.push(tabScreenKey.attach(shell));
-    const view = renderInNavigator(<ServerErrorScreen />, { below: ['/', '/home', '/announcementsScreen'] });
+    const view = await renderWithApp(<ServerErrorScreen />, {
+      below: ['/', '/home', '/announcementsScreen'],
+    });
 
     expect(screen.getByRole('heading', { name: 'Hata Oluştu' })).toBeInTheDocument();
     expect(
@@ -43,7 +45,7 @@ describe('ServerErrorScreen', () => {
   });
 
   it('before the home tab exists only closes the pages above "/home"', async () => {
-    const view = renderInNavigator(<ServerErrorScreen />, { below: ['/', '/home', '/a'] });
+    const view = await renderWithApp(<ServerErrorScreen />, { below: ['/', '/home', '/a'] });
     await userEvent.click(screen.getByRole('button', { name: 'Ana Sayfaya Dön' }));
     expect(view.names()).toEqual(['/', '/home']);
   });
@@ -51,7 +53,7 @@ describe('ServerErrorScreen', () => {
 
 describe('RouteNotFoundPage', () => {
   it('says so and "Geri" returns to the page below', async () => {
-    const view = renderInNavigator(<RouteNotFoundPage />, { below: ['/', '/reports'] });
+    const view = await renderWithApp(<RouteNotFoundPage />, { below: ['/', '/reports'] });
     expect(screen.getByRole('heading', { name: 'Sayfa Bulunamadı' })).toBeInTheDocument();
     expect(screen.getByText('Böyle bir sayfa henüz yok :(')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Config, Flavor } from '../../../common/config';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
-import { renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp } from '../../../test';
 import { FakeAppInfo } from '../../../platform/app_info';
 import { MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { AgentUserPreferences } from '../../login/model/login_account_response';
 import { UpdateManager } from './update_manager';
 
-function setUp(version = '1.4.2') {
+async function setUp(version = '1.4.2') {
   const appInfo = new FakeAppInfo();
   appInfo.package = { ...appInfo.package, version };
   const storage = new MemoryEncryptedStorage();
@@ -23,7 +23,7 @@ function setUp(version = '1.4.2') {
     context = useViewContext();
     return <h1>Ana Sayfa</h1>;
   }
-  const view = renderInNavigator(<Home />, { name: '/home', below: ['/'] });
+  const view = await renderWithApp(<Home />, { route: { name: '/home' }, below: ['/'] });
   const ctx = (): ViewContext => {
     if (!context) throw new Error('home not drawn');
     return context;
@@ -37,7 +37,7 @@ const thresholds = (minimum: string, soft = '') =>
 describe('UpdateManager', () => {
   it('blocks the app below the minimum version and deletes the stored session', async () => {
     Config.appFlavor = Flavor.VELDE;
-    const { manager, storage, launcher, view, ctx } = setUp('1.4.2');
+    const { manager, storage, launcher, view, ctx } = await setUp('1.4.2');
     let answered = false;
     await act(async () => {
       void manager.checkAndShowUpdateUi(ctx(), thresholds('1.4.10')).then(() => (answered = true));
@@ -45,8 +45,8 @@ describe('UpdateManager', () => {
     });
     const update = await screen.findByRole('button', { name: 'Güncelle' });
     expect(storage.values.size).toBe(0);
-    expect(view.navigator().routes).toHaveLength(1);
-    expect(view.navigator().canPop()).toBe(false);
+    expect(view.root().routes).toHaveLength(1);
+    expect(view.root().canPop()).toBe(false);
     await userEvent.click(update);
     expect(launcher.launched).toEqual([Config.storeUrl]);
     expect(screen.getByText('Yeni bir uygulama sürümü mevcut.')).toBeVisible();
@@ -86,14 +86,14 @@ describe('UpdateManager', () => {
   });
 
   it('shows nothing and keeps the session when the version is allowed', async () => {
-    const { manager, storage, view, ctx } = setUp('1.4.10');
+    const { manager, storage, view, ctx } = await setUp('1.4.10');
     await expect(manager.checkAndShowUpdateUi(ctx(), thresholds('1.4.2'))).resolves.toBe('none');
     expect(storage.values.size).toBe(2);
     expect(view.names()).toEqual(['/', '/home']);
   });
 
   it('offers the update in a sheet whose "Güncelle" opens the store and closes it', async () => {
-    const { manager, launcher, storage, view, ctx } = setUp('1.4.2');
+    const { manager, launcher, storage, view, ctx } = await setUp('1.4.2');
     let answer: string | undefined;
     await act(async () => {
       void manager.checkAndShowUpdateUi(ctx(), thresholds('', '1.5')).then((status) => (answer = status));
@@ -108,25 +108,25 @@ describe('UpdateManager', () => {
   });
 
   it('from sign-in shows the blocking page without deleting anything', async () => {
-    const { manager, storage, view, ctx } = setUp();
+    const { manager, storage, view, ctx } = await setUp();
     await act(async () => {
       void manager.showForceUpdateScreen(ctx());
       await Promise.resolve();
     });
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeVisible();
     expect(storage.values.size).toBe(2);
-    expect(view.navigator().routes).toHaveLength(1);
+    expect(view.root().routes).toHaveLength(1);
   });
 
   it('answers without showing anything once the caller is gone', async () => {
-    const { manager, view, ctx } = setUp('1.0.0');
+    const { manager, view, ctx } = await setUp('1.0.0');
     const gone = ctx();
     view.unmount();
     await expect(manager.checkAndShowUpdateUi(gone, thresholds('2.0.0'))).resolves.toBe('force');
   });
 
   it('opens the store page only when the launcher can', async () => {
-    const { manager, launcher } = setUp();
+    const { manager, launcher } = await setUp();
     launcher.openable = false;
     await manager.openStore();
     expect(launcher.launched).toEqual([]);

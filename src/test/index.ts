@@ -1,0 +1,22 @@
+// The kit for component and view-model tests.
+export { signInAs } from './account';
+export {
+  FakeApiService,
+  fakeApiService,
+  type ApiCall,
+  type OperationName,
+  type Stub,
+  type Stubs,
+} from './fake_api_service';
+export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
+export {
+  barrierOf,
+  cleanupApp,
+  mountApp,
+  renderWithApp,
+  settle,
+  standInPage,
+  type AppView,
+  type PlatformFakes,
+  type RenderWithAppOptions,
+} from './render_with_app';
