@@ -74,7 +74,7 @@ describe('renderWithApp', () => {
       await renderWithApp(<Opener />);
       await userEvent.click(screen.getByRole('button', { name: 'Bayi seç' }));
       expect(screen.getByRole('dialog')).toHaveTextContent('Bayi listesi');
-      CustomFlushBar.success('Kaydedildi').show();
+      void CustomFlushBar.success('Kaydedildi').show();
       expect(WidgetUtils.isSheetOpen).toBe(true);
     });
 
