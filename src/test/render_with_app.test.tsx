@@ -89,7 +89,7 @@ describe('renderWithApp', () => {
 
   it('shows the session-ended sheet when the client reports an ended session', async () => {
     const view = await renderWithApp(null);
-    act(() => view.providers.read(sessionEndedNoticeProvider).show());
+    act(() => view.providers.read(sessionEndedNoticeProvider).show('', ''));
     expect(screen.getByRole('heading', { name: 'Oturum Sonlandırıldı' })).toBeVisible();
   });
 

@@ -66,20 +66,20 @@ export interface AppView extends RenderResult {
   readonly api: FakeApiService;
   readonly platform: PlatformFakes;
   /** The root navigator. */
-  root(): Navigator;
+  readonly root: () => Navigator;
   /** The names on the root navigator's stack, bottom first. */
-  names(): (string | undefined)[];
+  readonly names: () => (string | undefined)[];
   /** The view context of the page `ui` is drawn in. */
-  context(): ViewContext;
+  readonly context: () => ViewContext;
   /** Pushes a page showing `name` (and `content`) on the root navigator; its view context. */
-  pushPage(name: string, content?: ReactNode): Promise<ViewContext>;
+  readonly pushPage: (name: string, content?: ReactNode) => Promise<ViewContext>;
 }
 
-/** A page that shows its name as its heading. */
+/** A page that shows its name as its heading, and `content` under it. */
 export function standInPage(
   name: string,
-  settings: RouteSettings = { name },
   content?: ReactNode,
+  settings: RouteSettings = { name },
 ): PageRoute {
   return new PageRoute({
     settings,
@@ -100,7 +100,7 @@ function standIns(root: () => Navigator | undefined): RouteFactory {
       rootNavigator: root,
     });
     if (!resolved || settings.name === undefined) return undefined;
-    return standInPage(settings.name, resolved.named ? settings : {});
+    return standInPage(settings.name, undefined, resolved.named ? settings : {});
   };
 }
 

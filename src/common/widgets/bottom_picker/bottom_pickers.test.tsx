@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useFormKey, type FormKey } from '../../forms';
 import { WidgetUtils } from '../../utils/widget_utils';
-import { barrierOf, renderFeedbackApp, settle } from '../feedback/feedback_test_app';
+import { barrierOf, renderWithApp, settle, type AppView } from '../../../test';
 import { BottomPickerButton } from './bottom_picker_button';
 import { BottomPickerModal, type BottomPickerModalProps } from './bottom_picker_modal';
 import { BottomPickerWithSearchModal } from './bottom_picker_with_search_modal';
@@ -14,7 +14,7 @@ const STATUSES = ['Başarılı', 'Başarısız', 'Beklemede', 'İptal'];
 const label = (item: string): string => item;
 
 /** Opens `content` the way callers do: in the plain modal sheet over the page "Sayfa". */
-function openSheet(app: ReturnType<typeof renderFeedbackApp>, content: ReactNode): Promise<unknown> {
+function openSheet(app: AppView, content: ReactNode): Promise<unknown> {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = WidgetUtils.showModalBottomSheet(app.context(), content);
@@ -22,8 +22,8 @@ function openSheet(app: ReturnType<typeof renderFeedbackApp>, content: ReactNode
   return closed;
 }
 
-function openMultiple(initialSelectedIndexes: readonly number[], items = STATUSES) {
-  const app = renderFeedbackApp();
+async function openMultiple(initialSelectedIndexes: readonly number[], items = STATUSES) {
+  const app = await renderWithApp(null);
   const onConfirm = vi.fn();
   const closed = openSheet(
     app,
@@ -59,7 +59,7 @@ describe('hasSelectionChanged', () => {
 
 describe('BottomPickerModal, multiple choice', () => {
   it('ticks the opening indexes and enables "Tamam" only for another set, whatever the order', async () => {
-    const { onConfirm, closed } = openMultiple([2, 0]);
+    const { onConfirm, closed } = await openMultiple([2, 0]);
     expect(ticked()).toEqual(['Başarılı', 'Beklemede']);
     expect(ok()).toHaveAttribute('aria-disabled', 'true');
 
@@ -77,7 +77,7 @@ describe('BottomPickerModal, multiple choice', () => {
   });
 
   it('clears the selection with "Seçimi Temizle", which then enables "Tamam" and is itself disabled', async () => {
-    const { onConfirm } = openMultiple([1]);
+    const { onConfirm } = await openMultiple([1]);
     expect(clear()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(clear());
     expect(ticked()).toEqual([]);
@@ -89,7 +89,7 @@ describe('BottomPickerModal, multiple choice', () => {
   });
 
   it('loses its changes when dismissed beside the sheet', async () => {
-    const { onConfirm, closed } = openMultiple([]);
+    const { onConfirm, closed } = await openMultiple([]);
     await userEvent.click(row('İptal'));
     await userEvent.click(barrierOf(screen.getByRole('dialog')));
     await expect(closed).resolves.toBeUndefined();
@@ -103,13 +103,13 @@ interface TdsValues {
 }
 
 /** A page with a form; the single-choice sheet is opened over it with the form's key. */
-function openSingle(props: Partial<BottomPickerModalProps<string, TdsValues>> & { withForm: boolean }) {
+async function openSingle(props: Partial<BottomPickerModalProps<string, TdsValues>> & { withForm: boolean }) {
   const keys: { form?: FormKey<TdsValues> } = {};
   function FormHolder(): ReactNode {
     keys.form = useFormKey<TdsValues>();
     return null;
   }
-  const app = renderFeedbackApp(<FormHolder />);
+  const app = await renderWithApp(<FormHolder />);
   const onChanged = vi.fn();
   const onConfirm = vi.fn();
   const closed = openSheet(
@@ -132,7 +132,7 @@ function openSingle(props: Partial<BottomPickerModalProps<string, TdsValues>> & 
 
 describe('BottomPickerModal, single choice', () => {
   it('shows the chosen item, no buttons, and closes on a pick that it hands over', async () => {
-    const { onChanged, onConfirm, closed } = openSingle({ withForm: false, selectedItem: 'Beklemede' });
+    const { onChanged, onConfirm, closed } = await openSingle({ withForm: false, selectedItem: 'Beklemede' });
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('Beklemede işlemler');
     expect(within(sheet).queryByRole('button')).not.toBeInTheDocument();
@@ -145,15 +145,15 @@ describe('BottomPickerModal, single choice', () => {
   });
 
   it('still hands over the pick and closes when the form has no field of that name', async () => {
-    const { onChanged, closed, form } = openSingle({ withForm: true });
+    const { onChanged, closed, form } = await openSingle({ withForm: true });
     await userEvent.click(screen.getByRole('radio', { name: 'Başarılı işlemler' }));
     expect(onChanged).toHaveBeenCalledWith('Başarılı');
     await closed;
     expect(form?.current?.values.tds_picker).toBeUndefined();
   });
 
-  it('turns no radio on for a chosen item that is not in the list', () => {
-    openSingle({ withForm: false, selectedItem: 'Yok' });
+  it('turns no radio on for a chosen item that is not in the list', async () => {
+    await openSingle({ withForm: false, selectedItem: 'Yok' });
     expect(screen.queryByRole('radio', { checked: true })).not.toBeInTheDocument();
   });
 });
@@ -161,7 +161,7 @@ describe('BottomPickerModal, single choice', () => {
 describe('BottomPickerButton', () => {
   const OPTIONS = ['Müşteri 3D’li işlem yapsın', 'Müşteri 3D’siz işlem yapsın', 'Müşteri seçsin'] as const;
 
-  function renderButton(selectedItem?: string) {
+  async function renderButton(selectedItem?: string) {
     const onChanged = vi.fn();
     const keys: { form?: FormKey<TdsValues> } = {};
     function Form(): ReactNode {
@@ -178,12 +178,12 @@ describe('BottomPickerButton', () => {
         />
       );
     }
-    renderFeedbackApp(<Form />);
+    await renderWithApp(<Form />);
     return { onChanged, form: () => keys.form?.current };
   }
 
   it('opens the options and shows the pick in the field "tds_picker"', async () => {
-    const { onChanged, form } = renderButton(OPTIONS[0]);
+    const { onChanged, form } = await renderButton(OPTIONS[0]);
     const field = screen.getByLabelText('3D Güvenlik Tercihi');
     expect(field).toHaveValue(OPTIONS[0]);
 
@@ -201,7 +201,7 @@ describe('BottomPickerButton', () => {
   });
 
   it('clears its error with the pick', async () => {
-    const { form } = renderButton();
+    const { form } = await renderButton();
     await userEvent.click(screen.getByLabelText('3D Güvenlik Tercihi'));
     await settle();
     expect(form()?.field('tds_picker')?.errorText).toBe('Bir seçim yapın.');
@@ -212,8 +212,8 @@ describe('BottomPickerButton', () => {
 });
 
 describe('BottomPickerWithSearchModal', () => {
-  function openSearch(items: readonly string[], initialSelectedIndexes?: readonly number[]) {
-    const app = renderFeedbackApp();
+  async function openSearch(items: readonly string[], initialSelectedIndexes?: readonly number[]) {
+    const app = await renderWithApp(null);
     const onConfirm = vi.fn();
     const closed = openSheet(
       app,
@@ -231,7 +231,7 @@ describe('BottomPickerWithSearchModal', () => {
   const BANKS = ['Bonus', 'Axess', 'World', 'Paraf', 'Maximum', 'Bankkart Combo'];
 
   it('finds the query anywhere in the text, in item order, and shows all again after the clear glyph', async () => {
-    openSearch(BANKS);
+    await openSearch(BANKS);
     await userEvent.type(search(), 'AX');
     expect(shown()).toEqual(['Axess', 'Maximum']);
     await userEvent.clear(search());
@@ -244,7 +244,7 @@ describe('BottomPickerWithSearchModal', () => {
   });
 
   it('reports a ticked item that the search hides', async () => {
-    const { onConfirm, closed } = openSearch(BANKS);
+    const { onConfirm, closed } = await openSearch(BANKS);
     await userEvent.click(row('Paraf'));
     await userEvent.type(search(), 'bon');
     expect(shown()).toEqual(['Bonus']);
@@ -255,7 +255,7 @@ describe('BottomPickerWithSearchModal', () => {
   });
 
   it('ticks equal items together and reports the first one', async () => {
-    const { onConfirm } = openSearch(['Bonus', 'Axess', 'Bonus']);
+    const { onConfirm } = await openSearch(['Bonus', 'Axess', 'Bonus']);
     const [first, , second] = screen.getAllByRole('checkbox');
     if (!first || !second) throw new Error('rows missing');
     await userEvent.click(second);
@@ -266,7 +266,7 @@ describe('BottomPickerWithSearchModal', () => {
   });
 
   it('keeps opening entries outside the list, so "Tamam" is enabled from the start', async () => {
-    const { onConfirm } = openSearch(BANKS, [1, 9]);
+    const { onConfirm } = await openSearch(BANKS, [1, 9]);
     expect(ticked()).toEqual(['Axess']);
     expect(ok()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(ok());
@@ -274,7 +274,7 @@ describe('BottomPickerWithSearchModal', () => {
   });
 
   it('keeps "Tamam" disabled until the selection differs from the opening one', async () => {
-    openSearch(BANKS, [4, 1]);
+    await openSearch(BANKS, [4, 1]);
     expect(ok()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(row('Axess'));
     expect(ok()).not.toHaveAttribute('aria-disabled');
@@ -285,7 +285,7 @@ describe('BottomPickerWithSearchModal', () => {
 
 describe('showModalBottomSheet', () => {
   it('opens over a simple sheet and leaves the one-sheet guard to simple sheets', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     act(() => {
       void WidgetUtils.showSimpleBottomSheet(app.context(), <p>Filtre</p>, { useRootNavigator: true });
     });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFormKey, type FormKey } from '../../forms';
 import { DatePickerDialog, showDatePicker } from '../../../platform/date_picker';
-import { renderFeedbackApp, settle } from '../feedback/feedback_test_app';
+import { renderWithApp, settle } from '../../../test';
 import { calendarRange, DatePickerField } from './date_picker_field';
 import { ExpireDatePicker } from './expire_date_picker';
 
@@ -21,20 +21,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderForm(field: (formKey: FormKey<Values>) => ReactNode) {
+async function renderForm(field: (formKey: FormKey<Values>) => ReactNode) {
   const keys: { form?: FormKey<Values> } = {};
   function Form(): ReactNode {
     const formKey = useFormKey<Values>();
     keys.form = formKey;
     return field(formKey);
   }
-  const app = renderFeedbackApp(<Form />);
+  const app = await renderWithApp(<Form />);
   return { app, form: () => keys.form?.current };
 }
 
-function renderDateField(initialDate?: Date) {
+async function renderDateField(initialDate?: Date) {
   const onDateSelected = vi.fn();
-  const view = renderForm((formKey) => (
+  const view = await renderForm((formKey) => (
     <DatePickerField
       formKey={formKey}
       name="expiry_date"
@@ -62,7 +62,7 @@ describe('calendarRange', () => {
 
 describe('DatePickerField', () => {
   it('opens the calendar a day ahead, offers no day before today, and writes the chosen day', async () => {
-    const { field, form, onDateSelected } = renderDateField();
+    const { field, form, onDateSelected } = await renderDateField();
     await userEvent.click(field());
     expect(chosenDay()).toHaveAccessibleName('11 Aralık 2025 Perşembe');
     expect(day('9 Aralık 2025 Salı')).toBeDisabled();
@@ -81,7 +81,7 @@ describe('DatePickerField', () => {
   });
 
   it('on cancel reports none, keeps the value and gives the field back its focus', async () => {
-    const { field, form, onDateSelected } = renderDateField();
+    const { field, form, onDateSelected } = await renderDateField();
     await userEvent.click(field());
     await userEvent.click(within(calendar()).getByRole('button', { name: 'İptal' }));
     await userEvent.keyboard('3112202');
@@ -99,7 +99,7 @@ describe('DatePickerField', () => {
     [new Date(2025, 10, 3), '10 Aralık 2025 Çarşamba'],
     [new Date(2026, 5, 1), '1 Haziran 2026 Pazartesi'],
   ])('opens on the initial date %s, but never before today', async (initialDate, chosen) => {
-    const { field } = renderDateField(initialDate);
+    const { field } = await renderDateField(initialDate);
     await userEvent.click(field());
     expect(chosenDay()).toHaveAccessibleName(chosen);
   });
@@ -107,7 +107,7 @@ describe('DatePickerField', () => {
 
 describe('the calendar', () => {
   it('offers no day after its last one and does not page past its month', async () => {
-    const app = renderFeedbackApp();
+    const app = await renderWithApp(null);
     let picked: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
       picked = showDatePicker(app.context(), {
@@ -124,8 +124,8 @@ describe('the calendar', () => {
     await expect(picked).resolves.toEqual(new Date(2026, 0, 1));
   });
 
-  it('weeks start on Monday, with the Turkish day names', () => {
-    renderFeedbackApp(
+  it('weeks start on Monday, with the Turkish day names', async () => {
+    await renderWithApp(
       <DatePickerDialog
         firstDate={new Date(2025, 11, 1)}
         lastDate={new Date(2025, 11, 31)}
@@ -142,10 +142,10 @@ describe('the calendar', () => {
 });
 
 describe('ExpireDatePicker', () => {
-  function renderExpiry() {
+  async function renderExpiry() {
     const onChanged = vi.fn();
     const onDateChanged = vi.fn();
-    const view = renderForm((formKey) => (
+    const view = await renderForm((formKey) => (
       <ExpireDatePicker formKey={formKey} enabled onChanged={onChanged} onDateChanged={onDateChanged} />
     ));
     return { ...view, onChanged, onDateChanged, field: () => screen.getByLabelText('Son Kullanma Tarihi') };
@@ -155,7 +155,7 @@ describe('ExpireDatePicker', () => {
     ['0128', '01/28', new Date(2028, 0, 1)],
     ['012', '01/2', undefined],
   ])('typing %s shows %s and reports %s', async (typed, shown, reported) => {
-    const { field, onChanged, onDateChanged } = renderExpiry();
+    const { field, onChanged, onDateChanged } = await renderExpiry();
     await userEvent.type(field(), typed);
     expect(field()).toHaveValue(shown);
     expect(onChanged).toHaveBeenCalledTimes(typed.length);
@@ -163,7 +163,7 @@ describe('ExpireDatePicker', () => {
   });
 
   it('refuses a month that has passed when the field is left, with its message', async () => {
-    const { field, form } = renderExpiry();
+    const { field, form } = await renderExpiry();
     await userEvent.type(field(), '1125');
     await userEvent.tab();
     await settle();
@@ -175,7 +175,7 @@ describe('ExpireDatePicker', () => {
   });
 
   it('keeps the upper year it found when first shown', async () => {
-    const { field, form } = renderExpiry();
+    const { field, form } = await renderExpiry();
     vi.setSystemTime(new Date(2026, 0, 5));
     await userEvent.type(field(), '0141');
     await userEvent.tab();

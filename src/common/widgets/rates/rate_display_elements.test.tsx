@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { homeNavigatorKey, NavigatorView, type Navigator } from '../../navigation';
 import { settings } from '../../settings';
-import { namedPage, renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp, standInPage } from '../../../test';
 import { CampaignChip, type CampaignChipProps } from './campaign_chip';
 import { CustomSegmentedControl } from './custom_segmented_control';
 import { NoAgentBlock } from './no_agent_block';
@@ -96,8 +96,8 @@ describe('CustomSegmentedControl', () => {
 });
 
 describe('NoAgentBlock', () => {
-  it('explains the missing dealer and gives the support line from the settings', () => {
-    renderInNavigator(<NoAgentBlock />);
+  it('explains the missing dealer and gives the support line from the settings', async () => {
+    await renderWithApp(<NoAgentBlock />);
     expect(screen.getByRole('heading', { name: 'Bayi Ataması Gerekiyor' })).toBeVisible();
     expect(
       screen.getByText(
@@ -112,7 +112,7 @@ describe('NoAgentBlock', () => {
   });
 
   it('pops only the root pages above "/home"', async () => {
-    const view = renderInNavigator(<NoAgentBlock />, { below: ['/', '/home', '/instalmentsScreen'] });
+    const view = await renderWithApp(<NoAgentBlock />, { below: ['/', '/home', '/instalmentsScreen'] });
     await userEvent.click(screen.getByRole('button', { name: 'Ana Sayfaya Dön' }));
     expect(view.names()).toEqual(['/', '/home']);
   });
@@ -126,17 +126,17 @@ describe('NoAgentBlock', () => {
     const shell = (
       <NavigatorView
         navigatorKey={homeNavigatorKey}
-        initialRoutes={() => [namedPage('/tab'), namedPage('/payWithCardScreen', () => <NoAgentBlock />)]}
+        initialRoutes={() => [standInPage('/tab'), standInPage('/payWithCardScreen', <NoAgentBlock />)]}
       />
     );
-    const view = renderInNavigator(shell, { name: '/home' });
+    const view = await renderWithApp(shell, { route: { name: '/home' } });
     await userEvent.click(screen.getByRole('button', { name: 'Ana Sayfaya Dön' }));
     expect(tab().routes.map((route) => route.name)).toEqual(['/tab', '/payWithCardScreen']);
     expect(view.names()).toEqual(['/', '/home']);
   });
 
-  it('leaves the button out when asked', () => {
-    renderInNavigator(<NoAgentBlock showHomeButton={false} />);
+  it('leaves the button out when asked', async () => {
+    await renderWithApp(<NoAgentBlock showHomeButton={false} />);
     expect(screen.getByRole('heading', { name: 'Bayi Ataması Gerekiyor' })).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../forms';
-import { renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp } from '../../../test';
 import { SearchBarWidget, type SearchBarWidgetProps } from './search_bar_widget';
 
-function renderBar(props: Partial<SearchBarWidgetProps> = {}) {
+async function renderBar(props: Partial<SearchBarWidgetProps> = {}) {
   const controller = new TextEditingController();
   const onChanged = vi.fn();
-  const view = renderInNavigator(
+  const view = await renderWithApp(
     <SearchBarWidget controller={controller} onChanged={onChanged} showBackButton={false} {...props} />,
     { below: ['/list'] },
   );
@@ -20,7 +20,7 @@ const field = (): HTMLElement => screen.getByRole('searchbox', { name: 'Ara' });
 describe('SearchBarWidget', () => {
   it('reports every edit, and its clear glyph empties the text and runs onClear only', async () => {
     const onClear = vi.fn();
-    const { controller, onChanged } = renderBar({ onClear });
+    const { controller, onChanged } = await renderBar({ onClear });
     expect(screen.queryByRole('button', { name: 'Temizle' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
 
@@ -36,14 +36,14 @@ describe('SearchBarWidget', () => {
     expect(screen.queryByRole('button', { name: 'Temizle' })).not.toBeInTheDocument();
   });
 
-  it('shows what its owner puts into the controller', () => {
-    const { controller } = renderBar();
+  it('shows what its owner puts into the controller', async () => {
+    const { controller } = await renderBar();
     controller.setText('Bonus');
     return expect(screen.findByDisplayValue('Bonus')).resolves.toBe(field());
   });
 
   it('marks its frame while focused', async () => {
-    renderBar();
+    await renderBar();
     const frame = field().parentElement;
     expect(frame).toHaveAttribute('data-focused', 'false');
     await userEvent.click(field());
@@ -52,14 +52,14 @@ describe('SearchBarWidget', () => {
 
   it('shows the back glyph only when asked, which runs onBack', async () => {
     const onBack = vi.fn();
-    const { names } = renderBar({ showBackButton: true, onBack });
+    const { names } = await renderBar({ showBackButton: true, onBack });
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/list', '/screen']);
   });
 
   it('closes the current page with the back glyph when there is no onBack', async () => {
-    const { names } = renderBar({ showBackButton: true });
+    const { names } = await renderBar({ showBackButton: true });
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     expect(names()).toEqual(['/list']);
   });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeWebPageHost, webPageHostProvider, type FakeWebPage } from '../../../platform/web_page';
-import { namedPage, renderInNavigator } from '../../../test/render_in_navigator';
+import { renderWithApp, standInPage } from '../../../test';
 import { FullScreenWebViewModal } from './full_screen_web_view';
 import type { TdsResultListener } from './tds_address';
 
@@ -11,11 +11,11 @@ const CHARGE = 'https://3ds.bank.example/v1/TDSCharge?session_id=ses_5b7e90a1c2d
 const FAILED = 'https://3ds.bank.example/v1/tds_error?session_id=ses_5b7e90a1c2d4';
 
 /** The summary page with the 3-D Secure page pushed over it, on a fake web page. */
-function openThreeDSecure(options: { url?: string; drawsInContainer?: boolean } = {}) {
+async function openThreeDSecure(options: { url?: string; drawsInContainer?: boolean } = {}) {
   const host = new FakeWebPageHost(options.drawsInContainer);
   const onResultUrl = vi.fn<TdsResultListener>();
-  const view = renderInNavigator(<p>Özet</p>, {
-    name: '/payWithCardSummaryScreen',
+  const view = await renderWithApp(<p>Özet</p>, {
+    route: { name: '/payWithCardSummaryScreen' },
     overrides: [webPageHostProvider.overrideWithValue(host)],
   });
   const modal = new FullScreenWebViewModal({
@@ -25,7 +25,7 @@ function openThreeDSecure(options: { url?: string; drawsInContainer?: boolean } 
   });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = view.navigator().push(modal);
+    result = view.root().push(modal);
   });
   const page = (): FakeWebPage => {
     const current = host.current;
@@ -36,8 +36,8 @@ function openThreeDSecure(options: { url?: string; drawsInContainer?: boolean } 
 }
 
 describe('FullScreenWebViewModal', () => {
-  it('opens the address in its frame, named by the title, over the page below', () => {
-    const { view, host, page } = openThreeDSecure();
+  it('opens the address in its frame, named by the title, over the page below', async () => {
+    const { view, host, page } = await openThreeDSecure();
     expect(screen.getByRole('heading', { level: 1, name: '3D Güvenlik' })).toBeInTheDocument();
     expect(host.pages).toHaveLength(1);
     expect(page().url).toBe(POST_URL);
@@ -47,8 +47,8 @@ describe('FullScreenWebViewModal', () => {
     expect(screen.getByText('Özet')).toBeInTheDocument();
   });
 
-  it('reports the charge address once and keeps the page off it, without closing itself', () => {
-    const { view, onResultUrl, page } = openThreeDSecure();
+  it('reports the charge address once and keeps the page off it, without closing itself', async () => {
+    const { view, onResultUrl, page } = await openThreeDSecure();
     act(() => {
       expect(page().requestNavigation(CHARGE)).toBe('prevent');
       page().changeAddress(CHARGE);
@@ -59,7 +59,7 @@ describe('FullScreenWebViewModal', () => {
   });
 
   it('back completes the push with none and closes the page', async () => {
-    const { view, result, page } = openThreeDSecure();
+    const { view, result, page } = await openThreeDSecure();
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await expect(result).resolves.toBeUndefined();
     expect(view.names()).toEqual(['/', '/payWithCardSummaryScreen']);
@@ -67,7 +67,7 @@ describe('FullScreenWebViewModal', () => {
   });
 
   it('closing completes the push with the flag; a report after it is ignored', async () => {
-    const { modal, onResultUrl, result, page } = openThreeDSecure();
+    const { modal, onResultUrl, result, page } = await openThreeDSecure();
     act(() => modal.close(true));
     await expect(result).resolves.toBe(true);
     expect(page().closed).toBe(true);
@@ -76,8 +76,8 @@ describe('FullScreenWebViewModal', () => {
   });
 
   it('closes only itself, once, even when a page was pushed over it', async () => {
-    const { view, modal, result } = openThreeDSecure();
-    act(() => void view.navigator().push(namedPage('/busy')));
+    const { view, modal, result } = await openThreeDSecure();
+    act(() => void view.root().push(standInPage('/busy')));
     act(() => {
       modal.close(false);
       modal.close(true);
@@ -89,7 +89,7 @@ describe('FullScreenWebViewModal', () => {
   it.each([true, false])(
     'the user closing the phone’s page pops the route (drawn in the frame: %s)',
     async (inFrame) => {
-      const { view, result, page } = openThreeDSecure({ drawsInContainer: inFrame });
+      const { view, result, page } = await openThreeDSecure({ drawsInContainer: inFrame });
       act(() => page().closeByUser());
       await expect(result).resolves.toBeUndefined();
       expect(view.names()).toEqual(['/', '/payWithCardSummaryScreen']);
@@ -99,14 +99,14 @@ describe('FullScreenWebViewModal', () => {
   it.each([
     ['an http address', 'http://3ds.bank.example/secure'],
     ['a text that is no address', 'ses_5b7e90a1c2d4'],
-  ])('opens nothing for %s and says so', (_case, url) => {
-    const { host } = openThreeDSecure({ url });
+  ])('opens nothing for %s and says so', async (_case, url) => {
+    const { host } = await openThreeDSecure({ url });
     expect(host.pages).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('Beklenmedik bir hata oluştu.');
   });
 
-  it('says so when the phone cannot show the page', () => {
-    const { page } = openThreeDSecure({ drawsInContainer: false });
+  it('says so when the phone cannot show the page', async () => {
+    const { page } = await openThreeDSecure({ drawsInContainer: false });
     act(() => page().failToOpen());
     expect(screen.getByRole('alert')).toHaveTextContent('Beklenmedik bir hata oluştu.');
   });

@@ -57,7 +57,7 @@ describe('UpdateManager', () => {
     ['fails', () => Promise.reject(new Error('keystore locked'))],
     ['never answers', () => new Promise<void>(() => {})],
   ])('blocks the app below the minimum version even when the store %s', async (_case, failingDelete) => {
-    const { manager, storage, view, ctx } = setUp('1.4.2');
+    const { manager, storage, view, ctx } = await setUp('1.4.2');
     const deleted: string[] = [];
     storage.delete = (key) => {
       deleted.push(key);
@@ -68,12 +68,12 @@ describe('UpdateManager', () => {
       await Promise.resolve();
     });
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeVisible();
-    expect(view.navigator().routes).toHaveLength(1);
+    expect(view.root().routes).toHaveLength(1);
     expect(deleted[0]).toBe('login_response');
   });
 
   it('still deletes the second stored entry when the first cannot be deleted', async () => {
-    const { manager, storage, ctx } = setUp('1.4.2');
+    const { manager, storage, ctx } = await setUp('1.4.2');
     const deleteOne = storage.delete.bind(storage);
     storage.delete = (key) =>
       key === 'login_response' ? Promise.reject(new Error('locked')) : deleteOne(key);
