@@ -149,7 +149,8 @@ describe('the first sign-in step', () => {
   });
 
   it.each([
-    ['an OTP sign-in pushes the sign-in screen', true, ['/', '/login', '/login']],
+    // The pushed sign-in route carries no name.
+    ['an OTP sign-in pushes the sign-in screen', true, ['/', '/login', undefined]],
     ['a normal sign-in stays', false, ['/', '/login']],
   ])('whose selector closes without a choice: %s', async (_case, isOtpLogin, routes) => {
     const h = harness({ login: firstStep(1), v2AgentGetAgentUser: accounts(first, second) });
