@@ -1,70 +1,30 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const START = new Date('2025-03-03T09:00:00+03:00');
-
-/** The page with the list, summary and detail blocks, time stopped until a test moves it. */
-class DisplayBlocksPage {
-  constructor(readonly page: Page) {}
-
-  static async open(page: Page): Promise<DisplayBlocksPage> {
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(START.getTime() + 1000);
-    await page.goto('/test-page/display-blocks');
-    const blocks = new DisplayBlocksPage(page);
-    await expect(blocks.region('Durum işaretleri')).toBeVisible();
-    return blocks;
-  }
-
-  region(name: string): Locator {
-    return this.page.getByRole('region', { name, exact: true });
-  }
-
-  serviceFeePopup(): Locator {
-    return this.page.getByRole('dialog', { name: 'Hizmet Bedeli Ekle' });
-  }
-
-  rates(): Locator {
-    return this.region('Oran tabloları');
-  }
-
-  /** The height of the rate tables' page view against that of the page in view. */
-  async rateHeights(): Promise<{ view: number; page: number }> {
-    return this.rates()
-      .locator('[data-physics]')
-      .evaluate((view) => {
-        const shown = [...view.children].find((page) => !page.hasAttribute('inert'));
-        return {
-          view: view.getBoundingClientRect().height,
-          page: shown?.getBoundingClientRect().height ?? -1,
-        };
-      });
-  }
-}
+import { expect, test } from './app';
+import { DisplayBlocksPage } from './pages/display_blocks_page';
 
 test('a merchant reads the service fee, flips a link on and off, opens a card and changes the rate tab', async ({
-  page,
+  app,
 }) => {
-  const blocks = await DisplayBlocksPage.open(page);
+  const blocks = await DisplayBlocksPage.open(app);
+  const { page } = app;
 
-  await page.getByRole('button', { name: 'Hizmet Bedeli Ekle' }).tap();
-  await expect(blocks.serviceFeePopup()).toBeVisible();
-  await expect(blocks.serviceFeePopup()).toContainText('hizmet bedeli müşteri tarafından ödenecektir');
-  await blocks.serviceFeePopup().getByRole('button', { name: 'Tamam' }).tap();
-  await expect(blocks.serviceFeePopup()).toBeHidden();
+  const popup = await blocks.openServiceFee();
+  await expect(popup).toContainText('hizmet bedeli müşteri tarafından ödenecektir');
+  await popup.getByRole('button', { name: 'Tamam' }).tap();
+  await expect(popup).toBeHidden();
 
-  const active = page.getByRole('switch', { name: 'Link Aktifliği' });
+  const active = blocks.switchRow('Link Aktifliği');
   await active.tap();
   await expect(active).not.toBeChecked();
   await expect(page.getByText('Link pasif durumdadır, ödeme alınamaz.')).toBeVisible();
 
   // A finger on the locked switch changes nothing.
-  const locked = page.getByRole('switch', { name: 'Çoklu Ödeme' });
+  const locked = blocks.switchRow('Çoklu Ödeme');
   await locked.tap({ force: true });
   await expect(locked).not.toBeChecked();
   await expect(locked).toBeDisabled();
   await expect(locked).toHaveCSS('opacity', '0.5');
 
-  const card = page.getByRole('button', { name: 'Kart Sahibi Bilgileri' });
+  const card = blocks.detailCard('Kart Sahibi Bilgileri');
   await expect(card).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByText('MEHMET KAYA')).toBeHidden();
   await card.tap();
@@ -72,13 +32,10 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
   await expect(page.getByText('MEHMET KAYA')).toBeVisible();
 
   const rates = blocks.rates();
-  await expect
-    .poll(() => blocks.rateHeights())
-    .toEqual({ view: expect.any(Number), page: expect.any(Number) });
   const personal = await blocks.rateHeights();
   await expect.poll(async () => (await blocks.rateHeights()).view).toBeCloseTo(personal.page, 0);
 
-  await rates.getByRole('radio', { name: 'Debit' }).tap();
+  await blocks.rateTab('Debit').tap();
   await expect(rates.getByText('Tek Çekim').last()).toBeInViewport();
   const debit = await blocks.rateHeights();
   expect(debit.page).toBeLessThan(personal.page);
@@ -86,8 +43,9 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
   await expect(rates.getByText('%0,9900')).toBeInViewport();
 });
 
-test('the display blocks at phone size', async ({ page }, testInfo) => {
-  const blocks = await DisplayBlocksPage.open(page);
+test('the display blocks at phone size', async ({ app }, testInfo) => {
+  const blocks = await DisplayBlocksPage.open(app);
+  const { page } = app;
   // Every chip keeps its text on one line inside the phone's width.
   const chips = await blocks
     .region('Durum işaretleri')
