@@ -1,37 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// The build takes the support line from these settings; README gives their defaults.
-const SUPPORT_PHONE = process.env.VITE_SUPPORT_PHONE || '0850 000 00 00';
-const SUPPORT_EMAIL = process.env.VITE_SUPPORT_EMAIL || 'destek@zelmar.com.tr';
-
-/** The page with the campaign chips, the programme tab bar and the no-dealer block. */
-class RateElementsPage {
-  constructor(readonly page: Page) {}
-
-  static async open(page: Page): Promise<RateElementsPage> {
-    await page.goto('/test-page/rates');
-    const elements = new RateElementsPage(page);
-    await expect(elements.chips()).toBeVisible();
-    return elements;
-  }
-
-  chips(): Locator {
-    return this.page.getByRole('region', { name: 'Kampanya işaretleri' });
-  }
-
-  tab(name: string): Locator {
-    return this.page.getByRole('tablist', { name: 'Kart Programı' }).getByRole('tab', { name });
-  }
-
-  /** What the bar reported last, and how many times it reported. */
-  reported(): Locator {
-    return this.page.getByRole('region', { name: 'Kart Programı' }).getByRole('status');
-  }
-
-  block(name: 'Bayi Ataması Gerekiyor' | 'Oranlar'): Locator {
-    return this.page.getByRole('region', { name });
-  }
-}
+import { expect, test } from './app';
+import { RateElementsPage, SUPPORT_EMAIL, SUPPORT_PHONE } from './pages/rate_elements_page';
 
 test('the campaign chips show one form each, the bar ignores its disabled tab', async ({ page }) => {
   const elements = await RateElementsPage.open(page);
