@@ -1,8 +1,9 @@
 import { expect, test } from './app';
 import { PickersPage } from './pages/pickers_page';
 
-test('a merchant fills the pickers and date fields of a form', async ({ page }, testInfo) => {
-  const pickers = await PickersPage.open(page);
+test('a merchant fills the pickers and date fields of a form', async ({ app }, testInfo) => {
+  const pickers = await PickersPage.open(app);
+  const { page } = app;
 
   await pickers.field('3D Güvenlik Tercihi').tap();
   await expect(pickers.sheet().getByRole('heading', { name: '3D Güvenlik Tercihi' })).toBeVisible();
@@ -51,8 +52,9 @@ test('a merchant fills the pickers and date fields of a form', async ({ page }, 
   await page.screenshot({ path: testInfo.outputPath('filled-form.png'), animations: 'disabled' });
 });
 
-test('an expiry month that has passed is refused with its message', async ({ page }) => {
-  const pickers = await PickersPage.open(page);
+test('an expiry month that has passed is refused with its message', async ({ app }) => {
+  const pickers = await PickersPage.open(app);
+  const { page } = app;
   await pickers.field('Son Kullanma Tarihi').tap();
   await page.keyboard.type('1125');
   await expect(pickers.value('Son kullanma')).toHaveText('01.11.2025');
@@ -66,8 +68,9 @@ test('an expiry month that has passed is refused with its message', async ({ pag
   await expect(pickers.box('Son Kullanma Tarihi')).toHaveAttribute('data-error', 'false');
 });
 
-test('a cancelled calendar leaves the field as it was, ready to be typed into', async ({ page }) => {
-  const pickers = await PickersPage.open(page);
+test('a cancelled calendar leaves the field as it was, ready to be typed into', async ({ app }) => {
+  const pickers = await PickersPage.open(app);
+  const { page } = app;
   await pickers.field('Geçerlilik Tarihi').tap();
   await pickers.calendar().getByRole('button', { name: 'İptal' }).tap();
   await expect(pickers.calendar()).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { App } from '../app';
 
 /** A Wednesday in December 2025, mid-morning in Istanbul. */
 const NOW = new Date('2025-12-10T10:00:00+03:00');
@@ -7,7 +8,9 @@ const NOW = new Date('2025-12-10T10:00:00+03:00');
 export class PickersPage {
   constructor(readonly page: Page) {}
 
-  static async open(page: Page): Promise<PickersPage> {
+  /** Opens the page on the app's clock, set to a Wednesday in December 2025 and running. */
+  static async open(app: App): Promise<PickersPage> {
+    const { page } = app;
     await page.clock.install({ time: NOW });
     await page.goto('/test-page/pickers');
     await expect(page.getByRole('heading', { name: 'Seçim alanları' })).toBeVisible();
