@@ -1,8 +1,8 @@
 import { expect, test } from './app';
 import { RateElementsPage, SUPPORT_EMAIL, SUPPORT_PHONE } from './pages/rate_elements_page';
 
-test('the campaign chips show one form each, the bar ignores its disabled tab', async ({ page }) => {
-  const elements = await RateElementsPage.open(page);
+test('the campaign chips show one form each, the bar ignores its disabled tab', async ({ app }) => {
+  const elements = await RateElementsPage.open(app);
   await expect(elements.chips().getByText('Ek 3 Taksit')).toHaveCount(2);
   await expect(elements.chips().getByText('2 Ay Erteleme')).toHaveCount(2);
   // The chip given both numbers shows its extra instalments only.
@@ -19,8 +19,8 @@ test('the campaign chips show one form each, the bar ignores its disabled tab', 
   await expect(elements.tab('Debit')).toHaveAttribute('aria-selected', 'false');
 });
 
-test('the no-dealer block gives the support line, with "Ana Sayfaya Dön" or without', async ({ page }) => {
-  const elements = await RateElementsPage.open(page);
+test('the no-dealer block gives the support line, with "Ana Sayfaya Dön" or without', async ({ app }) => {
+  const elements = await RateElementsPage.open(app);
   const support = `Destek için ${SUPPORT_PHONE} numaralı müşteri hizmetlerimizi arayın veya ${SUPPORT_EMAIL} e-posta gönderin.`;
   for (const name of ['Bayi Ataması Gerekiyor', 'Oranlar'] as const) {
     const block = elements.block(name);

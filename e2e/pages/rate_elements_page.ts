@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { App } from '../app';
 
 // The build takes the support line from these settings; README gives their defaults.
 export const SUPPORT_PHONE = process.env.VITE_SUPPORT_PHONE || '0850 000 00 00';
@@ -8,9 +9,10 @@ export const SUPPORT_EMAIL = process.env.VITE_SUPPORT_EMAIL || 'destek@zelmar.co
 export class RateElementsPage {
   constructor(readonly page: Page) {}
 
-  static async open(page: Page): Promise<RateElementsPage> {
-    await page.goto('/test-page/rates');
-    const elements = new RateElementsPage(page);
+  /** Opens the page with time stopped, as the app opens. */
+  static async open(app: App): Promise<RateElementsPage> {
+    await app.open('/test-page/rates');
+    const elements = new RateElementsPage(app.page);
     await expect(elements.chips()).toBeVisible();
     return elements;
   }
