@@ -8,21 +8,14 @@ import {
 } from '../../../common/menu_items';
 import { CustomFlushBar } from '../../../common/widgets/custom_flush_bar';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { fixtureAccount, renderWithApp, signInAs } from '../../../test';
+import { fixtureAccount, fixtureJson, renderWithApp, signInAs } from '../../../test';
 import { NavigationMenu, NavigationScreen } from './navigation_screen';
 
-const RIGHTS = {
-  CustomerRepresentative: false,
-  TransactionAuthorization: true,
-  ReportAuthorization: true,
-  MasterUserAuthorization: true,
-  AllUserReportAuthorization: true,
-  ZelmarLink: true,
-  ReverseTransactionAuthorization: true,
-};
-
-function accountWith(rights: Partial<typeof RIGHTS>): LoginAccountResponse {
-  return fixtureAccount({ userAuthorizationContainer: { ...RIGHTS, ...rights } });
+/** The test-mode account with some of its rights changed, by their wire keys. */
+function accountWith(rights: Record<string, boolean>): LoginAccountResponse {
+  // The fixture holds the rights block; only the flags named here change.
+  const fixture = fixtureJson('login_account_response.json') as { userAuthorizationContainer: object };
+  return fixtureAccount({ userAuthorizationContainer: { ...fixture.userAuthorizationContainer, ...rights } });
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
