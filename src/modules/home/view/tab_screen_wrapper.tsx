@@ -30,7 +30,7 @@ interface TabButton {
   readonly label: () => string;
   readonly icon: string;
   readonly selectedIcon: string;
-  /** The navigator's name, for the tests and the page storage of its tab. */
+  /** The navigator's label in the page (`data-navigator`). */
   readonly name: string;
   readonly appKey: GlobalKey<Navigator>;
 }
@@ -159,7 +159,7 @@ export function TabScreenWrapper({ initialIndex, globalKey }: TabScreenWrapperPr
 
 interface TabNavigatorProps {
   readonly tab: TabIndex;
-  readonly ownKey: GlobalKey<Navigator> | undefined;
+  readonly ownKey: GlobalKey<Navigator>;
   readonly appKey: GlobalKey<Navigator> | undefined;
   readonly focused: boolean;
 }
@@ -169,7 +169,7 @@ function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): Reac
   const [table] = useState(() => tabRouteTable(tab));
   // The navigator view has attached its own key by now: its layout effects run first.
   useLayoutEffect(() => {
-    const navigator = ownKey?.current;
+    const navigator = ownKey.current;
     return navigator && appKey ? appKey.attach(navigator) : undefined;
   }, [ownKey, appKey]);
   return (

@@ -11,7 +11,7 @@ function shellWithPages(initial: TabIndex = 0) {
   const navigators = TAB_INDICES.map((tab) => {
     const observer: NavigatorObserver = { didPop: () => pops.push(tab) };
     const navigator = new Navigator({ observers: [observer] }, [page('/'), page(`/page${tab}`)]);
-    shell.navigatorKeys[tab]?.attach(navigator);
+    shell.navigatorKeys[tab].attach(navigator);
     return navigator;
   });
   let redraws = 0;
@@ -81,7 +81,7 @@ describe('a tab tap', () => {
   it('skips the tabs whose navigator is not drawn yet', () => {
     const shell = new TabShell(1);
     const home = new Navigator({}, [page('/'), page('/a')]);
-    shell.navigatorKeys[0]?.attach(home);
+    shell.navigatorKeys[0].attach(home);
     shell.tapTab(2);
     expect(home.routes).toHaveLength(1);
   });

@@ -21,9 +21,12 @@ const CLEAR_ORDER: readonly TabIndex[] = [2, 1, 0, 3];
  */
 export class TabShell implements TabScreenWrapperState {
   /** Each tab's navigator, while that tab is drawn. */
-  readonly navigatorKeys: readonly GlobalKey<Navigator>[] = TAB_INDICES.map((tab) =>
-    navigatorKey(`tab ${tab}`),
-  );
+  readonly navigatorKeys: Readonly<Record<TabIndex, GlobalKey<Navigator>>> = {
+    0: navigatorKey('tab 0'),
+    1: navigatorKey('tab 1'),
+    2: navigatorKey('tab 2'),
+    3: navigatorKey('tab 3'),
+  };
   #index: TabIndex;
   #visited: ReadonlySet<TabIndex>;
   #version = 0;
@@ -75,7 +78,7 @@ export class TabShell implements TabScreenWrapperState {
   }
 
   clearStack(): void {
-    for (const tab of CLEAR_ORDER) this.navigatorKeys[tab]?.current?.popUntil(isFirstRoute);
+    for (const tab of CLEAR_ORDER) this.navigatorKeys[tab].current?.popUntil(isFirstRoute);
   }
 
   /** A tap on a tab's button: switch, redraw a moment later, and but for the workplace clear every stack. */
