@@ -1,17 +1,31 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { TestControlName, TestControls } from '../src/platform/test_handle';
+import type { MockAnswer } from '../src/mock_interceptor';
 import { HomePage } from './pages/home_page';
+import { callControl } from './test_handle';
+import { ONBOARDING_TITLES, OnboardingPage } from './pages/onboarding_page';
+import { keepTimersForAudit } from './pages/page_model';
 
-/** A moment well before any test's own timers; the clock is paused there until a test moves it. */
-const START = new Date('2025-03-03T09:00:00+03:00');
+/**
+ * The one start moment of every test: a Wednesday in December 2025, mid-morning in Istanbul.
+ * The clock is paused a second after it until a test moves it.
+ */
+const START = new Date('2025-12-10T10:00:00+03:00');
+
+export interface OpenOptions {
+  /** Time runs on by itself from the start, for a page whose test does not move the clock. */
+  readonly running?: boolean;
+}
 
 /** The app as a merchant sees it; each method returns the model of the page it leads to. */
 export class App {
   constructor(readonly page: Page) {}
 
-  /** Opens the app with time stopped, so the splash lasts until the test moves the clock. */
-  async open(path = '/'): Promise<this> {
+  /** Opens the app at `path` with time stopped, so the splash lasts until the test moves the clock. */
+  async open(path = '/', options: OpenOptions = {}): Promise<this> {
+    await keepTimersForAudit(this.page);
     await this.page.clock.install({ time: START });
-    await this.page.clock.pauseAt(START.getTime() + 1000);
+    if (!options.running) await this.page.clock.pauseAt(START.getTime() + 1000);
     await this.page.goto(path);
     return this;
   }
@@ -46,6 +60,13 @@ export class App {
     return screen;
   }
 
+  /** The first launch on a phone: past the splash to the first onboarding page. */
+  async firstLaunch(): Promise<OnboardingPage> {
+    await this.open();
+    await this.passSplash(ONBOARDING_TITLES[0]);
+    return new OnboardingPage(this.page).shown();
+  }
+
   /**
    * Opens the app signed in as the test-mode merchant (the fixture account) on the home tab.
    * The clock runs on by itself afterwards; a test may pause it again.
@@ -56,12 +77,7 @@ export class App {
     await this.page.clock.runFor(2000);
     await this.page.clock.resume();
     // For now a test page restores the fixture account's session, as a signed-in phone starts.
-    await this.page.waitForFunction(
-      () => document.documentElement.getAttribute('data-test-pages') === 'ready',
-    );
-    await this.page.evaluate(() => {
-      window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'signIn' }));
-    });
+    await this.openTestPage('signIn');
     const home = new HomePage(this.page);
     await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
     return home;
@@ -72,6 +88,28 @@ export class App {
     await this.page.evaluate((url) => {
       window.dispatchEvent(new CustomEvent('zelmar:open-url', { detail: url }));
     }, link);
+  }
+
+  /** Pushes an in-app test page (src/test_pages/in_app_pages.ts) onto the running app. */
+  async openTestPage(name: string): Promise<void> {
+    expect(await this.control('testPage.open', name), `no in-app test page ${name}`).toBe(true);
+  }
+
+  /** Until `resetAnswers`, the test mode answers `path` with `answer` instead of its fixtures. */
+  async answerWith(path: string, answer: MockAnswer): Promise<void> {
+    await this.control('mock.answer', path, answer);
+  }
+
+  async resetAnswers(): Promise<void> {
+    await this.control('mock.reset');
+  }
+
+  /** Calls a control of the test build's handle; see `callControl`. */
+  control<K extends TestControlName>(
+    name: K,
+    ...args: Parameters<TestControls[K]>
+  ): Promise<Awaited<ReturnType<TestControls[K]>>> {
+    return callControl(this.page, name, ...args);
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from './app';
+import { PlaceholderPage } from './pages/page_model';
 
 const AUTO_LOGIN = '/brukal/auto_login?url=https%3A%2F%2Fexample.com%2Fauto%3Fcode%3D1';
 
@@ -25,6 +26,7 @@ test('the password renewal link opens over the screen, which stays mounted but h
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink('https://app.example/brukal/forgotPassword');
   await expect(app.screen('ForgotPasswordScreen')).toBeVisible();
+  await new PlaceholderPage(app.page, 'ForgotPasswordScreen').audit();
   const covered = app.page.getByRole('heading', { name: 'Brukal ile işinizi büyütün!', includeHidden: true });
   await expect(covered).toHaveCount(1);
   await expect(covered).toBeHidden();

@@ -46,6 +46,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
 test('the display blocks at phone size', async ({ app }, testInfo) => {
   const blocks = await DisplayBlocksPage.open(app);
   const { page } = app;
+  await blocks.audit();
   // Every chip keeps its text on one line inside the phone's width.
   const chips = await blocks
     .region('Durum işaretleri')

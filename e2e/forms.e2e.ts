@@ -1,31 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './app';
+import { FormsPage } from './pages/forms_page';
 
-/** The page with every kind of text field, as a merchant sees it at phone size. */
-class FormsPage {
-  constructor(readonly page: Page) {}
-
-  static async open(page: Page): Promise<FormsPage> {
-    await page.goto('/test-page/forms');
-    await expect(page.getByRole('heading', { name: 'Form alanları' })).toBeVisible();
-    return new FormsPage(page);
-  }
-
-  field(label: string): Locator {
-    return this.page.getByLabel(label, { exact: true });
-  }
-
-  box(label: string): Locator {
-    return this.page.locator('[data-text-field]').filter({ has: this.field(label) });
-  }
-
-  /** A tap on the page's title, outside every field. */
-  async tapOutside(): Promise<void> {
-    await this.page.getByRole('heading', { name: 'Form alanları' }).tap();
-  }
-}
-
-test('a merchant types a masked phone number and a password he can reveal', async ({ page }) => {
-  const forms = await FormsPage.open(page);
+test('a merchant types a masked phone number and a password he can reveal', async ({ app, page }) => {
+  const forms = await FormsPage.open(app);
+  await forms.audit();
   const phone = forms.field('Cep Telefonu');
   await phone.tap();
   await expect(forms.box('Cep Telefonu')).toHaveAttribute('data-focused', 'true');
@@ -51,8 +29,8 @@ test('a merchant types a masked phone number and a password he can reveal', asyn
   await expect(forms.box('Şifre')).toHaveAttribute('data-error', 'false');
 });
 
-test('the focused, error and disabled looks', async ({ page }, testInfo) => {
-  const forms = await FormsPage.open(page);
+test('the focused, error and disabled looks', async ({ app, page }, testInfo) => {
+  const forms = await FormsPage.open(app);
   await forms.field('E-posta').tap();
   await page.keyboard.type('ali@');
   await forms.field('Ad Soyad').tap();

@@ -1,14 +1,12 @@
 import { expect, test } from './app';
-import { ONBOARDING_TITLES, OnboardingPage } from './onboarding_page';
 
 test('onboarding steps through three pages to the sign-in, ignores swipes and is not returned to', async ({
   app,
 }, testInfo) => {
-  await app.open();
-  await app.passSplash(ONBOARDING_TITLES[0]);
-  const onboarding = new OnboardingPage(app.page);
+  const onboarding = await app.firstLaunch();
 
   await onboarding.expectPage(0);
+  await onboarding.audit();
   await app.page.screenshot({ path: testInfo.outputPath('onboarding-1.png') });
   await onboarding.swipeLeft();
   await onboarding.expectPage(0);
@@ -22,8 +20,9 @@ test('onboarding steps through three pages to the sign-in, ignores swipes and is
   await expect(onboarding.button('Devam')).toHaveCount(0);
   await app.page.screenshot({ path: testInfo.outputPath('onboarding-3.png') });
 
-  await onboarding.button('Giriş Yap').click();
+  const login = await onboarding.signIn();
   await expect(app.screen('LoginScreen')).toBeVisible();
+  await login.audit();
 
   await app.page.goBack();
   await expect(app.screen('LoginScreen')).toBeVisible();

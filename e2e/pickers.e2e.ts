@@ -4,9 +4,11 @@ import { PickersPage } from './pages/pickers_page';
 test('a merchant fills the pickers and date fields of a form', async ({ app }, testInfo) => {
   const pickers = await PickersPage.open(app);
   const { page } = app;
+  await pickers.audit();
 
   await pickers.field('3D Güvenlik Tercihi').tap();
   await expect(pickers.sheet().getByRole('heading', { name: '3D Güvenlik Tercihi' })).toBeVisible();
+  await pickers.audit();
   await pickers.sheet().getByRole('radio', { name: 'Müşteri seçsin' }).tap();
   await expect(pickers.sheet()).toBeHidden();
   await expect(pickers.field('3D Güvenlik Tercihi')).toHaveValue('Müşteri seçsin');

@@ -3,6 +3,7 @@ import { RateElementsPage, SUPPORT_EMAIL, SUPPORT_PHONE } from './pages/rate_ele
 
 test('the campaign chips show one form each, the bar ignores its disabled tab', async ({ app }) => {
   const elements = await RateElementsPage.open(app);
+  await elements.audit();
   await expect(elements.chips().getByText('Ek 3 Taksit')).toHaveCount(2);
   await expect(elements.chips().getByText('2 Ay Erteleme')).toHaveCount(2);
   // The chip given both numbers shows its extra instalments only.

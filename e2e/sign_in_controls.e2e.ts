@@ -1,62 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './app';
+import { SignInControlsPage } from './pages/sign_in_controls_page';
 
-const START = new Date('2025-03-03T09:00:00+03:00');
-
-/** The page with the sign-in controls, time stopped until a test moves it. */
-class SignInControlsPage {
-  constructor(readonly page: Page) {}
-
-  static async open(page: Page): Promise<SignInControlsPage> {
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(START.getTime() + 1000);
-    await page.goto('/test-page/sign-in-controls');
-    const controls = new SignInControlsPage(page);
-    await expect(controls.codeSection()).toBeVisible();
-    return controls;
-  }
-
-  codeSection(): Locator {
-    return this.page.getByRole('region', { name: 'Onay kodunu girin' });
-  }
-
-  code(): Locator {
-    return this.page.getByRole('textbox', { name: 'Onay kodunu girin' });
-  }
-
-  boxes(): Locator {
-    return this.codeSection().locator('[data-look]');
-  }
-
-  typedCode(): Locator {
-    return this.codeSection().getByRole('status');
-  }
-
-  timer(): Locator {
-    return this.page.getByRole('timer');
-  }
-
-  errorLine(): Locator {
-    return this.codeSection().getByRole('alert');
-  }
-
-  /** What the phone does when the merchant pastes from the clipboard. */
-  async paste(text: string): Promise<void> {
-    await this.code().evaluate((input, pasted) => {
-      const data = new DataTransfer();
-      data.setData('text/plain', pasted);
-      input.dispatchEvent(
-        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-      );
-    }, text);
-  }
-
-  accountSelector(): Locator {
-    return this.page.getByRole('region', { name: 'Hesap Seçimi' });
-  }
-}
-
-test('a merchant types a six-digit code and the keyboard closes by itself', async ({ page }) => {
-  const controls = await SignInControlsPage.open(page);
+test('a merchant types a six-digit code and the keyboard closes by itself', async ({ app, page }) => {
+  const controls = await SignInControlsPage.open(app);
   await controls.code().tap();
   await expect(controls.code()).toBeFocused();
   await expect(controls.boxes().first()).toHaveAttribute('data-look', 'focused');
@@ -70,8 +16,8 @@ test('a merchant types a six-digit code and the keyboard closes by itself', asyn
   await expect(controls.errorLine()).toHaveText('');
 });
 
-test('a pasted code keeps its first six digits; a short one is refused on leaving', async ({ page }) => {
-  const controls = await SignInControlsPage.open(page);
+test('a pasted code keeps its first six digits; a short one is refused on leaving', async ({ app, page }) => {
+  const controls = await SignInControlsPage.open(app);
   await controls.code().tap();
   await controls.paste('Kodunuz: 1234 5678');
   await expect(controls.boxes()).toHaveText(['1', '2', '3', '4', '5', '6']);
@@ -92,9 +38,10 @@ test('a pasted code keeps its first six digits; a short one is refused on leavin
 });
 
 test('the countdown runs from 03:00 to 00:00 on the clock and starts again on a new code', async ({
+  app,
   page,
 }) => {
-  const controls = await SignInControlsPage.open(page);
+  const controls = await SignInControlsPage.open(app);
   await expect(controls.timer()).toHaveText('03:00');
   await page.clock.runFor(1000);
   await expect(controls.timer()).toHaveText('02:59');
@@ -113,8 +60,9 @@ test('the countdown runs from 03:00 to 00:00 on the clock and starts again on a 
   await expect(controls.timer()).toHaveText('02:59');
 });
 
-test('the code field and the account selector at phone size', async ({ page }, testInfo) => {
-  const controls = await SignInControlsPage.open(page);
+test('the code field and the account selector at phone size', async ({ app, page }, testInfo) => {
+  const controls = await SignInControlsPage.open(app);
+  await controls.audit();
   await controls.code().tap();
   await page.keyboard.type('123');
   const selector = controls.accountSelector();

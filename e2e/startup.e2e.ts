@@ -1,8 +1,11 @@
 import { expect, test } from './app';
+import { LoginPage } from './pages/login_page';
+import { SplashPage } from './pages/splash_page';
 
 test('the first launch shows the splash for exactly two seconds, then onboarding', async ({ app }) => {
   await app.open();
   await expect(app.splash()).toBeVisible();
+  await new SplashPage(app.page).audit();
   await app.page.clock.runFor(1999);
   await expect(app.splash()).toBeVisible();
   await expect(app.screen('Brukal ile işinizi büyütün!')).toHaveCount(0);
@@ -16,6 +19,7 @@ test('a later launch shows the mobile-number sign-in after the splash', async ({
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.relaunch();
   await app.passSplash('LoginScreen');
+  await new LoginPage(app.page).audit();
 });
 
 test('a landscape window keeps the portrait layout', async ({ app }) => {

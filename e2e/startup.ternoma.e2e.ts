@@ -1,10 +1,12 @@
 import { expect, test } from './app';
+import { MerchantLoginPage } from './pages/login_page';
 
 test('the TERNOMA edition signs in with the merchant code from the second launch on', async ({ app }) => {
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.relaunch();
   await app.passSplash('MerchantLoginScreen');
+  await new MerchantLoginPage(app.page).audit();
 });
 
 test('the automatic sign-in link opens the merchant-code sign-in in the TERNOMA edition', async ({ app }) => {

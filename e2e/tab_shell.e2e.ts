@@ -3,6 +3,7 @@ import { expect, test } from './app';
 test('the four tabs open on their first pages', async ({ app }) => {
   const home = await app.signIn();
   await expect(home.heading('HomeScreen')).toBeVisible();
+  await home.audit();
   await expect(home.tabBar().getByRole('tab')).toHaveText([
     'Ana Sayfa',
     'Oranlar',
@@ -12,18 +13,21 @@ test('the four tabs open on their first pages', async ({ app }) => {
 
   await home.openTab('Oranlar');
   await expect(home.heading('InstalmentsScreen')).toBeVisible();
+  await home.audit();
 
   await home.openTab('Ödeme Çözümleri');
   await expect(home.heading('Ödeme Çözümleri')).toBeVisible();
   for (const entry of ['Kart ile Ödeme', 'Kivrel (NFC) ile Ödeme', 'Link ile Ödeme']) {
     await expect(home.menuEntry(entry)).toBeVisible();
   }
+  await home.audit();
 
   await home.openTab('İş Yerim');
   await expect(home.heading('İş Yerim')).toBeVisible();
   for (const entry of ['İşlem Listesi', 'İptal/İade Talepleri', 'Link Ödeme Takibi']) {
     await expect(home.menuEntry(entry)).toBeVisible();
   }
+  await home.audit();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'false');
 });
 

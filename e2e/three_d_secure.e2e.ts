@@ -20,7 +20,9 @@ test('a merchant approves: the bank page closes after one report, and no address
 }) => {
   const lines = consoleLines(app.page);
   const probe = await ThreeDSecurePage.open(app);
+  await probe.audit();
   const bank = await probe.pay();
+  await bank.audit();
 
   await bank.approve();
   await expect(bank.title()).toBeHidden();

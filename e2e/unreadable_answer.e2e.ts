@@ -1,27 +1,25 @@
 import { expect, test } from './app';
-import { ONBOARDING_TITLES } from './onboarding_page';
+import { AnswerProbe } from './pages/answer_probe_page';
 
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Wi-Fi girişi</h1><form>…</form></body></html>';
 
 test('a 200 HTML answer shows the error popup, and the app goes on', async ({ app }) => {
   const { page } = app;
-  await app.open();
-  await app.passSplash(ONBOARDING_TITLES[0]);
+  await app.firstLaunch();
   // A captive portal answers every call of the probe with its sign-in page.
   await page.route('**/answer-probe/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PORTAL_PAGE }),
   );
-  await page.evaluate(() => {
-    window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'answerProbe' }));
-  });
+  const probe = await AnswerProbe.open(app);
   await expect(app.screen('AnswerProbe')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Çağrı yap' }).click();
-  const popup = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Hata' }) });
+  await probe.call();
+  const popup = probe.errorPopup();
   await expect(popup).toContainText(
     'Sunucu hatası - Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz. (code: 200)',
   );
   await expect(popup).not.toContainText('Wi-Fi');
+  await probe.audit();
   await popup.getByRole('button', { name: 'Tamam' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('Çağrı başarısız');
@@ -31,7 +29,7 @@ test('a 200 HTML answer shows the error popup, and the app goes on', async ({ ap
   await page.route('**/answer-probe/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"message":"Tamam"}' }),
   );
-  await page.getByRole('button', { name: 'Çağrı yap' }).click();
+  await probe.call();
   await expect(page.getByRole('status')).toHaveText('Yanıt geldi');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,24 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type App } from './app';
-import { ONBOARDING_TITLES } from './onboarding_page';
-
-async function openProbe(app: App): Promise<Page> {
-  await app.open();
-  await app.passSplash(ONBOARDING_TITLES[0]);
-  await app.page.evaluate(() => {
-    window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'updateProbe' }));
-  });
-  await expect(app.screen('UpdateProbe')).toBeVisible();
-  return app.page;
-}
-
-const TITLE = 'Yeni bir uygulama sürümü mevcut.';
+import { expect, test } from './app';
+import { UPDATE_TITLE as TITLE, UpdateProbe } from './pages/update_probe_page';
 
 test('below the minimum version the update page blocks back and opens the store', async ({ app }) => {
-  const page = await openProbe(app);
-  await page.getByRole('button', { name: 'Zorunlu güncelleme' }).click();
+  const probe = await UpdateProbe.open(app);
+  await probe.audit();
+  const { page } = app;
+  const blocked = await probe.forceUpdate();
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   await expect(app.screen('UpdateProbe')).toHaveCount(0);
+  await blocked.audit();
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
@@ -35,11 +25,13 @@ test('below the minimum version the update page blocks back and opens the store'
 });
 
 test('the update offer closes with "Daha Sonra" and the app goes on', async ({ app }) => {
-  const page = await openProbe(app);
-  await page.getByRole('button', { name: 'Güncelleme önerisi' }).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: TITLE }) });
+  const probe = await UpdateProbe.open(app);
+  const { page } = app;
+  const offer = await probe.offerUpdate();
+  const sheet = offer.shownBy();
   await expect(sheet.getByRole('button', { name: 'Daha Sonra' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/soft-update.png' });
+  await offer.audit();
 
   await sheet.getByRole('button', { name: 'Daha Sonra' }).click();
   await expect(sheet).toHaveCount(0);

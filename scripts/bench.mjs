@@ -68,7 +68,10 @@ const fakeBankName = readFileSync(join(fakeBankDir, 'three-d-secure.html'), 'utf
   /<header>([^<]+)</,
 )?.[1];
 if (!fakeBankName) throw new Error(`no bank name in the header of ${fakeBankDir}/three-d-secure.html`);
-const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName];
+// The window key of the handle through which browser tests steer a test build.
+const testHandleKey = readFileSync('src/platform/test_handle.ts', 'utf8').match(/TEST_HANDLE_KEY = '([^']+)'/)?.[1];
+if (!testHandleKey) throw new Error('no TEST_HANDLE_KEY in src/platform/test_handle.ts');
+const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName, testHandleKey];
 const shipped = files(outDir);
 const leaked = shipped.filter((path) => {
   const base = path.split('/').pop() ?? '';

@@ -835,7 +835,7 @@ function errorSideInterceptors(reader: Reader): ApiInterceptor[] {
 // the build can see that it is false and so drop the import and every fixture with it.
 const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
 const loadTestMode = TEST_MODE_BUILD
-  ? () => import('./mock_interceptor').then(({ MockInterceptor }) => MockInterceptor.withDefaults())
+  ? () => import('./mock_interceptor').then(({ testModeInterceptor }) => testModeInterceptor())
   : undefined;
 
 /** The one `ApiService`, built on first read; whether test mode answers is decided then. */

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { apiServiceProvider } from './api_service';
 import { Config, Flavor } from './common/config';
 import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
 import {
@@ -168,6 +169,8 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
 
   useEffect(() => {
     if (!TEST_MODE_BUILD) return;
+    // The client comes up with its test mode, whose answers a browser test may change at once.
+    container.read(apiServiceProvider);
     let removal: (() => void) | undefined;
     let active = true;
     void import('./test_pages/in_app_pages').then(({ installTestPages }) => {
@@ -177,7 +180,7 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
       active = false;
       removal?.();
     };
-  }, []);
+  }, [container]);
 
   useEffect(() => {
     const lifecycle = container.read(appLifecycleProvider);

@@ -6,6 +6,16 @@ import {
   type RequestExtras,
 } from './common/interceptors/api_interceptor';
 import { isJsonObject } from './common/json';
+import { registerTestControl } from './platform/test_handle';
+
+declare module './platform/test_handle' {
+  interface TestControls {
+    /** Until `mock.reset`, `path` answers with `answer` instead of its own fixtures. */
+    'mock.answer': (path: string, answer: MockAnswer) => void;
+    /** Every path answers from its own fixtures again. */
+    'mock.reset': () => void;
+  }
+}
 
 /** One answer of the test mode. */
 export interface MockReply {
@@ -317,4 +327,26 @@ export class MockInterceptor implements ApiInterceptor {
     asset('/v2/agent/create_mail_otp', 'create_mail_otp_response.json');
     asset('/v2/agent/check_mail_otp', 'baseSuccessResponse.json');
   }
+}
+
+function isMockAnswer(value: unknown): value is MockAnswer {
+  if (!isJsonObject(value)) return false;
+  if ('fixture' in value) {
+    return (
+      typeof value.fixture === 'string' &&
+      (value.statusCode === undefined || Number.isInteger(value.statusCode))
+    );
+  }
+  return Number.isInteger(value.statusCode);
+}
+
+/** The test mode of a test build: the fixture table, its answers steerable from a browser test. */
+export function testModeInterceptor(): MockInterceptor {
+  const mock = MockInterceptor.withDefaults();
+  registerTestControl('mock.answer', (path, answer) => {
+    if (typeof path !== 'string' || !isMockAnswer(answer)) throw new TypeError('mock.answer(path, answer)');
+    mock.answerWith(path, answer);
+  });
+  registerTestControl('mock.reset', () => mock.resetAnswers());
+  return mock;
 }

@@ -1,9 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { App } from '../app';
+import { PageModel } from './page_model';
 
 /** The test page with the list, summary and detail blocks. */
-export class DisplayBlocksPage {
-  constructor(readonly page: Page) {}
+export class DisplayBlocksPage extends PageModel {
+  shownBy(): Locator {
+    return this.region('Durum işaretleri');
+  }
 
   /** Opens the page with time stopped, as the app opens. */
   static async open(app: App): Promise<DisplayBlocksPage> {

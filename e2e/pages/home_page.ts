@@ -1,10 +1,14 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+import { callControl } from '../test_handle';
+import { PageModel } from './page_model';
 
 export type TabLabel = 'Ana Sayfa' | 'Oranlar' | 'Ödeme Çözümleri' | 'İş Yerim';
 
 /** The signed-in shell, on whichever tab: the tab bar and the page the shown tab has on top. */
-export class HomePage {
-  constructor(readonly page: Page) {}
+export class HomePage extends PageModel {
+  shownBy(): Locator {
+    return this.tabBar();
+  }
 
   tab(label: TabLabel): Locator {
     return this.page.getByRole('tab', { name: label, exact: true });
@@ -12,11 +16,6 @@ export class HomePage {
 
   tabBar(): Locator {
     return this.page.getByRole('tablist');
-  }
-
-  /** The heading a page shows; placeholder screens show their own name. */
-  heading(name: string): Locator {
-    return this.page.getByRole('heading', { level: 1, name, exact: true });
   }
 
   /** A row of the menu on screen. */
@@ -32,9 +31,7 @@ export class HomePage {
 
   /** Pushes a test page onto the shown tab's navigator, under the tab bar. */
   async pushPageInTab(): Promise<void> {
-    await this.page.evaluate(() => {
-      window.dispatchEvent(new CustomEvent('zelmar:open-test-page', { detail: 'tabProbe' }));
-    });
+    expect(await callControl(this.page, 'testPage.open', 'tabProbe')).toBe(true);
     await expect(this.heading('TabProbe 1')).toBeVisible();
   }
 

@@ -1,20 +1,17 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { App } from '../app';
-
-/** A Wednesday in December 2025, mid-morning in Istanbul. */
-const NOW = new Date('2025-12-10T10:00:00+03:00');
+import { PageModel } from './page_model';
 
 /** The test page with the pickers and date fields of the app's forms. */
-export class PickersPage {
-  constructor(readonly page: Page) {}
+export class PickersPage extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Seçim alanları' });
+  }
 
-  /** Opens the page on the app's clock, set to a Wednesday in December 2025 and running. */
+  /** Opens the page at the app's start moment, a Wednesday in December 2025, time running. */
   static async open(app: App): Promise<PickersPage> {
-    const { page } = app;
-    await page.clock.install({ time: NOW });
-    await page.goto('/test-page/pickers');
-    await expect(page.getByRole('heading', { name: 'Seçim alanları' })).toBeVisible();
-    return new PickersPage(page);
+    await app.open('/test-page/pickers', { running: true });
+    return new PickersPage(app.page).shown();
   }
 
   field(label: string): Locator {

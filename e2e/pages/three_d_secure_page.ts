@@ -1,9 +1,12 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import type { App } from '../app';
+import { PageModel } from './page_model';
 
 /** The test page that takes a payment through 3-D Secure, as card payment will. */
-export class ThreeDSecurePage {
-  constructor(readonly page: Page) {}
+export class ThreeDSecurePage extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: '3D Güvenlik denemesi' });
+  }
 
   static async open(app: App): Promise<ThreeDSecurePage> {
     await app.open('/test-page/three-d-secure');
@@ -33,8 +36,10 @@ export class ThreeDSecurePage {
 }
 
 /** The 3-D Secure route with the fake bank's page in its frame. */
-export class BankPage {
-  constructor(readonly page: Page) {}
+export class BankPage extends PageModel {
+  shownBy(): Locator {
+    return this.title();
+  }
 
   title(): Locator {
     return this.page.getByRole('heading', { level: 1, name: '3D Güvenlik', exact: true });

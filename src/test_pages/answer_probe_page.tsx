@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { createApiService, type ApiService } from '../api_service';
+import { apiServiceProvider, createApiService, type ApiService } from '../api_service';
 import { PageRoute, useViewContext } from '../common/navigation';
+import { useRead } from '../common/state';
 import { Utils } from '../common/utils';
 import { handleApiErrors } from '../utils/handle_api_errors';
 
@@ -15,12 +16,16 @@ function probeService(): ApiService {
   });
 }
 
-/** Test mode only: a call as a repository makes it, whose failure shows the error popup. */
+/**
+ * Test mode only: a call as a repository makes it, whose failure shows the error popup; through
+ * a client the browser test answers itself, or through the app's own, in its test mode.
+ */
 function AnswerProbePage(): ReactNode {
   const context = useViewContext();
-  const [api] = useState(probeService);
+  const [probeApi] = useState(probeService);
+  const appApi = useRead(apiServiceProvider);
   const [outcome, setOutcome] = useState('');
-  const call = (): void => {
+  const call = (api: ApiService): void => {
     setOutcome('');
     handleApiErrors(() => api.confirmKvkk()).then(
       () => setOutcome('Yanıt geldi'),
@@ -33,8 +38,11 @@ function AnswerProbePage(): ReactNode {
   return (
     <main style={{ display: 'grid', gap: 12, padding: 16 }}>
       <h1>AnswerProbe</h1>
-      <button type="button" onClick={call}>
+      <button type="button" onClick={() => call(probeApi)}>
         Çağrı yap
+      </button>
+      <button type="button" onClick={() => call(appApi)}>
+        Uygulamanın çağrısı
       </button>
       <p role="status">{outcome}</p>
     </main>

@@ -58,7 +58,6 @@ function Lists(): ReactNode {
     { label: 'Kart ile Ödeme', route: '/payWithCard' },
     { label: 'İptal/İade Taleplerim ve Ödeme Linki Talepleri Listesi', route: '/reversals' },
     { label: 'Limit Talebi', isDisabled: true, route: '/limitRequest' },
-    { route: '/unnamed' },
   ];
   return (
     <Section label="Listeler">

@@ -8,11 +8,19 @@ import {
   type Navigator,
   type Route,
 } from '../common/navigation';
+import { registerTestControl } from '../platform/test_handle';
 import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
 import { signInProbeRoute } from './sign_in_probe';
 import { tabProbeRoute } from './tab_probe_page';
 import { updateProbeRoute } from './update_probe_page';
+
+declare module '../platform/test_handle' {
+  interface TestControls {
+    /** Pushes the in-app test page `name`; false when there is none. */
+    'testPage.open': (name: string) => boolean;
+  }
+}
 
 /** The browser tests open a test page by name with this event. */
 export const OPEN_TEST_PAGE_EVENT = 'zelmar:open-test-page';
@@ -56,15 +64,25 @@ export function installTestPages(
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   root: Element = document.documentElement,
 ) {
+  const openPage = (name: string): boolean => {
+    const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
+    const navigator = page && (page.on ?? (() => rootNavigatorKey.current))();
+    if (!page || !navigator) return false;
+    void navigator.push(page.route());
+    return true;
+  };
   const open = (event: Event): void => {
-    const name = event instanceof CustomEvent && typeof event.detail === 'string' ? event.detail : '';
-    const page = pages[name];
-    if (page) void (page.on ?? (() => rootNavigatorKey.current))()?.push(page.route());
+    if (event instanceof CustomEvent && typeof event.detail === 'string') openPage(event.detail);
   };
   target.addEventListener(OPEN_TEST_PAGE_EVENT, open);
+  const unregister = registerTestControl(
+    'testPage.open',
+    (name) => typeof name === 'string' && openPage(name),
+  );
   root.setAttribute(TEST_PAGES_READY_ATTRIBUTE, 'ready');
   return () => {
     target.removeEventListener(OPEN_TEST_PAGE_EVENT, open);
+    unregister();
     root.removeAttribute(TEST_PAGES_READY_ATTRIBUTE);
   };
 }

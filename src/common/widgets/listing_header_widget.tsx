@@ -31,7 +31,7 @@ export function ListingHeaderWidget({
       <div className={styles.texts}>
         <h2 className={`text-bodyLargeSemibold ${styles.title}`}>{title}</h2>
         {subtitle !== undefined && (
-          <p className={`text-bodySmallRegular ${styles.subtitle}`} style={{ color: 'var(--color-grey600)' }}>
+          <p className={`text-bodySmallRegular ${styles.subtitle}`} style={{ color: 'var(--color-grey700)' }}>
             {subtitle}
           </p>
         )}

@@ -55,6 +55,8 @@ export function SelectableMenuList<E extends SelectableMenuEntry>({
                 type="button"
                 className={styles.tile}
                 data-disabled={entry.isDisabled === true}
+                // Greyed but still tapped: the tap tells the merchant why it is not open to him.
+                aria-disabled={entry.isDisabled === true || undefined}
                 onClick={() => onItemSelected(entry)}
               >
                 <span className={`text-bodyMediumRegular ${styles.label}`}>{entry.label ?? ''}</span>

@@ -17,7 +17,7 @@ export interface CustomSegmentedControlProps<T> {
 // The bar keeps the standard colours whatever the surrounding theme does.
 const FIXED_PALETTE = new CustomThemeExtension();
 const SELECTED = argbToCss(FIXED_PALETTE.brand500);
-const UNSELECTED = argbToCss(FIXED_PALETTE.grey600);
+const UNSELECTED = argbToCss(FIXED_PALETTE.grey700);
 
 const STEP: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
 

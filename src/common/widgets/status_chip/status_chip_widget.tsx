@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { ColorName } from '../../theme';
 import styles from './status_chip_widget.module.css';
@@ -76,7 +76,12 @@ export function StatusChipWidget({ theme }: StatusChipWidgetProps): ReactNode {
     <span
       className={styles.chip}
       data-status={theme}
-      style={{ backgroundColor: `var(--color-${background})`, color: `var(--color-${color})` }}
+      style={
+        {
+          backgroundColor: `var(--color-${background})`,
+          '--chip-color': `var(--color-${color})`,
+        } as CSSProperties
+      }
     >
       {statusChipText(theme)}
     </span>

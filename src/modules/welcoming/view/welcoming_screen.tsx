@@ -41,7 +41,7 @@ export function WelcomingScreen(): ReactNode {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <div className={`${styles.glow} ${styles.glowBlue}`} aria-hidden="true" />
       <div className={`${styles.glow} ${styles.glowPink}`} aria-hidden="true" />
       <div className={styles.safe}>
@@ -71,7 +71,7 @@ export function WelcomingScreen(): ReactNode {
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -86,7 +86,7 @@ function IntroPageView({
     <section className={styles.page} aria-hidden={current ? undefined : true} inert={!current}>
       <AppImage path={page.image} className={styles.picture} />
       <h1 className={`text-newHeadlineSmall ${styles.title}`}>{page.title}</h1>
-      <p className={`text-bodyLargeRegular ${styles.text}`} style={{ color: 'var(--color-grey600)' }}>
+      <p className={`text-bodyLargeRegular ${styles.text}`} style={{ color: 'var(--color-grey700)' }}>
         {page.text}
       </p>
     </section>

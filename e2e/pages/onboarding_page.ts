@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+import { LoginPage } from './login_page';
+import { PageModel } from './page_model';
 
 export const ONBOARDING_TITLES = [
   'Brukal ile işinizi büyütün!',
@@ -7,8 +9,10 @@ export const ONBOARDING_TITLES = [
 ] as const;
 
 /** The first launch's three introduction pages. */
-export class OnboardingPage {
-  constructor(readonly page: Page) {}
+export class OnboardingPage extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('button', { name: /^(Devam|Giriş Yap)$/ });
+  }
 
   title(index: number): Locator {
     return this.page.getByRole('heading', { level: 1, name: ONBOARDING_TITLES[index], exact: true });
@@ -28,6 +32,12 @@ export class OnboardingPage {
 
   async next(): Promise<void> {
     await this.button('Devam').click();
+  }
+
+  /** "Giriş Yap" on the last page: the sign-in screen in the onboarding's place. */
+  async signIn(): Promise<LoginPage> {
+    await this.button('Giriş Yap').click();
+    return new LoginPage(this.page).shown();
   }
 
   /** A finger dragged right to left across the pictures. */
