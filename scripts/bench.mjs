@@ -71,7 +71,9 @@ if (!fakeBankName) throw new Error(`no bank name in the header of ${fakeBankDir}
 // The window key of the handle through which browser tests steer a test build.
 const testHandleKey = readFileSync('src/platform/test_handle.ts', 'utf8').match(/TEST_HANDLE_KEY = '([^']+)'/)?.[1];
 if (!testHandleKey) throw new Error('no TEST_HANDLE_KEY in src/platform/test_handle.ts');
-const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName, testHandleKey];
+// A control name of the SoftPOS channel's fake, which only a test build may carry.
+const softposFakeControl = 'softpos.setCompanionAnswer';
+const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName, testHandleKey, softposFakeControl];
 const shipped = files(outDir);
 const leaked = shipped.filter((path) => {
   const base = path.split('/').pop() ?? '';

@@ -176,6 +176,10 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     void import('./test_pages/in_app_pages').then(({ installTestPages }) => {
       if (active) removal = installTestPages();
     });
+    // Likewise the SoftPOS channel's fake, which a browser test scripts before any sale.
+    void import('./platform/softpos_channel').then(({ zelmarSoftposProvider }) => {
+      if (active) container.read(zelmarSoftposProvider);
+    });
     return () => {
       active = false;
       removal?.();

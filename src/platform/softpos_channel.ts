@@ -84,9 +84,11 @@ class LoadingZelmarSoftpos implements ZelmarSoftpos {
 const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
 const loadScriptedChannel = TEST_MODE_BUILD
   ? () =>
-      import('./softpos_channel_fake').then(
-        ({ ScriptedZelmarSoftpos }) => new ScriptedZelmarSoftpos(settings.ostrelPackageName),
-      )
+      import('./softpos_channel_fake').then(({ ScriptedZelmarSoftpos, registerSoftposControls }) => {
+        const channel = new ScriptedZelmarSoftpos(settings.ostrelPackageName);
+        registerSoftposControls(channel);
+        return channel;
+      })
   : undefined;
 
 /** Test builds answer from the scriptable fake that browser tests drive; others have the plug-in. */

@@ -1,4 +1,23 @@
 import type { SoftposPluginAnswer, ZelmarSoftpos } from './softpos_channel';
+import { registerTestControl } from './test_handle';
+
+declare module './test_handle' {
+  interface TestControls {
+    /** What "isPackageInstalled" answers from now on; null is the channel's "none". */
+    'softpos.setInstalled': (installed: boolean | null) => void;
+    /** The plug-in's answer for `sessionToken`, or for every other session when it is left out. */
+    'softpos.setAnswer': (answer: ScriptedSoftposAnswer, sessionToken?: string) => void;
+    /** The companion app's answer record, handed over as its JSON text under "decrypted". */
+    'softpos.setCompanionAnswer': (response: unknown, sessionToken?: string) => void;
+    /** Answers wait until `softpos.release`. */
+    'softpos.hold': () => void;
+    'softpos.release': () => void;
+    /** Every call the app made of the channel, in order. */
+    'softpos.calls': () => readonly SoftposChannelCall[];
+    /** Not installed, no answers, no calls recorded. */
+    'softpos.reset': () => void;
+  }
+}
 
 /** What the fake answers for a session: an answer, none (null), or a native failure. */
 export type ScriptedSoftposAnswer = SoftposPluginAnswer | null | { readonly nativeError: string };
@@ -86,4 +105,38 @@ export class ScriptedZelmarSoftpos implements ZelmarSoftpos {
     if (held === undefined) return Promise.resolve();
     return new Promise((resolve) => held.push(resolve));
   }
+}
+
+function isScriptedAnswer(value: unknown): value is ScriptedSoftposAnswer {
+  return value === null || (typeof value === 'object' && !Array.isArray(value));
+}
+
+function checkSession(sessionToken: unknown): string | undefined {
+  if (sessionToken === undefined || typeof sessionToken === 'string') return sessionToken;
+  throw new TypeError('the session token is a text');
+}
+
+/** Makes the channel scriptable by browser tests through the test build's handle. */
+export function registerSoftposControls(channel: ScriptedZelmarSoftpos): () => void {
+  const removals = [
+    registerTestControl('softpos.setInstalled', (installed) => {
+      if (installed !== null && typeof installed !== 'boolean')
+        throw new TypeError('softpos.setInstalled(boolean)');
+      channel.setInstalled(installed);
+    }),
+    registerTestControl('softpos.setAnswer', (answer, sessionToken) => {
+      if (!isScriptedAnswer(answer)) throw new TypeError('softpos.setAnswer(object | null, session?)');
+      channel.setAnswer(answer, checkSession(sessionToken));
+    }),
+    registerTestControl('softpos.setCompanionAnswer', (response, sessionToken) =>
+      channel.setCompanionAnswer(response, checkSession(sessionToken)),
+    ),
+    registerTestControl('softpos.hold', () => channel.hold()),
+    registerTestControl('softpos.release', () => channel.release()),
+    registerTestControl('softpos.calls', () => channel.calls),
+    registerTestControl('softpos.reset', () => channel.reset()),
+  ];
+  return () => {
+    for (const remove of removals) remove();
+  };
 }
