@@ -19,15 +19,13 @@ test('a merchant approves: the bank page closes after one report, and no address
   app,
 }) => {
   const lines = consoleLines(app.page);
-  const probe = await ThreeDSecurePage.open(app);
-  await probe.audit();
-  const bank = await probe.pay();
-  await bank.audit();
+  const probe = await (await ThreeDSecurePage.open(app)).audit();
+  const bank = await (await probe.pay()).audit();
 
   await bank.approve();
-  await expect(bank.title()).toBeHidden();
   await expect(probe.outcome()).toHaveText('Onaylandı');
   await expect(probe.reports()).toHaveText(['TDSCharge · /test-bank/TDSCharge.html']);
+  await probe.audit();
   expect(linesWithAnAddress(lines)).toEqual([]);
 });
 
@@ -39,27 +37,22 @@ test('the help link with the marker in its query reports nothing; a failure repo
   const bank = await probe.pay();
 
   await bank.openHelp();
-  await expect.poll(() => bank.address()).toMatch(/three-d-secure\.html\?next=\/TDSCharge$/);
-  await expect(bank.frame().getByRole('heading', { name: '3D Secure doğrulaması' })).toBeVisible();
   await expect(probe.reports()).toHaveCount(0);
 
-  await bank.fail();
-  await expect(bank.frame().getByRole('heading', { name: 'Doğrulama başarısız oldu' })).toBeVisible();
+  await (await bank.fail()).audit();
   await expect(probe.reports()).toHaveText(['tds_error · /test-bank/tds_error.html']);
   await app.page.clock.runFor(5900);
-  await expect(bank.title()).toBeVisible();
+  await bank.shown();
   await app.page.clock.runFor(100);
-  await expect(bank.title()).toBeHidden();
+  await bank.closed();
   await expect(probe.outcome()).toHaveText('Başarısız');
   await expect(probe.reports()).toHaveCount(1);
   expect(linesWithAnAddress(lines)).toEqual([]);
 });
 
 test('back closes the bank page with no result', async ({ app }) => {
-  const probe = await ThreeDSecurePage.open(app);
-  const bank = await probe.pay();
-  await bank.back();
-  await expect(bank.title()).toBeHidden();
+  const bank = await (await ThreeDSecurePage.open(app)).pay();
+  const probe = await bank.back();
   await expect(probe.outcome()).toHaveText('Sonuç yok');
   await expect(probe.reports()).toHaveCount(0);
 });
@@ -71,15 +64,13 @@ test('where the frame cannot be watched before it navigates, the approval is rep
     // An engine without the Navigation API, as some phones' web views still are.
     Reflect.deleteProperty(window, 'navigation');
   });
-  const probe = await ThreeDSecurePage.open(app);
-  const bank = await probe.pay();
-  expect(
-    await bank
-      .frame()
-      .owner()
-      .evaluate((frame: HTMLIFrameElement) => 'navigation' in (frame.contentWindow ?? {})),
-  ).toBe(false);
-  await bank.approve();
+  const bank = await (await ThreeDSecurePage.open(app)).pay();
+  const watchable = await bank
+    .frame()
+    .owner()
+    .evaluate((frame: HTMLIFrameElement) => 'navigation' in (frame.contentWindow ?? {}));
+  expect(watchable).toBe(false);
+  const probe = await bank.approve();
   await expect(probe.outcome()).toHaveText('Onaylandı');
   await expect(probe.reports()).toHaveText(['TDSCharge · /test-bank/TDSCharge.html']);
 });

@@ -5,31 +5,30 @@ import { PageModel } from './page_model';
 /** The test page that takes a payment through 3-D Secure, as card payment will. */
 export class ThreeDSecurePage extends PageModel {
   shownBy(): Locator {
-    return this.page.getByRole('heading', { name: '3D Güvenlik denemesi' });
+    return this.heading('3D Güvenlik denemesi');
   }
 
   static async open(app: App): Promise<ThreeDSecurePage> {
     await app.open('/test-page/three-d-secure');
-    const probe = new ThreeDSecurePage(app.page);
-    await expect(probe.page.getByRole('heading', { name: '3D Güvenlik denemesi' })).toBeVisible();
-    return probe;
+    return new ThreeDSecurePage(app.page).shown();
   }
 
+  /** Opens the bank's page over this one. */
   async pay(): Promise<BankPage> {
     await this.page.getByRole('button', { name: 'Ödemeyi 3D ile Al' }).tap();
-    const bank = new BankPage(this.page);
-    await expect(bank.title()).toBeVisible();
+    const bank = await new BankPage(this).shown();
     await expect(bank.frame().getByRole('heading', { name: '3D Secure doğrulaması' })).toBeVisible();
     return bank;
   }
 
-  /** Also while the bank page covers this one, which then hides it from assistive technology. */
+  /** What the bank page reported; also while it covers this page and hides it from assistive technology. */
   reports(): Locator {
     return this.page
       .getByRole('region', { name: 'Bildirimler', includeHidden: true })
       .getByRole('listitem', { includeHidden: true });
   }
 
+  /** The flag the bank page closed with, in words. */
   outcome(): Locator {
     return this.page.getByRole('status');
   }
@@ -37,12 +36,12 @@ export class ThreeDSecurePage extends PageModel {
 
 /** The 3-D Secure route with the fake bank's page in its frame. */
 export class BankPage extends PageModel {
-  shownBy(): Locator {
-    return this.title();
+  constructor(readonly below: ThreeDSecurePage) {
+    super(below.page);
   }
 
-  title(): Locator {
-    return this.page.getByRole('heading', { level: 1, name: '3D Güvenlik', exact: true });
+  shownBy(): Locator {
+    return this.heading('3D Güvenlik');
   }
 
   frame(): FrameLocator {
@@ -50,28 +49,42 @@ export class BankPage extends PageModel {
   }
 
   /** The address the frame shows. */
-  address(): Promise<string | undefined> {
-    return Promise.resolve(
-      this.page
-        .frames()
-        .find((frame) => frame !== this.page.mainFrame())
-        ?.url(),
-    );
+  address(): string | undefined {
+    return this.page
+      .frames()
+      .find((frame) => frame !== this.page.mainFrame())
+      ?.url();
   }
 
-  async approve(): Promise<void> {
+  /** The bank approves; the page closes at once. */
+  async approve(): Promise<ThreeDSecurePage> {
     await this.frame().getByRole('button', { name: 'Ödemeyi Onayla' }).tap();
+    return this.closed();
   }
 
-  async fail(): Promise<void> {
+  /** The bank says the check failed; its page stays until the caller closes it. */
+  async fail(): Promise<this> {
     await this.frame().getByRole('button', { name: 'Doğrulama Başarısız' }).tap();
+    await expect(this.frame().getByRole('heading', { name: 'Doğrulama başarısız oldu' })).toBeVisible();
+    return this;
   }
 
-  async openHelp(): Promise<void> {
+  /** A link of the bank's page whose query names the charge address. */
+  async openHelp(): Promise<this> {
     await this.frame().getByRole('link', { name: 'Yardım ve bilgi' }).tap();
+    await expect.poll(() => this.address()).toMatch(/three-d-secure\.html\?next=\/TDSCharge$/);
+    await expect(this.frame().getByRole('heading', { name: '3D Secure doğrulaması' })).toBeVisible();
+    return this;
   }
 
-  async back(): Promise<void> {
+  async back(): Promise<ThreeDSecurePage> {
     await this.page.getByRole('button', { name: 'Geri' }).tap();
+    return this.closed();
+  }
+
+  /** Waits until this page has gone and the one below is on top again. */
+  async closed(): Promise<ThreeDSecurePage> {
+    await expect(this.shownBy()).toBeHidden();
+    return this.below.shown();
   }
 }
