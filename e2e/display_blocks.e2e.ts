@@ -9,6 +9,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
 
   const popup = await blocks.openServiceFee();
   await expect(popup).toContainText('hizmet bedeli müşteri tarafından ödenecektir');
+  await blocks.audit();
   await popup.getByRole('button', { name: 'Tamam' }).tap();
   await expect(popup).toBeHidden();
 
@@ -30,6 +31,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
   await card.tap();
   await expect(card).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('MEHMET KAYA')).toBeVisible();
+  await blocks.auditEveryPart();
 
   const rates = blocks.rates();
   const personal = await blocks.rateHeights();
@@ -46,7 +48,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
 test('the display blocks at phone size', async ({ app }, testInfo) => {
   const blocks = await DisplayBlocksPage.open(app);
   const { page } = app;
-  await blocks.audit();
+  await blocks.auditEveryPart();
   // Every chip keeps its text on one line inside the phone's width.
   const chips = await blocks
     .region('Durum işaretleri')

@@ -7,8 +7,8 @@ import { CustomIcons } from '../common/widgets/custom_icons';
 import { ExpandablePageView } from '../common/widgets/expandable_page_view/expandable_page_view';
 import { PageController, usePage } from '../common/widgets/expandable_page_view/page_controller';
 import { ListingHeaderWidget } from '../common/widgets/listing_header_widget';
+import { CustomSegmentedControl } from '../common/widgets/rates/custom_segmented_control';
 import { NoSearchResultsWidget } from '../common/widgets/no_search_results_widget';
-import { CustomSegmentedController } from '../common/widgets/segmented_controller/custom_segmented_controller';
 import { SelectableMenuList, type SelectableMenuEntry } from '../common/widgets/selectable_menu_list';
 import {
   StatusChipTheme,
@@ -154,9 +154,9 @@ function Rates(): ReactNode {
   const page = usePage(controller);
   return (
     <Section label="Oran tabloları">
-      <CustomSegmentedController
-        label="Kart programı"
-        options={[0, 1, 2]}
+      <CustomSegmentedControl
+        label="Kart Programı"
+        values={[0, 1, 2]}
         selectedValue={page}
         onChanged={(index) => controller.animateToPage(index)}
         labelBuilder={(index) => PROGRAMMES[index] ?? ''}

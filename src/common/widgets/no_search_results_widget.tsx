@@ -24,7 +24,8 @@ export function NoSearchResultsWidget({
   title = t.homeSearchScreen.searchNoResultFound,
   titleStyle = { name: 'bodyLargeMedium' },
   description = t.homeSearchScreen.searchNoResultFoundDescription,
-  descriptionStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey600)' },
+  // A shade darker than the design's grey600, to be read on the page's light grey.
+  descriptionStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey700)' },
   topPadding = 0,
 }: NoSearchResultsWidgetProps): ReactNode {
   return (
