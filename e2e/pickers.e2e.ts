@@ -16,6 +16,7 @@ test('a merchant fills the pickers and date fields of a form', async ({ app }, t
 
   await pickers.chooser('Durum').tap();
   await pickers.sheet().getByRole('checkbox', { name: 'Başarısız İşlemler' }).tap();
+  await pickers.audit();
   await pickers.sheet().getByRole('button', { name: 'Tamam' }).tap();
   await expect(pickers.sheet()).toBeHidden();
   await expect(pickers.chooser('Durum')).toContainText('Başarısız İşlemler');
@@ -27,6 +28,7 @@ test('a merchant fills the pickers and date fields of a form', async ({ app }, t
   await pickers.sheet().getByRole('checkbox', { name: 'Paraf' }).tap();
   await pickers.sheet().getByRole('searchbox', { name: 'Ara' }).fill('bon');
   await expect(pickers.sheet().getByRole('checkbox')).toHaveText(['Bonus']);
+  await pickers.audit();
   await ok.tap();
   await expect(pickers.sheet()).toBeHidden();
   await expect(pickers.chooser('Kart Programı')).toContainText('Bonus, Paraf');
@@ -40,6 +42,7 @@ test('a merchant fills the pickers and date fields of a form', async ({ app }, t
   await expect(calendar.getByRole('button', { name: 'Önceki ay' })).toBeDisabled();
   await calendar.getByRole('button', { name: '20 Aralık 2025 Cumartesi' }).tap();
   await page.screenshot({ path: testInfo.outputPath('calendar.png'), animations: 'disabled' });
+  await pickers.audit();
   await calendar.getByRole('button', { name: 'Tamam' }).tap();
   await expect(calendar).toBeHidden();
   await expect(pickers.field('Geçerlilik Tarihi')).toHaveValue('20.12.2025');
@@ -52,6 +55,7 @@ test('a merchant fills the pickers and date fields of a form', async ({ app }, t
   await pickers.tapOutside();
   await expect(pickers.box('Son Kullanma Tarihi')).toHaveAttribute('data-error', 'false');
   await page.screenshot({ path: testInfo.outputPath('filled-form.png'), animations: 'disabled' });
+  await pickers.audit();
 });
 
 test('an expiry month that has passed is refused with its message', async ({ app }) => {
