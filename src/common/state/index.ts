@@ -9,4 +9,5 @@ export {
   type Reader,
 } from './registry';
 export { ChangeNotifier, StateNotifier } from './state_notifier';
+export { copyWith } from './copy_with';
 export { ProviderScope, useContainer, useListenable, useNotifierState, useRead, useWatch } from './hooks';

@@ -8,6 +8,7 @@ export {
   lerpArgb,
   type Argb,
   type ColorName,
+  withOpacity,
 } from './palette';
 export { themeStylesheet } from './stylesheet';
 export {

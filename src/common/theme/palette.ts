@@ -118,6 +118,12 @@ export function lerpArgb(from: Argb, to: Argb, t: number): Argb {
   return (((alpha ?? 0) << 24) | ((red ?? 0) << 16) | ((green ?? 0) << 8) | (blue ?? 0)) >>> 0;
 }
 
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  const alpha = Math.min(255, Math.max(0, Math.round(opacity * 255)));
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
 /** "#rrggbb" for an opaque colour, "#rrggbbaa" otherwise. */
 export function argbToCss(argb: Argb): string {
   const hex = (shift: number): string => channel(argb, shift).toString(16).padStart(2, '0');

@@ -1,3 +1,4 @@
+import { copyWith } from '../../../common/state';
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import type {
   ExpansionSection,
@@ -126,8 +127,5 @@ export function copyTransactionsState(
   state: TransactionsState,
   changes: Partial<TransactionsState>,
 ): TransactionsState {
-  const applied = Object.entries<unknown>(changes).filter(
-    ([key, value]) => value !== undefined || optionalFields.has(key),
-  );
-  return Object.freeze({ ...state, ...Object.fromEntries(applied) });
+  return copyWith(state, changes, optionalFields);
 }

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TdsOption, fourPaylinkSteps, tdsOptionWireValue, tdsOptions } from '../model/paylink_options';
+import { PAYLINK_LIMIT_CHECK_MS, PaylinkViewModel, initialPaylinkState } from './paylink_view_model';
+
+function wizard() {
+  const checks: [number, { readonly isPaylink?: boolean } | undefined][] = [];
+  const accountListeners: (() => void)[] = [];
+  const viewModel = new PaylinkViewModel({
+    limitPanel: { checkTransactionAmount: (amount, options) => void checks.push([amount, options]) },
+    session: {
+      onAccountChange: (listener) => {
+        accountListeners.push(listener);
+        return () => {};
+      },
+    },
+  });
+  const switchAccount = () => accountListeners.forEach((listener) => listener());
+  return { viewModel, checks, switchAccount };
+}
+
+describe('the link amount', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['1.234,5', 1234.5],
+    ['250', 250],
+    ['', undefined],
+  ])('"%s" is kept as typed and read as %s', (text, amount) => {
+    const { viewModel } = wizard();
+    viewModel.setAmount(text);
+    expect(viewModel.state).toMatchObject({ amountText: text, amount });
+  });
+
+  it('is checked against the link limit once, 500 ms after the last of five keystrokes', () => {
+    const { viewModel, checks } = wizard();
+    for (const text of ['1', '12', '12,', '12,5', '1.234,5']) {
+      viewModel.setAmount(text);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS - 101);
+    expect(checks).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(checks).toEqual([[1234.5, { isPaylink: true }]]);
+  });
+
+  it('emptied, is checked as 0', () => {
+    const { viewModel, checks } = wizard();
+    viewModel.setAmount('');
+    vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
+    expect(checks).toEqual([[0, { isPaylink: true }]]);
+  });
+
+  it('is checked with the amount of the moment the pause ends', () => {
+    const { viewModel, checks } = wizard();
+    viewModel.setAmount('100');
+    viewModel.clear();
+    vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
+    expect(checks).toEqual([[0, { isPaylink: true }]]);
+  });
+
+  it('pending when the account changes is never checked, and the state starts afresh', () => {
+    const { viewModel, checks, switchAccount } = wizard();
+    viewModel.setEmail('odeme@ornek.com.tr');
+    viewModel.setAmount('100');
+    switchAccount();
+    vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
+    expect(checks).toEqual([]);
+    expect(viewModel.state).toEqual(initialPaylinkState());
+  });
+});
+
+describe('the wizard state', () => {
+  it('clears after a run back to four steps, empty texts, false flags and no amount, option or expiry', () => {
+    const { viewModel } = wizard();
+    viewModel.setAmount('10');
+    viewModel.setTdsOption(TdsOption.doTds);
+    viewModel.setExpireDate(new Date(2025, 11, 31));
+    viewModel.setAddCommission(true);
+    viewModel.setShowTdsOption(true);
+    viewModel.setPaymentSubject('Kırtasiye');
+    viewModel.setPhone('532 123 45 67');
+    viewModel.setSendSms(true);
+    viewModel.clear();
+    expect(viewModel.state).toEqual({
+      amountText: '',
+      paylinkSteps: fourPaylinkSteps,
+      addCommission: false,
+      showTdsOption: false,
+      paymentSubject: '',
+      email: '',
+      phone: '',
+      sendSms: false,
+    });
+  });
+
+  it('keeps its own copy of the expiry date', () => {
+    const { viewModel } = wizard();
+    const date = new Date(2025, 11, 31, 23, 59);
+    viewModel.setExpireDate(date);
+    date.setFullYear(2030);
+    expect(viewModel.state.expireDate?.getFullYear()).toBe(2025);
+  });
+
+  it('knows the 3-D options in order with their wire values; none lets the payer choose', () => {
+    expect(tdsOptions.map((option) => [option, tdsOptionWireValue(option)])).toEqual([
+      ['doTds', 1],
+      ['noTds', 0],
+      ['optionalTds', 2],
+    ]);
+    expect(tdsOptionWireValue(undefined)).toBe(2);
+  });
+});
