@@ -3,7 +3,8 @@ import { NetworkException, ServerException, UnknownException } from '../../../co
 import { JsonDecodeError } from '../../../common/json';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
 import { fakeServer } from '../../../test/fake_server';
-import { LoginAccountResponse } from '../../login/model/login_account_response';
+import { fixtureAccount } from '../../../test/fixtures';
+import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 import { softPosErrorMessage } from '../model/softpos_reading';
@@ -15,29 +16,9 @@ const CANCELLED = 'İşlem kullanıcı tarafından iptal edildi.';
 const ERROR = 'İşlem sırasında bir hata oluştu.';
 const INIT_ERROR = 'İşlem başlatılırken bir hata oluştu.';
 
-function account(changes: Record<string, unknown> = {}): LoginAccountResponse {
-  return LoginAccountResponse.fromJson({
-    agent_id: '1042578',
-    user_email: 'ayse@ege.com.tr',
-    phone: '2324215566',
-    is_show_softpos: true,
-    userAuthorizationContainer: {
-      CustomerRepresentative: false,
-      TransactionAuthorization: true,
-      ReportAuthorization: true,
-      MasterUserAuthorization: true,
-      AllUserReportAuthorization: true,
-      ZelmarLink: true,
-      ReverseTransactionAuthorization: true,
-    },
-    agentUserPreferences: { AddCommissionAmount: 'false' },
-    ...changes,
-  });
-}
-
 class FakeHolder implements SoftposAccountHolder {
   key = 'sk-1';
-  signedIn: LoginAccountResponse | undefined = account();
+  signedIn: LoginAccountResponse | undefined = fixtureAccount();
   readonly #listeners = new Set<() => void>();
 
   readonly sessionKey = (): string => this.key;
@@ -279,15 +260,19 @@ describe('continueWithPayment', () => {
   it.each<[string, () => void, string]>([
     ['no session key', () => (holder.key = ''), 'Beklenmedik bir hata oluştu.'],
     ['no account', () => (holder.signedIn = undefined), 'Beklenmedik bir hata oluştu.'],
-    ['no agent id', () => (holder.signedIn = account({ agent_id: '' })), 'Beklenmedik bir hata oluştu.'],
+    [
+      'no agent id',
+      () => (holder.signedIn = fixtureAccount({ agent_id: '' })),
+      'Beklenmedik bir hata oluştu.',
+    ],
     [
       'no SoftPOS right',
-      () => (holder.signedIn = account({ is_show_softpos: false })),
+      () => (holder.signedIn = fixtureAccount({ is_show_softpos: false })),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
     [
       'no transaction right',
-      () => (holder.signedIn = account({ userAuthorizationContainer: undefined })),
+      () => (holder.signedIn = fixtureAccount({ userAuthorizationContainer: undefined })),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
   ])('%s: sends nothing', async (_, arrange, message) => {
@@ -333,7 +318,7 @@ describe('continueWithPayment', () => {
     ['a fractional amount, no commission preference', 1234.56, undefined, '1234.56', false],
   ])('the body with %s', async (_, amount, preferences, amountText, addCommission) => {
     const { api, sent } = fakeServer();
-    holder.signedIn = account({ agentUserPreferences: preferences ?? null });
+    holder.signedIn = fixtureAccount({ agentUserPreferences: preferences ?? null });
     const model = new SoftposViewModel({
       repository: new SoftposRepository(api),
       channel,
@@ -343,7 +328,7 @@ describe('continueWithPayment', () => {
     await model.continueWithPayment('Okul forması', amount);
     expect(sent.map((request) => request.body)).toEqual([
       `{"amount":${amountText},"add_commission":${addCommission},"instalment":1,"reference_no":"",` +
-        '"selected_agent_id":"","card_holder_phone":"2324215566","card_holder_mail":"ayse@ege.com.tr",' +
+        '"selected_agent_id":"","card_holder_phone":"2324215566","card_holder_mail":"ayse.yilmaz@egekirtasiye.com.tr",' +
         '"description":"Okul forması","callback_url":"https://www.zelmar.com.tr/v1/softpos/app_callback","check_id":""}',
     ]);
   });
