@@ -9,6 +9,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   'three-d-secure': () => import('./three_d_secure_probe'),
   rates: () => import('./rates_showcase'),
   pickers: () => import('./pickers_showcase'),
+  'home-panels': () => import('./home_panels_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

@@ -36,6 +36,18 @@ export function displayAmountToDouble(text: string): number | undefined {
   return Number(decimal);
 }
 
+/**
+ * The number of a display amount for showing and comparing: an absent, empty or unreadable
+ * text counts as 0, so that one bad value of an answer cannot break a screen.
+ */
+export function displayAmountOrZero(text: string | undefined): number {
+  try {
+    return displayAmountToDouble(text ?? '') ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 /** A rate as a fraction to "%1,2500". */
 export function doubleToPercentString(rate: number): string {
   return `%${(rate * 100).toFixed(4).replace('.', ',')}`;
@@ -64,6 +76,7 @@ export const ZelmarUtils = Object.freeze({
   getFormattedAmount,
   moveNegativeSignToBeginning,
   displayAmountToDouble,
+  displayAmountOrZero,
   doubleToPercentString,
   hideGSM,
   formatGsmNumber,

@@ -22,6 +22,10 @@ export const AppImages = {
   tabPayment: 'assets/graphics/i_payment_image.png',
   tabPaymentSelected: 'assets/graphics/i_payment_selected_image.png',
   tabWorkplace: 'assets/graphics/i_workplace.png',
+  notFound: 'assets/graphics/brukal_not_found.png',
+  denied: 'assets/graphics/i_denied.png',
+  notification: 'assets/graphics/i_notification_image.png',
+  profile: 'assets/graphics/i_profile_image.png',
 } as const;
 
 const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
@@ -400,6 +404,61 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           />
           <path d="M5.5 12v7.5h13V12" style={tabLine(tint)} />
           <path d="M10 19.5v-4.5h4v4.5" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.notFound,
+    {
+      viewBox: '0 0 64 64',
+      // An empty slip under a magnifier.
+      draw: () => (
+        <>
+          <circle cx="32" cy="32" r="32" style={c('brand50')} />
+          <path d="M18 12h24v38l-4-3-4 3-4-3-4 3-4-3-4 3z" style={c('neutralWhite')} />
+          <path d="M18 12h24v38l-4-3-4 3-4-3-4 3-4-3-4 3z" style={line('brand200', 2)} />
+          <path d="M24 21h12M24 28h8" style={line('brand100', 3)} />
+          <circle cx="41" cy="38" r="8" style={c('neutralWhite')} />
+          <circle cx="41" cy="38" r="8" style={line('brand500', 3)} />
+          <path d="M47 44l6 6" style={line('brand500', 4)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.denied,
+    {
+      viewBox: '0 0 24 24',
+      // A shield crossed out: a sign-in that was refused.
+      draw: () => (
+        <>
+          <path d="M12 2.5l8 3v6c0 4.6-3.3 8.4-8 10-4.7-1.6-8-5.4-8-10v-6z" style={c('red500')} />
+          <path d="M9 9l6 6M15 9l-6 6" style={line('neutralWhite', 2)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.notification,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z" style={tabLine(tint)} />
+          <path d="M10 20.5a2.2 2.2 0 0 0 4 0" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.profile,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <circle cx="12" cy="8.5" r="4" style={tabLine(tint)} />
+          <path d="M4.5 20a7.5 7.5 0 0 1 15 0" style={tabLine(tint)} />
         </>
       ),
     },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 export const CustomIcons = {
   questionMark: 0xe819,
   check: 0xe826,
+  forward: 0xe828,
   back: 0xe82b,
   clock: 0xe82c,
   close: 0xe82d,
@@ -30,6 +31,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
     { strokes: ['M8.5 8.5a3.5 3.5 0 1 1 5.2 3.1c-1 .6-1.7 1.3-1.7 2.6v.8', 'M12 18.5v.5'] },
   ],
   [CustomIcons.check, { strokes: ['M5 12.5l4.5 4.5L19 7.5'] }],
+  [CustomIcons.forward, { strokes: ['M4.5 12h15', 'M13.5 6l6 6-6 6'] }],
   [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],

@@ -1,0 +1,54 @@
+import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
+import type { LoginAccountResponse } from '../../login/model/login_account_response';
+
+/** The fields of the home limit panel's state that the dashboard draws. */
+export interface HomeLimitFields {
+  readonly isLoading: boolean;
+  /** Display amounts, absent until the first successful fetch. */
+  readonly availableLimit?: string | undefined;
+  readonly definedLimit?: string | undefined;
+  readonly tdAvailableLimit?: string | undefined;
+  readonly tdDefinedLimit?: string | undefined;
+  readonly hasLimitError: boolean;
+  readonly tdsRequired: boolean;
+}
+
+/** What the dashboard asks of the home limit panel; the limit panel's view model has these members. */
+export interface HomeLimitPanel {
+  readonly state: Readonly<HomeLimitFields>;
+  readonly subscribe: (listener: () => void) => () => void;
+  refreshLimitInfo(): Promise<void>;
+}
+
+/** What `LimitInfoPanel` draws of the limit state. */
+export interface LimitInfoPanelValues {
+  readonly tdsAvailableLimit: string;
+  readonly nonTdsAvailableLimit: string;
+  readonly showTdsLimit: boolean;
+  readonly showNonTdsLimit: boolean;
+  readonly isLoading: boolean;
+}
+
+export function limitInfoPanelValues(limit: HomeLimitFields): LimitInfoPanelValues {
+  return {
+    tdsAvailableLimit: limit.tdAvailableLimit ?? '',
+    nonTdsAvailableLimit: limit.availableLimit ?? '',
+    showTdsLimit: displayAmountOrZero(limit.tdDefinedLimit) > 0,
+    showNonTdsLimit: !limit.tdsRequired && displayAmountOrZero(limit.definedLimit) > 0,
+    isLoading: limit.isLoading,
+  };
+}
+
+/**
+ * Whether the dashboard shows the limit panel: the account shows limits ("LimitShow", in any
+ * letter case), the last fetch did not fail, and a limit the merchant can use is defined.
+ */
+export function showsLimitPanel(
+  account: Pick<LoginAccountResponse, 'agentUserPreferences'> | undefined,
+  limit: HomeLimitFields,
+): boolean {
+  const limitShow = account?.agentUserPreferences?.limitShow;
+  if (limitShow?.toLowerCase() !== 'true' || limit.hasLimitError) return false;
+  const { showTdsLimit, showNonTdsLimit } = limitInfoPanelValues(limit);
+  return showTdsLimit || showNonTdsLimit;
+}
