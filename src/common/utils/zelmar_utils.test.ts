@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatAmount } from './amounts';
 import {
+  displayAmountOrZero,
   displayAmountToDouble,
   doubleToPercentString,
   formatGsmNumber,
@@ -67,6 +68,18 @@ describe('displayAmountToDouble', () => {
 
   it.each(['abc', '1,2,3', ',', '1e5'])('%j is no amount', (text) => {
     expect(() => displayAmountToDouble(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('displayAmountOrZero', () => {
+  it.each([
+    ['1.234,56', 1234.56],
+    ['-3,25', -3.25],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%j counts as %s', (text, expected) => {
+    expect(displayAmountOrZero(text)).toBe(expected);
   });
 });
 
