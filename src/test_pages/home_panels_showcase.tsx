@@ -201,7 +201,11 @@ function Showcase(): ReactNode {
               context,
               <LastFailedLoginBottomSheet
                 date={FAILED_LOGIN}
-                onTap={tap(t.homeScreen.lastFailedLoginAttempt)}
+                onTap={() => {
+                  // As the dashboard does: the notice closes, then the last sign-ins open.
+                  context.rootNavigator.pop();
+                  setTapped(t.homeScreen.lastFailedLoginAttempt);
+                }}
               />,
               { useRootNavigator: true },
             )

@@ -105,7 +105,7 @@ describe('TransactionCard', () => {
   ])('pos type %s, type %s: %s, description in %s', (posType, xactType, title, color) => {
     panel({ transactions: [item({ pos_type: posType, xact_type: xactType, xacttype_desc: 'Açıklama' })] });
     expect(within(card()).getByText(title)).toBeVisible();
-    expect(within(card()).getByText('Açıklama').style.color).toBe(color);
+    expect(within(card()).getByText('Açıklama').style.getPropertyValue('--type-color')).toBe(color);
   });
 
   it('names the user on its line', () => {

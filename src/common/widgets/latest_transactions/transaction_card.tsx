@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { TransactionListV2Item } from '../../../modules/transactions/model/transaction_list_v2_item';
 import { parseDottedDate, turkishMonthNames } from '../../utils/dates';
@@ -89,7 +89,8 @@ export function TransactionCard({ transaction, onTap, isHomeScreen }: Transactio
         </span>
         <span
           className={`text-bodySmallMedium ${styles.type}`}
-          style={{ color: transactionTypeColor(transaction.xactType) }}
+          // A custom property is not among the typed style keys.
+          style={{ '--type-color': transactionTypeColor(transaction.xactType) } as CSSProperties}
         >
           {transaction.xacttypeDesc ?? ''}
         </span>

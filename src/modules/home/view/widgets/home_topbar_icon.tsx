@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppImage } from '../../../../common/widgets/app_images';
 import { CustomIcon, type IconGlyph } from '../../../../common/widgets/custom_icons';
 import styles from './home_widgets.module.css';
 
 export interface HomeTopbarIconProps {
-  /** The button's accessible name. */
+  /** The button's accessible name; a badge's count follows it. */
   readonly label: string;
   readonly icon?: IconGlyph;
   /** Drawn instead of `icon` when both are given. */
@@ -30,14 +30,13 @@ export function HomeTopbarIcon({
   onTap,
   color,
 }: HomeTopbarIconProps): ReactNode {
-  const badgeId = useId();
   const badge = badgeText(badgeCount);
   return (
     <button
       type="button"
       className={styles.topbarIcon}
-      aria-label={label}
-      aria-describedby={badge === undefined ? undefined : badgeId}
+      // The count is read with the name, as it is seen with the icon.
+      aria-label={badge === undefined ? label : `${label} ${badge}`}
       onClick={onTap}
     >
       {imagePath !== undefined ? (
@@ -45,11 +44,7 @@ export function HomeTopbarIcon({
       ) : icon !== undefined ? (
         <CustomIcon glyph={icon} size={22} color={color ?? 'var(--color-neutralWhite)'} />
       ) : null}
-      {badge !== undefined && (
-        <span id={badgeId} className={`text-labelXSmall ${styles.badge}`}>
-          {badge}
-        </span>
-      )}
+      {badge !== undefined && <span className={`text-labelXSmall ${styles.badge}`}>{badge}</span>}
     </button>
   );
 }

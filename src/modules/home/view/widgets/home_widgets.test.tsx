@@ -28,8 +28,8 @@ describe('HomeTopbarIcon', () => {
         onTap={() => {}}
       />,
     );
-    const button = screen.getByRole('button', { name: 'Bildirimler' });
-    expect(button).toHaveAccessibleDescription(badge ?? '');
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName(badge === undefined ? 'Bildirimler' : `Bildirimler ${badge}`);
     expect(button.textContent).toBe(badge ?? '');
   });
 
