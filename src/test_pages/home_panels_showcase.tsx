@@ -89,6 +89,14 @@ function Showcase(): ReactNode {
   const [tapped, setTapped] = useState('-');
   const tap = (what: string) => () => setTapped(what);
   const openTransaction = (transaction: TransactionListV2Item) => setTapped(transaction.xactId ?? '');
+  const dashboard = {
+    transactions: TRANSACTIONS,
+    isLoading: false,
+    isEmpty: false,
+    isHomeScreen: true,
+    onSeeAllTap: tap(t.homeScreen.seeAll),
+    onTransactionTap: openTransaction,
+  };
   const limitProps = {
     tdsAvailableLimit: '12.345,67',
     nonTdsAvailableLimit: '5',
@@ -149,46 +157,28 @@ function Showcase(): ReactNode {
       </Region>
 
       <Region name="Ana sayfa görünümü">
-        <LatestTransactionsPanel
-          transactions={TRANSACTIONS}
-          maxItemCount={3}
-          isLoading={false}
-          isEmpty={false}
-          isHomeScreen
-          onSeeAllTap={tap(t.homeScreen.seeAll)}
-          onTransactionTap={openTransaction}
-        />
+        <LatestTransactionsPanel {...dashboard} maxItemCount={3} />
       </Region>
 
       <Region name="Boş durum">
-        <LatestTransactionsPanel
-          transactions={TRANSACTIONS}
-          isLoading={false}
-          isEmpty
-          isHomeScreen
-          onSeeAllTap={tap(t.homeScreen.seeAll)}
-          onTransactionTap={openTransaction}
-        />
+        <LatestTransactionsPanel {...dashboard} isEmpty />
       </Region>
 
       <Region name="Liste görünümü">
         <LatestTransactionsPanel
-          transactions={TRANSACTIONS}
-          infoText={t.paylinkRequests.numberOfRequestsListed({ count: TRANSACTIONS.length })}
-          isLoading={false}
-          isEmpty={false}
+          {...dashboard}
           isHomeScreen={false}
-          onTransactionTap={openTransaction}
+          onSeeAllTap={undefined}
+          infoText={t.paylinkRequests.numberOfRequestsListed({ count: TRANSACTIONS.length })}
         />
       </Region>
 
       <Region name="Yükleniyor">
         <LatestTransactionsPanel
+          {...dashboard}
           transactions={TRANSACTIONS.slice(0, 2)}
+          onSeeAllTap={undefined}
           isLoading
-          isEmpty={false}
-          isHomeScreen
-          onTransactionTap={openTransaction}
         />
       </Region>
 

@@ -3,6 +3,7 @@ import { t } from '../../../i18n';
 import type { TransactionListV2Item } from '../../../modules/transactions/model/transaction_list_v2_item';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { AppImage, AppImages } from '../app_images';
+import { PanelHeader } from '../panel_header';
 import styles from './latest_transactions_panel.module.css';
 import { TransactionCard } from './transaction_card';
 
@@ -76,16 +77,12 @@ export function LatestTransactionsPanel({
   if (!isHomeScreen) return <div className={styles.panel}>{body}</div>;
   return (
     <section className={styles.panel} aria-labelledby={headingId}>
-      <div className={styles.header}>
-        <h2 id={headingId} className={`text-bodyLargeSemibold ${styles.heading}`}>
-          {t.homeScreen.lastTransactions}
-        </h2>
-        {onSeeAllTap !== undefined && (
-          <button type="button" className={`text-bodyMediumSemibold ${styles.seeAll}`} onClick={onSeeAllTap}>
-            {t.homeScreen.seeAll}
-          </button>
-        )}
-      </div>
+      <PanelHeader
+        headingId={headingId}
+        title={t.homeScreen.lastTransactions}
+        actionText={t.homeScreen.seeAll}
+        onAction={onSeeAllTap}
+      />
       {body}
     </section>
   );

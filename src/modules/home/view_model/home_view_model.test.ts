@@ -241,14 +241,18 @@ describe('overlapping fetches', () => {
 });
 
 describe('account changes', () => {
-  it('a switch empties the list and drops the answer for the account before', async () => {
+  /** A view model showing the list ["first"], with a second fetch under way. */
+  async function withLateFetch() {
     const transactions = new HeldTransactions();
     const vm = viewModel(transactions);
     const first = vm.fetchLatestTransactions();
     transactions.call(0).resolve(response([{ id: 'first', succeeded: true }]));
     await first;
+    return { transactions, vm, late: vm.fetchLatestTransactions() };
+  }
 
-    const late = vm.fetchLatestTransactions();
+  it('a switch empties the list and drops the answer for the account before', async () => {
+    const { transactions, vm, late } = await withLateFetch();
     session.signIn(accountOf('70001'));
     expect(vm.state).toEqual(initialHomeState);
 
@@ -262,13 +266,7 @@ describe('account changes', () => {
   });
 
   it('logout clears the list, and an answer arriving after it is dropped', async () => {
-    const transactions = new HeldTransactions();
-    const vm = viewModel(transactions);
-    const first = vm.fetchLatestTransactions();
-    transactions.call(0).resolve(response([{ id: 'first', succeeded: true }]));
-    await first;
-    const late = vm.fetchLatestTransactions();
-
+    const { transactions, vm, late } = await withLateFetch();
     session.signIn(undefined);
     expect(vm.state.latestTransactionsResponse).toBeUndefined();
     transactions.call(1).resolve(response([{ id: 'late', succeeded: true }]));

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
+import { PanelHeader } from '../../../../common/widgets/panel_header';
 import { splitAmount } from '../../../../common/widgets/transaction_list_item';
 import { t } from '../../../../i18n';
 import type { LimitInfoPanelValues } from '../../view_model/home_limit_panel';
@@ -55,14 +56,12 @@ export function LimitInfoPanel({
   );
   return (
     <section className={styles.limitPanel} aria-labelledby={headingId}>
-      <div className={styles.limitHeader}>
-        <h2 id={headingId} className={`text-bodyLargeSemibold ${styles.limitHeading}`}>
-          {t.homeScreen.remainingLimits}
-        </h2>
-        <button type="button" className={`text-bodyMediumSemibold ${styles.textButton}`} onClick={onTap}>
-          {t.homeScreen.limitRequest}
-        </button>
-      </div>
+      <PanelHeader
+        headingId={headingId}
+        title={t.homeScreen.remainingLimits}
+        actionText={t.homeScreen.limitRequest}
+        onAction={onTap}
+      />
       <div className={styles.limitCard}>{WidgetUtils.wrapWithShimmer(isLoading, content)}</div>
     </section>
   );
