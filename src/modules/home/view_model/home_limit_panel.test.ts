@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../../../common/state';
+import { fakeApiService, fixtureAccount, signInAs } from '../../../test';
+import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
+import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { encryptedStorageProvider, MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
+import { MemoryPreferences, preferencesProvider } from '../../../platform/preferences';
 import { limitInfoPanelValues, showsLimitPanel, type HomeLimitFields } from './home_limit_panel';
 
 const account = (limitShow?: string) =>
@@ -28,7 +34,7 @@ describe('showsLimitPanel', () => {
     ['amounts that are no amounts', account('true'), limits({ tdDefinedLimit: 'yok', definedLimit: '' }), false],
     ['no preferences', LoginAccountResponse.fromJson({}), limits({ tdDefinedLimit: '10.000,00' }), false],
     ['no account', undefined, limits({ tdDefinedLimit: '10.000,00' }), false],
-  ])('%s: %s', (_what, signedIn, limit, shown) => {
+  ])('%s', (_what, signedIn, limit, shown) => {
     expect(showsLimitPanel(signedIn, limit)).toBe(shown);
   });
 });
@@ -51,5 +57,29 @@ describe('limitInfoPanelValues', () => {
       showNonTdsLimit: false,
       isLoading: true,
     });
+  });
+});
+
+describe('over the home limit panel', () => {
+  it("draws the fixture merchant's refreshed limits", async () => {
+    const api = fakeApiService();
+    const container = new ProviderContainer([
+      api.override,
+      encryptedStorageProvider.overrideWithValue(new MemoryEncryptedStorage()),
+      preferencesProvider.overrideWithValue(new MemoryPreferences()),
+    ]);
+    await signInAs(container, fixtureAccount(), { api });
+    const panel = container.read(homeLimitPanelViewModelProvider);
+    await panel.refreshLimitInfo();
+    const account = container.read(loginViewModelProvider).loginAccountResponse;
+    expect(showsLimitPanel(account, panel.state)).toBe(true);
+    expect(limitInfoPanelValues(panel.state)).toEqual({
+      tdsAvailableLimit: '184.320,50',
+      nonTdsAvailableLimit: '38.750,00',
+      showTdsLimit: true,
+      showNonTdsLimit: true,
+      isLoading: false,
+    });
+    container.dispose();
   });
 });

@@ -1,24 +1,18 @@
 import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
+import type { LimitPanelState } from '../../limit/view_model/limit_panel_view_model';
 
-/** The fields of the home limit panel's state that the dashboard draws. */
-export interface HomeLimitFields {
-  readonly isLoading: boolean;
-  /** Display amounts, absent until the first successful fetch. */
-  readonly availableLimit?: string | undefined;
-  readonly definedLimit?: string | undefined;
-  readonly tdAvailableLimit?: string | undefined;
-  readonly tdDefinedLimit?: string | undefined;
-  readonly hasLimitError: boolean;
-  readonly tdsRequired: boolean;
-}
-
-/** What the dashboard asks of the home limit panel; the limit panel's view model has these members. */
-export interface HomeLimitPanel {
-  readonly state: Readonly<HomeLimitFields>;
-  readonly subscribe: (listener: () => void) => () => void;
-  refreshLimitInfo(): Promise<void>;
-}
+/** What the dashboard draws of the home limit panel's state. */
+export type HomeLimitFields = Pick<
+  LimitPanelState,
+  | 'isLoading'
+  | 'availableLimit'
+  | 'definedLimit'
+  | 'tdAvailableLimit'
+  | 'tdDefinedLimit'
+  | 'hasLimitError'
+  | 'tdsRequired'
+>;
 
 /** What `LimitInfoPanel` draws of the limit state. */
 export interface LimitInfoPanelValues {

@@ -1,5 +1,5 @@
 import { customColors, type Argb } from '../../../common/theme';
-import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
+import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
 import { t } from '../../../i18n';
 
 /** How a limit stands: enough left, running out, or not enough. */
@@ -57,11 +57,4 @@ export function limitThreshold(remaining: number, defined: number): LimitPanelTh
  * A limit amount as the server sends it ("1.234,56"); no text, an empty one, or one that is no
  * amount counts as 0, so that a bad figure never passes for a limit left.
  */
-export function limitAmount(text: string | undefined): number {
-  if (text === undefined) return 0;
-  try {
-    return displayAmountToDouble(text) ?? 0;
-  } catch {
-    return 0;
-  }
-}
+export const limitAmount: (text: string | undefined) => number = displayAmountOrZero;
