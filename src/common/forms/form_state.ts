@@ -25,6 +25,8 @@ export interface FieldRegistration {
   /** The field's reset action, run after a reset. */
   readonly onReset: (() => void) | undefined;
   readonly focusNode: FocusNode | undefined;
+  /** The field's rules, for a check that shows nothing. */
+  readonly validator: ((value: unknown) => string | undefined) | undefined;
 }
 
 /** One named field of a form, read live: every getter gives the value of this moment. */
@@ -43,6 +45,8 @@ export interface FormFieldState<T> {
   setValue(value: T | undefined): void;
   /** Back to the initial value, error cleared, the field's reset action run. */
   reset(): void;
+  /** Whether the field's rules pass on its value now; shows nothing. */
+  readonly isValid: boolean;
 }
 
 /** The untyped core that the field widgets register with. */
@@ -110,6 +114,10 @@ class FieldHandle<T> implements FormFieldState<T> {
     return this.#registration()?.focusNode;
   }
 
+  get isValid(): boolean {
+    return this.#registration()?.validator?.(this.#form.getValues(this.name)) === undefined;
+  }
+
   validate(): Promise<boolean> {
     return this.#form.trigger(this.name, { shouldFocus: false });
   }
@@ -157,12 +165,26 @@ export class FormState<V extends object = FormValues> {
     return fromStore<Partial<V>>(this.#registry.form.getValues()) ?? {};
   }
 
-  /** Validates every registered field, in order, without moving the focus; true when all pass. */
-  async validate(): Promise<boolean> {
-    const validations = this.#registry.names.map(
-      (name) => this.#registry.field(name)?.validate() ?? Promise.resolve(true),
-    );
-    return (await Promise.all(validations)).every(Boolean);
+  /**
+   * Validates every registered field, in order; true when all pass. The focus stays where it
+   * is, unless `focusFirstInvalid` asks to move it to the first field that failed.
+   */
+  async validate(options: { readonly focusFirstInvalid?: boolean } = {}): Promise<boolean> {
+    const fields = this.fields;
+    const results = await Promise.all(fields.map((field) => field.validate()));
+    if (options.focusFirstInvalid === true) {
+      fields[results.indexOf(false)]?.focusNode?.requestFocus();
+    }
+    return results.every(Boolean);
+  }
+
+  /**
+   * Whether every registered field's rules pass on the values now, without showing an error.
+   * A form without fields yet is not valid.
+   */
+  get isValid(): boolean {
+    const fields = this.fields;
+    return fields.length > 0 && fields.every((field) => field.isValid);
   }
 
   /** Resets every registered field. */

@@ -23,7 +23,9 @@
  * Validators are plain functions, `value => error text | undefined`, composed in order with
  * `composeValidators`; the first error text wins. `Validators` holds the common rules.
  *
- * `fields` (and `fieldNames`) list the registered fields in registration order.
+ * `fields` (and `fieldNames`) list the registered fields in registration order. `isValid` (and
+ * the hook `useFormValidity`) says whether every rule passes now without showing anything, for a
+ * button that stays disabled until the form is valid.
  *
  * Also here: `TextEditingController` (the text a field shows, for callers that set or read it),
  * `FocusNode` (to steer the focus; `AlwaysDisabledFocusNode` never takes it) and
@@ -38,7 +40,12 @@ export {
   type FormFieldState,
   type FormValues,
 } from './form_state';
-export { useFormField, type FormFieldBinding, type FormFieldOptions } from './use_form_field';
+export {
+  useFormField,
+  useFormValidity,
+  type FormFieldBinding,
+  type FormFieldOptions,
+} from './use_form_field';
 export { FormUtils, OTP_CODE_FIELD } from './form_utils';
 export { composeValidators, Validators, type Validator } from './validators';
 export { AlwaysDisabledFocusNode, FocusNode } from './focus_node';

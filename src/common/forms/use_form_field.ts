@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { useController } from 'react-hook-form';
+import { useController, useWatch } from 'react-hook-form';
 import type { FocusNode } from './focus_node';
 import { fromStore, registryOf, type FormFieldState, type FormKey, type FormValues } from './form_state';
 import type { Validator } from './validators';
@@ -55,6 +55,7 @@ export function useFormField<T>(
         onChange: (value) => latest.current.onChange?.(fromStore<T>(value)),
         onReset: () => latest.current.onReset?.(),
         focusNode: latest.current.focusNode,
+        validator: (value) => latest.current.validator?.(fromStore<T>(value)),
       })),
     [registry, name],
   );
@@ -62,4 +63,13 @@ export function useFormField<T>(
   const state = useMemo(() => registry.handle<T>(name), [registry, name]);
   const errorText = fieldState.error === undefined ? undefined : (fieldState.error.message ?? '');
   return { value: fromStore<T>(field.value), errorText, hasError: errorText !== undefined, state };
+}
+
+/**
+ * Whether every field of the form passes its rules now, shown nowhere: for a button that stays
+ * disabled until the form is valid. Redraws the caller whenever a value of the form changes.
+ */
+export function useFormValidity(formKey: FormKey<object>): boolean {
+  useWatch({ control: registryOf(formKey).form.control });
+  return formKey.current?.isValid ?? false;
 }

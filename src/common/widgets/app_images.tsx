@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 
 /** The app's pictures by asset path; each is drawn here as vector art of our own. */
 export const AppImages = {
@@ -26,6 +26,7 @@ export const AppImages = {
   denied: 'assets/graphics/i_denied.png',
   notification: 'assets/graphics/i_notification_image.png',
   profile: 'assets/graphics/i_profile_image.png',
+  loginHeader: 'assets/graphics/login_header_image.png',
 } as const;
 
 const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
@@ -47,8 +48,13 @@ const tabLine = (tint: string): CSSProperties => ({
 
 interface Drawing {
   readonly viewBox: string;
-  /** `tint` is the caller's colour, for pictures drawn in one colour. */
-  readonly draw: (tint: string) => ReactNode;
+  /**
+   * `tint` is the caller's colour, for pictures drawn in one colour; `id` is unique to this
+   * drawing on the page, for its masks and gradients.
+   */
+  readonly draw: (tint: string, id: string) => ReactNode;
+  /** The tint when the caller gives none. */
+  readonly defaultTint?: string;
 }
 
 function phone(x: number, y: number): ReactNode {
@@ -113,18 +119,31 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
     AppImages.logo,
     {
       viewBox: '0 0 69 24',
-      draw: () => (
+      defaultTint: 'var(--color-brand500)',
+      // The letter is cut out of the square, so a tinted logo lets its background show through.
+      draw: (tint, id) => (
         <>
-          <rect x="0" y="2" width="20" height="20" rx="6" style={c('brand500')} />
-          <path
-            d="M6.5 7v10h4.2a2.8 2.8 0 0 0 0-5.6H6.5h3.6a2.3 2.3 0 0 0 0-4.4z"
-            style={line('neutralWhite', 1.8)}
+          <mask id={`${id}-letter`}>
+            <rect x="0" y="2" width="20" height="20" rx="6" style={{ fill: 'white' }} />
+            <path
+              d="M6.5 7v10h4.2a2.8 2.8 0 0 0 0-5.6H6.5h3.6a2.3 2.3 0 0 0 0-4.4z"
+              style={{ fill: 'none', stroke: 'black', strokeWidth: 1.8, strokeLinejoin: 'round' }}
+            />
+          </mask>
+          <rect
+            x="0"
+            y="2"
+            width="20"
+            height="20"
+            rx="6"
+            mask={`url(#${id}-letter)`}
+            style={{ fill: tint }}
           />
           <text
             x="24"
             y="17.5"
             style={{
-              ...c('brand500'),
+              fill: tint,
               fontFamily: "'Baloo 2', 'Baloo2', sans-serif",
               fontSize: 16,
               fontWeight: 700,
@@ -463,6 +482,41 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       ),
     },
   ],
+  [
+    AppImages.loginHeader,
+    {
+      viewBox: '0 0 390 844',
+      // Deep brand colour behind white texts, with soft rings towards the top right.
+      draw: (_tint, id) => (
+        <>
+          <defs>
+            <linearGradient id={`${id}-sky`} x1="0" y1="0" x2="1" y2="1">
+              <stop offset="0" style={{ stopColor: 'var(--color-brand700)' }} />
+              <stop offset="0.45" style={{ stopColor: 'var(--color-brand500)' }} />
+              <stop offset="1" style={{ stopColor: 'var(--color-brand400)' }} />
+            </linearGradient>
+            <radialGradient id={`${id}-glow`} cx="0.85" cy="0.05" r="0.6">
+              <stop offset="0" style={{ stopColor: 'var(--color-teal500)', stopOpacity: 0.35 }} />
+              <stop offset="1" style={{ stopColor: 'var(--color-teal500)', stopOpacity: 0 }} />
+            </radialGradient>
+          </defs>
+          <rect width="390" height="844" style={{ fill: `url(#${id}-sky)` }} />
+          <rect width="390" height="844" style={{ fill: `url(#${id}-glow)` }} />
+          <circle cx="352" cy="40" r="150" style={{ ...line('brand300', 1.5), opacity: 0.45 }} />
+          <circle cx="352" cy="40" r="104" style={{ ...line('brand300', 1.5), opacity: 0.35 }} />
+          <circle cx="352" cy="40" r="58" style={{ ...line('teal300', 1.5), opacity: 0.35 }} />
+          <path
+            d="M0 214c70-34 140-40 214-14s124 18 176-18v662H0z"
+            style={{ fill: 'var(--color-brand400)', opacity: 0.35 }}
+          />
+          <path
+            d="M0 250c80-30 150-26 220 0s120 20 170-10v604H0z"
+            style={{ fill: 'var(--color-violet)', opacity: 0.12 }}
+          />
+        </>
+      ),
+    },
+  ],
 ]);
 
 export interface AppImageProps {
@@ -472,22 +526,43 @@ export interface AppImageProps {
   readonly height?: number | string;
   /** Tint of one-colour pictures. */
   readonly color?: string;
+  /** "cover" fills the box, cutting what stands out; "contain" (the default) shows all of it. */
+  readonly fit?: 'contain' | 'cover';
   /** The accessible name; without it the picture is decoration. */
   readonly alt?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
-export function AppImage({ path, width, height, color, alt, className, style }: AppImageProps): ReactNode {
+export function AppImage({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  alt,
+  className,
+  style,
+}: AppImageProps): ReactNode {
   const drawing = DRAWINGS.get(path);
+  // Ids of masks and gradients: letters and digits only, so that `url(#...)` reads them.
+  const id = `image${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   if (!drawing) {
     return (
-      <img src={path} width={width} height={height} alt={alt ?? ''} className={className} style={style} />
+      <img
+        src={path}
+        width={width}
+        height={height}
+        alt={alt ?? ''}
+        className={className}
+        style={fit === 'cover' ? { objectFit: 'cover', ...style } : style}
+      />
     );
   }
   return (
     <svg
       viewBox={drawing.viewBox}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : undefined}
       width={width}
       height={height}
       className={className}
@@ -497,7 +572,7 @@ export function AppImage({ path, width, height, color, alt, className, style }: 
       aria-hidden={alt ? undefined : true}
       focusable="false"
     >
-      {drawing.draw(color ?? 'currentColor')}
+      {drawing.draw(color ?? drawing.defaultTint ?? 'currentColor', id)}
     </svg>
   );
 }

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRoute } from '../../navigation';
+import { useKeyboardInset } from '../use_keyboard_inset';
 import styles from './simple_bottom_sheet.module.css';
 
 /** Drives the sheet's slide; its duration may change while the sheet is open. */
@@ -35,26 +36,6 @@ function prefersMotion(): boolean {
   return (
     typeof window.matchMedia !== 'function' || !window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
-}
-
-/** How much of the layout the on-screen keyboard covers, where the browser does not resize for it. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = (): void => {
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    };
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 /** The sheet's grey handle bar, for sheet contents that draw it themselves. */

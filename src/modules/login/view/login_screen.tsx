@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
+import { t } from '../../../i18n';
+import { LoginForm } from './widgets/login_form';
+import { LoginScreenLayout } from './widgets/login_screen_layout';
 
 export interface LoginScreenProps {
   /** The decoded address of an automatic sign-in link. */
   readonly autoLoginUrl?: string;
 }
 
-/** Placeholder until the screen is built. */
-export function LoginScreen(_props: LoginScreenProps): ReactNode {
+/** The sign-in with a mobile number and a password. */
+export function LoginScreen({ autoLoginUrl }: LoginScreenProps): ReactNode {
   return (
-    <main style={{ padding: 16 }}>
-      <h1>LoginScreen</h1>
-    </main>
+    // The motto keeps the table's spelling.
+    <LoginScreenLayout title={t.loginScreen.loginTitle} motto={t.loginScreen.loginMotto}>
+      <LoginForm restoreSessionOnOpen={autoLoginUrl === undefined || autoLoginUrl === ''} />
+    </LoginScreenLayout>
   );
 }

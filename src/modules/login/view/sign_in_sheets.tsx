@@ -5,6 +5,7 @@ import { CustomDialog } from '../../../common/widgets/feedback';
 import { LoginAccountSelector } from '../../../common/widgets/login_account_selector/login_account_selector';
 import { t } from '../../../i18n';
 import type { AgentUserItem } from '../model/agent_user_item';
+import { SheetBody } from './widgets/sheet_body';
 
 const PASSWORD_REQUIRED = 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.';
 
@@ -15,7 +16,9 @@ export async function showSignInAccountSelector(
 ): Promise<void> {
   await WidgetUtils.showSimpleBottomSheet(
     context,
-    <LoginAccountSelector hideCurrentAccount onSelect={onSelect} />,
+    <SheetBody>
+      <LoginAccountSelector hideCurrentAccount onSelect={onSelect} />
+    </SheetBody>,
     { useRootNavigator: true },
   );
 }

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  composeValidators,
+  MaskedInputFormatter,
+  useFormKey,
+  Validators,
+  type FormKey,
+  type Validator,
+} from '../../../../common/forms';
+import { pushRoute, useViewContext, type ViewContext } from '../../../../common/navigation';
+import { useListenable, useRead } from '../../../../common/state';
+import { formatGsmNumber } from '../../../../common/utils/zelmar_utils';
+import { NewFormTextField } from '../../../../common/widgets/form';
+import { t } from '../../../../i18n';
+import { preferencesProvider, type PreferencesStore } from '../../../../platform/preferences';
+import {
+  loginViewModelProvider,
+  SignInPreferences,
+  type LoginViewModel,
+} from '../../view_model/login_view_model';
+import {
+  openPasswordHelp,
+  showLoginErrorBottomSheet,
+  SignInButton,
+  SignInFormColumn,
+  SignInOptionsRow,
+  submitSignInForm,
+  testModeProvider,
+} from './sign_in_form_parts';
+
+export interface LoginFormValues {
+  phone: string;
+  password: string;
+}
+
+/** "(532) 123 45 67": the first digit is never 0. */
+export const PHONE_MASK_LENGTH = 15;
+const phoneMask = new MaskedInputFormatter({ mask: '(#00) 000 00 00', definitions: { '#': /[1-9]/ } });
+const phoneFormatters = [phoneMask];
+
+const texts = t.forgotCreatePasswordScreen;
+
+export const phoneValidator: Validator = composeValidators(
+  Validators.required(texts.forgotPasswordPhoneRequiredError),
+  (phone) =>
+    phone !== undefined && !phone.startsWith('(5') ? texts.forgotPasswordPhoneInvalidError : undefined,
+  (phone) => (phone?.length !== PHONE_MASK_LENGTH ? texts.forgotPasswordPhoneShortError : undefined),
+);
+
+export const passwordValidator: Validator = composeValidators(
+  Validators.required(texts.forgotPasswordPasswordRequiredError),
+  Validators.minLength(6, texts.forgotPasswordPasswordShortError),
+);
+
+/** The password a device that has completed a sign-in asks for: six digits. */
+const SIGNED_IN_PASSWORD_LENGTH = 6;
+/** Room for a first or temporary password on a device that never signed in. */
+const FIRST_PASSWORD_LENGTH = 50;
+
+/**
+ * The form's opening steps: the form goes to the view model, the remembered number into the
+ * field, and a stored session is restored when asked (not awaited). Resolves with whether this
+ * device has completed a sign-in before.
+ */
+export async function openLoginForm(
+  context: ViewContext,
+  viewModel: LoginViewModel,
+  options: {
+    readonly formKey: FormKey<LoginFormValues>;
+    readonly preferences: PreferencesStore;
+    readonly restoreSession: boolean;
+  },
+): Promise<boolean> {
+  const { formKey, preferences } = options;
+  viewModel.loginFormKey = formKey;
+  viewModel.errorMessage = undefined;
+  const phone = await preferences.getString(SignInPreferences.phone);
+  if (phone !== undefined && phone !== '') {
+    viewModel.initialPhone = formatGsmNumber(phone);
+    viewModel.isRememberMe = true;
+  } else {
+    // A number the device was told to forget is not shown from memory either.
+    viewModel.initialPhone = undefined;
+  }
+  if (options.restoreSession && context.mounted()) void viewModel.checkLogin(context);
+  return (await preferences.getBool(SignInPreferences.notFirstLogin)) ?? false;
+}
+
+export interface LoginFormProps {
+  /** False when the screen was opened with an automatic sign-in link. */
+  readonly restoreSessionOnOpen: boolean;
+}
+
+/** The card of the mobile-number sign-in: number, password, remember-me, help and "Giriş Yap". */
+export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
+  const context = useViewContext();
+  const viewModel = useRead(loginViewModelProvider);
+  const preferences = useRead(preferencesProvider);
+  const testMode = useRead(testModeProvider);
+  const formKey = useFormKey<LoginFormValues>();
+  const initialPhone = useListenable(loginViewModelProvider, (vm) => vm.initialPhone);
+  const [isNotFirstLogin, setIsNotFirstLogin] = useState(false);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    // StrictMode runs effects twice; the form opens once.
+    if (opened.current) return;
+    opened.current = true;
+    void openLoginForm(context, viewModel, {
+      formKey,
+      preferences,
+      restoreSession: restoreSessionOnOpen && !testMode,
+    }).then((notFirstLogin) => {
+      if (context.mounted()) setIsNotFirstLogin(notFirstLogin);
+    });
+  }, [context, formKey, preferences, restoreSessionOnOpen, testMode, viewModel]);
+
+  const onPhoneChanged = (phone: string): void => {
+    viewModel.clearErrorMessages();
+    // A wrong first digit is said at once, not only when the field is left.
+    if (phone !== '' && !phone.startsWith('(5')) void formKey.current?.field('phone')?.validate();
+  };
+
+  const submit = (): void =>
+    void submitSignInForm(formKey, async ({ phone, password }) => {
+      await viewModel.login(context, { phoneNumber: phone, password, loginVersion: 1 });
+      if (!viewModel.hasCustomError) return;
+      const choice = await showLoginErrorBottomSheet(context, viewModel);
+      if (choice === 'passwordHelp' && context.mounted()) {
+        void pushRoute(context.navigator, '/forgotPasswordScreen');
+      }
+    });
+
+  return (
+    <SignInFormColumn>
+      <NewFormTextField
+        formKey={formKey}
+        name="phone"
+        label="Telefon Numarası"
+        hint="(555) XXX XX XX"
+        keyboardType="phone"
+        maxLength={PHONE_MASK_LENGTH}
+        formatters={phoneFormatters}
+        validator={phoneValidator}
+        initialValue={initialPhone}
+        onChanged={onPhoneChanged}
+        validatePreviousFields={false}
+      />
+      <NewFormTextField
+        formKey={formKey}
+        name="password"
+        label="Şifre"
+        keyboardType={isNotFirstLogin ? 'number' : 'text'}
+        hideText
+        maxLength={isNotFirstLogin ? SIGNED_IN_PASSWORD_LENGTH : FIRST_PASSWORD_LENGTH}
+        validator={passwordValidator}
+        onChanged={() => viewModel.clearErrorMessages()}
+        validatePreviousFields
+      />
+      <SignInOptionsRow
+        rememberMeText={t.loginScreen.loginRememberMe}
+        passwordHelpText={t.loginScreen.loginForgotCreatePassword}
+        onPasswordHelp={() => openPasswordHelp(context, viewModel)}
+      />
+      <SignInButton formKey={formKey} label={t.loginScreen.loginLoginButtonText} onSubmit={submit} />
+    </SignInFormColumn>
+  );
+}
