@@ -67,6 +67,9 @@ function root(): Navigator {
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
+const onboarding = () => heading('Brukal ile işinizi büyütün!');
+const phoneSignIn = () => screen.queryByRole('textbox', { name: 'Telefon Numarası' });
+const merchantSignIn = () => screen.queryByRole('textbox', { name: 'Firma Kodu' });
 const splash = () => screen.queryByRole('img', { name: 'Zelmar' });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** Runs `run` and lets the promises it started settle, without moving the clock. */
@@ -123,23 +126,23 @@ describe('MyApp', () => {
   });
 
   it.each([
-    [false, Flavor.VELDE, 'Brukal ile işinizi büyütün!'],
-    [false, Flavor.TERNOMA, 'Brukal ile işinizi büyütün!'],
-    [true, Flavor.VELDE, 'LoginScreen'],
-    [true, Flavor.TERNOMA, 'MerchantLoginScreen'],
-    [true, Flavor.HARRO, 'LoginScreen'],
+    [false, Flavor.VELDE, 'onboarding', onboarding],
+    [false, Flavor.TERNOMA, 'onboarding', onboarding],
+    [true, Flavor.VELDE, 'the mobile-number sign-in', phoneSignIn],
+    [true, Flavor.TERNOMA, 'the merchant-code sign-in', merchantSignIn],
+    [true, Flavor.HARRO, 'the mobile-number sign-in', phoneSignIn],
   ])(
     'with firstLaunchDone %s in %s shows the splash for exactly 2 s, then %s',
-    async (done, flavor, first) => {
+    async (done, flavor, _name, first) => {
       const { notifications } = startApp({ firstLaunchDone: done, flavor });
       expect(splash()).toBeVisible();
       await advance(1999);
       expect(splash()).toBeVisible();
-      expect(heading(first)).toBeNull();
+      expect(first()).toBeNull();
       // The notification permission is still unanswered: it does not hold the first screen back.
       expect(notifications.answerPermission).toBeDefined();
       await advance(1);
-      expect(heading(first)).toBeVisible();
+      expect(first()).toBeVisible();
       expect(splash()).toBeNull();
     },
   );
@@ -200,18 +203,26 @@ describe('MyApp', () => {
   });
 
   it('gives the phone back button to the root navigator', async () => {
-    const { lifecycle } = startApp({ firstLaunchDone: true });
+    const { lifecycle } = startApp();
     await advance(2000);
     const page = new PageRoute({ settings: { name: '/page' }, builder: () => <h1>Sayfa</h1> });
     act(() => void root().push(page));
     expect(heading('Sayfa')).toBeVisible();
     await settle(() => lifecycle.back());
     expect(heading('Sayfa')).toBeNull();
-    expect(heading('LoginScreen')).toBeVisible();
+    expect(onboarding()).toBeVisible();
     expect(lifecycle.exits).toBe(0);
     await settle(() => lifecycle.back());
-    expect(heading('LoginScreen')).toBeVisible();
+    expect(onboarding()).toBeVisible();
     expect(lifecycle.exits).toBe(1);
+  });
+
+  it('keeps the sign-in screen on back, without leaving the app', async () => {
+    const { lifecycle } = startApp({ firstLaunchDone: true });
+    await advance(2000);
+    await settle(() => lifecycle.back());
+    expect(phoneSignIn()).toBeVisible();
+    expect(lifecycle.exits).toBe(0);
   });
 
   it('keeps the signed-in shell on back, neither popping it nor leaving the app', async () => {
@@ -234,7 +245,7 @@ describe('MyApp', () => {
     const { lifecycle } = startApp();
     await advance(2000);
     act(() => lifecycle.openUrl('https://app.example/brukal/auto_login?url=https%3A%2F%2Fsso.example'));
-    expect(heading('LoginScreen')).toBeVisible();
+    expect(phoneSignIn()).toBeVisible();
     expect(heading('Brukal ile işinizi büyütün!')).toBeNull();
     expect(root().routes).toHaveLength(1);
   });

@@ -260,6 +260,8 @@ describe('the root route table', () => {
     'ServerErrorScreen',
     'EntitlementsScreen',
     'TabScreenWrapper',
+    'LoginScreen',
+    'MerchantLoginScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
