@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { TestControlName, TestControls } from '../src/platform/test_handle';
 import type { MockAnswer } from '../src/mock_interceptor';
 import { HomePage } from './pages/home_page';
+import { TEST_PHONE, statusPassword } from './pages/login_page';
 import { callControl } from './test_handle';
 import { ONBOARDING_TITLES, OnboardingPage } from './pages/onboarding_page';
 import { keepTimersForAudit } from './pages/page_model';
@@ -68,16 +69,14 @@ export class App {
   }
 
   /**
-   * Opens the app signed in as the test-mode merchant (the fixture account) on the home tab.
-   * The clock runs on by itself afterwards; a test may pause it again.
+   * Launches the app on a new phone and signs in as a merchant does, to the test-mode fixture
+   * account ("Ege Kırtasiye" of the two in "Hesap Seçimi"), ending on the home tab. The clock
+   * runs on by itself afterwards; a test may pause it again.
    */
   async signIn(): Promise<HomePage> {
-    await this.open();
-    await expect(this.splash()).toBeVisible();
-    await this.page.clock.runFor(2000);
-    await this.page.clock.resume();
-    // For now a test page restores the fixture account's session, as a signed-in phone starts.
-    await this.openTestPage('signIn');
+    const login = await (await this.firstLaunch()).stepThrough();
+    await login.signIn(TEST_PHONE, statusPassword(1));
+    await (await login.accountChoice()).choose('Ege Kırtasiye');
     const home = new HomePage(this.page);
     await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
     return home;

@@ -21,11 +21,11 @@ test('onboarding steps through three pages to the sign-in, ignores swipes and is
   await app.page.screenshot({ path: testInfo.outputPath('onboarding-3.png') });
 
   const login = await onboarding.signIn();
-  await expect(app.screen('LoginScreen')).toBeVisible();
   await login.audit();
 
   await app.page.goBack();
-  await expect(app.screen('LoginScreen')).toBeVisible();
+  await login.shown();
   await expect(onboarding.title(2)).toHaveCount(0);
-  await expect(onboarding.button('Giriş Yap')).toHaveCount(0);
+  // The only "Giriş Yap" left is the sign-in screen's own.
+  await expect(onboarding.button('Giriş Yap')).toHaveCount(1);
 });

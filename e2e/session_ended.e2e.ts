@@ -1,5 +1,6 @@
 import { expect, test } from './app';
 import { SessionEndedSheet, SessionProbe } from './pages/session_probe_page';
+import { LoginPage } from './pages/login_page';
 
 test('a call answered 401 on every try is sent six times, then shows the sheet once', async ({ app }) => {
   const probe = await SessionProbe.open(app);
@@ -29,14 +30,14 @@ test('three calls answered 401 at once show one sheet; "Giriş Yap" leaves only 
   await expect(app.page.getByRole('dialog')).toHaveCount(1);
 
   await app.page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(app.screen('LoginScreen')).toBeVisible();
+  const login = await new LoginPage(app.page).shown();
   await expect(app.page.getByRole('dialog')).toHaveCount(0);
   // Nothing of the ended session stays below: not the pages, not the onboarding.
   await expect(app.page.locator('[data-navigator="root"] > *')).toHaveCount(1);
-  await expect(app.page.getByRole('heading', { includeHidden: true })).toHaveText(['LoginScreen']);
+  await expect(app.page.getByRole('heading', { includeHidden: true })).toHaveText(['Giriş Yap']);
 
   await app.page.goBack();
-  await expect(app.screen('LoginScreen')).toBeVisible();
+  await login.shown();
 });
 
 test('a sheet dragged down is gone, and the next 401 shows it again', async ({ app }) => {

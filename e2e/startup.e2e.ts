@@ -18,8 +18,8 @@ test('a later launch shows the mobile-number sign-in after the splash', async ({
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.relaunch();
-  await app.passSplash('LoginScreen');
-  await new LoginPage(app.page).audit();
+  await app.passSplash('Giriş Yap');
+  await (await new LoginPage(app.page).shown()).audit();
 });
 
 test('a landscape window keeps the portrait layout', async ({ app }) => {

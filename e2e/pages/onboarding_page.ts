@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
-import { LoginPage } from './login_page';
+import { LoginPage, MerchantLoginPage } from './login_page';
 import { PageModel } from './page_model';
 
 export const ONBOARDING_TITLES = [
@@ -38,6 +38,21 @@ export class OnboardingPage extends PageModel {
   async signIn(): Promise<LoginPage> {
     await this.button('Giriş Yap').click();
     return new LoginPage(this.page).shown();
+  }
+
+  /** From the first page through the last to the sign-in screen. */
+  async stepThrough(): Promise<LoginPage> {
+    await this.next();
+    await this.next();
+    return this.signIn();
+  }
+
+  /** `stepThrough` in the TERNOMA edition, which signs in with a merchant code. */
+  async stepThroughToMerchantSignIn(): Promise<MerchantLoginPage> {
+    await this.next();
+    await this.next();
+    await this.button('Giriş Yap').click();
+    return new MerchantLoginPage(this.page).shown();
   }
 
   /** A finger dragged right to left across the pictures. */

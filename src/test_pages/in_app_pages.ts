@@ -11,7 +11,6 @@ import {
 import { registerTestControl } from '../platform/test_handle';
 import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
-import { signInProbeRoute } from './sign_in_probe';
 import { tabProbeRoute } from './tab_probe_page';
 import { updateProbeRoute } from './update_probe_page';
 
@@ -51,7 +50,6 @@ const pages: Readonly<Record<string, TestPage>> = {
   sessionProbe: { route: () => sessionProbeRoute() },
   updateProbe: { route: () => updateProbeRoute() },
   answerProbe: { route: () => answerProbeRoute() },
-  signIn: { route: () => signInProbeRoute() },
   tabProbe: { route: () => tabProbeRoute(), on: shownTab },
 };
 
