@@ -1,31 +1,29 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   composeValidators,
   MaskedInputFormatter,
-  useFormKey,
   Validators,
-  type FormKey,
   type Validator,
 } from '../../../../common/forms';
-import { pushRoute, useViewContext, type ViewContext } from '../../../../common/navigation';
-import { useListenable, useRead } from '../../../../common/state';
+import { pushRoute } from '../../../../common/navigation';
+import { useListenable } from '../../../../common/state';
 import { formatGsmNumber } from '../../../../common/utils/zelmar_utils';
 import { NewFormTextField } from '../../../../common/widgets/form';
 import { t } from '../../../../i18n';
-import { preferencesProvider, type PreferencesStore } from '../../../../platform/preferences';
+import type { PreferencesStore } from '../../../../platform/preferences';
 import {
   loginViewModelProvider,
   SignInPreferences,
   type LoginViewModel,
 } from '../../view_model/login_view_model';
 import {
-  openPasswordHelp,
+  openSignInForm,
   showLoginErrorBottomSheet,
-  SignInButton,
   SignInFormColumn,
-  SignInOptionsRow,
+  SignInFormFooter,
   submitSignInForm,
-  testModeProvider,
+  useFormOpening,
+  useSignInForm,
 } from './sign_in_form_parts';
 
 export interface LoginFormValues {
@@ -57,23 +55,11 @@ const SIGNED_IN_PASSWORD_LENGTH = 6;
 /** Room for a first or temporary password on a device that never signed in. */
 const FIRST_PASSWORD_LENGTH = 50;
 
-/**
- * The form's opening steps: the form goes to the view model, the remembered number into the
- * field, and a stored session is restored when asked (not awaited). Resolves with whether this
- * device has completed a sign-in before.
- */
-export async function openLoginForm(
-  context: ViewContext,
+/** The remembered number goes into the field, through the mask, with "Beni Hatırla" ticked. */
+async function restoreRememberedPhone(
   viewModel: LoginViewModel,
-  options: {
-    readonly formKey: FormKey<LoginFormValues>;
-    readonly preferences: PreferencesStore;
-    readonly restoreSession: boolean;
-  },
-): Promise<boolean> {
-  const { formKey, preferences } = options;
-  viewModel.loginFormKey = formKey;
-  viewModel.errorMessage = undefined;
+  preferences: PreferencesStore,
+): Promise<void> {
   const phone = await preferences.getString(SignInPreferences.phone);
   if (phone !== undefined && phone !== '') {
     viewModel.initialPhone = formatGsmNumber(phone);
@@ -82,8 +68,6 @@ export async function openLoginForm(
     // A number the device was told to forget is not shown from memory either.
     viewModel.initialPhone = undefined;
   }
-  if (options.restoreSession && context.mounted()) void viewModel.checkLogin(context);
-  return (await preferences.getBool(SignInPreferences.notFirstLogin)) ?? false;
 }
 
 export interface LoginFormProps {
@@ -93,27 +77,21 @@ export interface LoginFormProps {
 
 /** The card of the mobile-number sign-in: number, password, remember-me, help and "Giriş Yap". */
 export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
-  const context = useViewContext();
-  const viewModel = useRead(loginViewModelProvider);
-  const preferences = useRead(preferencesProvider);
-  const testMode = useRead(testModeProvider);
-  const formKey = useFormKey<LoginFormValues>();
+  const { context, viewModel, preferences, testMode, formKey } = useSignInForm<LoginFormValues>();
   const initialPhone = useListenable(loginViewModelProvider, (vm) => vm.initialPhone);
   const [isNotFirstLogin, setIsNotFirstLogin] = useState(false);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    // StrictMode runs effects twice; the form opens once.
-    if (opened.current) return;
-    opened.current = true;
-    void openLoginForm(context, viewModel, {
-      formKey,
-      preferences,
-      restoreSession: restoreSessionOnOpen && !testMode,
-    }).then((notFirstLogin) => {
+  useFormOpening(() => {
+    void (async () => {
+      await openSignInForm(context, viewModel, {
+        formKey,
+        restoreRemembered: () => restoreRememberedPhone(viewModel, preferences),
+        restoreSession: restoreSessionOnOpen && !testMode,
+      });
+      const notFirstLogin = (await preferences.getBool(SignInPreferences.notFirstLogin)) ?? false;
       if (context.mounted()) setIsNotFirstLogin(notFirstLogin);
-    });
-  }, [context, formKey, preferences, restoreSessionOnOpen, testMode, viewModel]);
+    })();
+  });
 
   const onPhoneChanged = (phone: string): void => {
     viewModel.clearErrorMessages();
@@ -157,12 +135,13 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
         onChanged={() => viewModel.clearErrorMessages()}
         validatePreviousFields
       />
-      <SignInOptionsRow
+      <SignInFormFooter
+        formKey={formKey}
         rememberMeText={t.loginScreen.loginRememberMe}
         passwordHelpText={t.loginScreen.loginForgotCreatePassword}
-        onPasswordHelp={() => openPasswordHelp(context, viewModel)}
+        buttonText={t.loginScreen.loginLoginButtonText}
+        onSubmit={submit}
       />
-      <SignInButton formKey={formKey} label={t.loginScreen.loginLoginButtonText} onSubmit={submit} />
     </SignInFormColumn>
   );
 }

@@ -1,31 +1,24 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  composeValidators,
-  useFormKey,
-  Validators,
-  type FormKey,
-  type Validator,
-} from '../../../../common/forms';
-import { useViewContext, type ViewContext } from '../../../../common/navigation';
-import { useListenable, useRead } from '../../../../common/state';
+import type { ReactNode } from 'react';
+import { composeValidators, Validators, type Validator } from '../../../../common/forms';
+import { useListenable } from '../../../../common/state';
 import { NewFormTextField } from '../../../../common/widgets/form';
 import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
 import { t } from '../../../../i18n';
-import { preferencesProvider, type PreferencesStore } from '../../../../platform/preferences';
+import type { PreferencesStore } from '../../../../platform/preferences';
 import {
   loginViewModelProvider,
   SignInPreferences,
   type LoginViewModel,
 } from '../../view_model/login_view_model';
 import {
-  openPasswordHelp,
+  openSignInForm,
   showLoginErrorBottomSheet,
   showPasswordPathSelection,
-  SignInButton,
   SignInFormColumn,
-  SignInOptionsRow,
+  SignInFormFooter,
   submitSignInForm,
-  testModeProvider,
+  useFormOpening,
+  useSignInForm,
 } from './sign_in_form_parts';
 
 export interface MerchantLoginFormValues {
@@ -46,48 +39,32 @@ const userNameValidator = Validators.required(texts.merchantLoginUsernameRequire
 const nonEmpty = (value: string | undefined): string | undefined =>
   value === undefined || value === '' ? undefined : value;
 
-/**
- * The form's opening steps: the form goes to the view model, the remembered merchant code and
- * user name into their fields, and a stored session is restored when asked (not awaited).
- */
-export async function openMerchantLoginForm(
-  context: ViewContext,
+/** The remembered merchant code and user name go into their fields; a code ticks "Beni Hatırla". */
+async function restoreRememberedAccount(
   viewModel: LoginViewModel,
-  options: {
-    readonly formKey: FormKey<MerchantLoginFormValues>;
-    readonly preferences: PreferencesStore;
-    readonly restoreSession: boolean;
-  },
+  preferences: PreferencesStore,
 ): Promise<void> {
-  const { formKey, preferences } = options;
-  viewModel.loginFormKey = formKey;
-  viewModel.errorMessage = undefined;
   const agentId = nonEmpty(await preferences.getString(SignInPreferences.agentId));
   const userName = nonEmpty(await preferences.getString(SignInPreferences.userName));
   // Values the device was told to forget are not shown from memory either.
   viewModel.initialAgentId = agentId;
   if (agentId !== undefined) viewModel.isRememberMe = true;
   viewModel.initialUserName = userName;
-  if (options.restoreSession && context.mounted()) void viewModel.checkLogin(context);
 }
 
 /** The card of the merchant-code sign-in: merchant code, user name, password, remember-me, help. */
 export function MerchantLoginForm(): ReactNode {
-  const context = useViewContext();
-  const viewModel = useRead(loginViewModelProvider);
-  const preferences = useRead(preferencesProvider);
-  const testMode = useRead(testModeProvider);
-  const formKey = useFormKey<MerchantLoginFormValues>();
+  const { context, viewModel, preferences, testMode, formKey } = useSignInForm<MerchantLoginFormValues>();
   const initialAgentId = useListenable(loginViewModelProvider, (vm) => vm.initialAgentId);
   const initialUserName = useListenable(loginViewModelProvider, (vm) => vm.initialUserName);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    // StrictMode runs effects twice; the form opens once.
-    if (opened.current) return;
-    opened.current = true;
-    void openMerchantLoginForm(context, viewModel, { formKey, preferences, restoreSession: !testMode });
-  }, [context, formKey, preferences, testMode, viewModel]);
+  useFormOpening(() => {
+    void openSignInForm(context, viewModel, {
+      formKey,
+      restoreRemembered: () => restoreRememberedAccount(viewModel, preferences),
+      restoreSession: !testMode,
+    });
+  });
 
   const changed = (): void => viewModel.clearErrorMessages();
 
@@ -138,12 +115,13 @@ export function MerchantLoginForm(): ReactNode {
         onChanged={changed}
         validatePreviousFields
       />
-      <SignInOptionsRow
+      <SignInFormFooter
+        formKey={formKey}
         rememberMeText={texts.merchantLoginRememberMe}
         passwordHelpText={texts.merchantLoginForgotPassword}
-        onPasswordHelp={() => openPasswordHelp(context, viewModel)}
+        buttonText={texts.merchantLoginButtonText}
+        onSubmit={submit}
       />
-      <SignInButton formKey={formKey} label={texts.merchantLoginButtonText} onSubmit={submit} />
     </SignInFormColumn>
   );
 }

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { useFormValidity, type FormKey } from '../../../../common/forms';
-import { pushRoute, type ViewContext } from '../../../../common/navigation';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useFormKey, useFormValidity, type FormKey } from '../../../../common/forms';
+import { pushRoute, useViewContext, type ViewContext } from '../../../../common/navigation';
 import { PlatformButton } from '../../../../common/platformWidgets/platform_button';
 import { provider, useListenable, useRead } from '../../../../common/state';
 import { isTestMode } from '../../../../common/settings';
@@ -15,7 +15,12 @@ import {
 } from '../../../../common/widgets/password_path_selection/password_path_selection_widget';
 import { StyledButton, styledButtonLook } from '../../../../common/widgets/styled_button';
 import { t } from '../../../../i18n';
-import { loginViewModelProvider, type LoginViewModel } from '../../view_model/login_view_model';
+import { preferencesProvider } from '../../../../platform/preferences';
+import {
+  loginViewModelProvider,
+  type LoginFormKey,
+  type LoginViewModel,
+} from '../../view_model/login_view_model';
 import { SheetBody } from './sheet_body';
 import styles from './sign_in_form_parts.module.css';
 
@@ -23,9 +28,58 @@ import styles from './sign_in_form_parts.module.css';
 export const testModeProvider = provider(() => isTestMode, 'testMode');
 
 /** Gives the focus away, which closes the phone's keyboard. */
-export function removeInputFocus(): void {
+function removeInputFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** Runs a form's opening steps once, after its first frame; StrictMode runs effects twice. */
+export function useFormOpening(open: () => void): void {
+  const latest = useRef(open);
+  useLayoutEffect(() => {
+    latest.current = open;
+  });
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    latest.current();
+  }, []);
+}
+
+/** What both sign-in forms are built from. */
+export function useSignInForm<V extends LoginFormValuesBase>() {
+  return {
+    context: useViewContext(),
+    viewModel: useRead(loginViewModelProvider),
+    preferences: useRead(preferencesProvider),
+    testMode: useRead(testModeProvider),
+    formKey: useFormKey<V>(),
+  };
+}
+
+/** Both forms have a "password" field, which the view model empties. */
+interface LoginFormValuesBase {
+  password: string;
+}
+
+/**
+ * The opening steps both forms share: the view model gets the form and forgets an old error,
+ * the remembered values come in, then a stored session is restored when asked (not awaited).
+ */
+export async function openSignInForm(
+  context: ViewContext,
+  viewModel: LoginViewModel,
+  options: {
+    readonly formKey: LoginFormKey;
+    readonly restoreRemembered: () => Promise<void>;
+    readonly restoreSession: boolean;
+  },
+): Promise<void> {
+  viewModel.loginFormKey = options.formKey;
+  viewModel.errorMessage = undefined;
+  await options.restoreRemembered();
+  if (options.restoreSession && context.mounted()) void viewModel.checkLogin(context);
 }
 
 /** The card's column of fields, options and button. */
@@ -41,14 +95,14 @@ function choosePath(viewModel: LoginViewModel, option: PathOption): void {
   viewModel.selectedPathOption = option;
 }
 
-export interface SignInOptionsRowProps {
+interface SignInOptionsRowProps {
   readonly rememberMeText: string;
   readonly passwordHelpText: string;
   readonly onPasswordHelp: () => void;
 }
 
 /** "Beni Hatırla" on the left, the password help link on the right. */
-export function SignInOptionsRow({
+function SignInOptionsRow({
   rememberMeText,
   passwordHelpText,
   onPasswordHelp,
@@ -77,7 +131,7 @@ export function SignInOptionsRow({
  * "Giriş Yap": disabled while a rule of the form fails. A tap on it then shows every field's
  * message and puts the focus on the first field in error.
  */
-export function SignInButton({
+function SignInButton({
   formKey,
   label,
   onSubmit,
@@ -97,6 +151,30 @@ export function SignInButton({
         onDisabledTap={() => void formKey.current?.validate({ focusFirstInvalid: true })}
       />
     </div>
+  );
+}
+
+export interface SignInFormFooterProps {
+  readonly formKey: FormKey<object>;
+  readonly rememberMeText: string;
+  readonly passwordHelpText: string;
+  readonly buttonText: string;
+  readonly onSubmit: () => void;
+}
+
+/** Under the fields of both forms: remember-me, the password help link and "Giriş Yap". */
+export function SignInFormFooter(props: SignInFormFooterProps): ReactNode {
+  const context = useViewContext();
+  const viewModel = useRead(loginViewModelProvider);
+  return (
+    <>
+      <SignInOptionsRow
+        rememberMeText={props.rememberMeText}
+        passwordHelpText={props.passwordHelpText}
+        onPasswordHelp={() => openPasswordHelp(context, viewModel)}
+      />
+      <SignInButton formKey={props.formKey} label={props.buttonText} onSubmit={props.onSubmit} />
+    </>
   );
 }
 
@@ -188,7 +266,7 @@ export async function showPasswordPathSelection(
 }
 
 /** The help link: closes the keyboard, drops an old password warning and opens the chooser. */
-export function openPasswordHelp(context: ViewContext, viewModel: LoginViewModel): void {
+function openPasswordHelp(context: ViewContext, viewModel: LoginViewModel): void {
   removeInputFocus();
   viewModel.showForgotPasswordWarningMessage = false;
   void showPasswordPathSelection(context, viewModel);
