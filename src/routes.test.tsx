@@ -443,9 +443,10 @@ describe('the tab tables', () => {
     const route = navigator.generateRoute({ name: '/searchScreen', arguments: { a: 1 } });
     expect(route?.settings).toEqual({});
     const element = route?.build();
-    expect(isValidElement(element) && (element.type as { screenName?: string }).screenName).toBe(
-      'RouteNotFoundPage',
-    );
+    const shown = isValidElement<{ screen?: { screenName?: string } }>(element)
+      ? element.props.screen?.screenName
+      : undefined;
+    expect(shown).toBe('RouteNotFoundPage');
     expect(navigator.generateRoute({ name: '/' })?.settings).toEqual({ name: '/', arguments: undefined });
   });
 

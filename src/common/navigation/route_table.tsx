@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Flavor } from '../config';
 import {
   JsonDecodeError,
@@ -49,6 +49,16 @@ type PropsArguments<P extends object> = NoProps extends P
   : [props: P, key?: string];
 
 /**
+ * Draws a lazy screen as one component for its whole life. A screen that suspended on its first
+ * draw would otherwise turn into its loaded component at the next redraw of its route, which
+ * React mounts anew: the screen would lose its state and its pending work its view.
+ */
+function ScreenHost<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }): ReactNode {
+  const [Screen] = useState(() => screen.loaded() ?? screen);
+  return <Screen {...props} />;
+}
+
+/**
  * A lazily loaded screen with its props; a screen whose module is in draws at once, otherwise
  * it suspends while its feature loads.
  */
@@ -60,10 +70,7 @@ export function show<P extends object>(screen: LazyScreen<P>, ...rest: PropsArgu
     screenName: screen.screenName,
     props,
     key,
-    render: () => {
-      const Screen = screen.loaded() ?? screen;
-      return <Screen key={key} {...props} />;
-    },
+    render: () => <ScreenHost key={key} screen={screen} props={props} />,
     preload: () => screen.preload(),
   };
 }

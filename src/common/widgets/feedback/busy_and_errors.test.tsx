@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../exceptions';
@@ -179,8 +179,7 @@ describe('the session-ended sheet', () => {
     await expect(closed).resolves.toBe(true);
     // The sign-in route carries no name.
     expect(app.names()).toEqual([undefined]);
-    // The screen's feature loads first: wait for the screen itself, not for the loader's first draw.
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible());
+    expect(await screen.findByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
     expect(WidgetUtils.isSheetOpen).toBe(false);
   });
 
