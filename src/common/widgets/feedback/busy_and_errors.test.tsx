@@ -8,6 +8,7 @@ import { Utils } from '../../utils';
 import { logger } from '../../utils/logger';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { BrukalLoadingIndicator } from './brukal_loading_indicator';
+import { firstScreens } from '../../../routes';
 import { renderWithApp, settle } from '../../../test';
 import { attachSessionEndedSheet, showNoAuthDialog } from './session_ended_sheet';
 
@@ -164,6 +165,8 @@ describe('Utils.showFlushbar', () => {
 
 describe('the session-ended sheet', () => {
   it('"Giriş Yap" opens the sign-in screen with nothing below it', async () => {
+    // The sign-in's feature loads ahead, as start-up has it loaded behind the splash.
+    await firstScreens.LoginScreen.preload();
     const app = await renderWithApp(null, { screens: 'app' });
     await app.pushPage('/home');
     await app.pushPage('İşlem Detayı');

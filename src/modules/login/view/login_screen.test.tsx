@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { barrierOf, settle } from '../../../test';
 import { LoginScreen } from './login_screen';
-import { openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
+import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
 
 const openLoginScreen = (opening: Opening & { readonly autoLoginUrl?: string } = {}) =>
   openSignInScreen(<LoginScreen autoLoginUrl={opening.autoLoginUrl} />, opening);
@@ -20,7 +20,7 @@ async function signInWith(view: View, password: string): Promise<HTMLElement> {
   await view.user.type(phoneField(), '5321234567');
   await view.user.type(passwordField(), password);
   await view.user.click(signInButton());
-  return screen.findByRole('dialog');
+  return screen.findByRole('dialog', {}, ANSWERED);
 }
 
 describe('the mobile number', () => {
@@ -65,7 +65,7 @@ describe('the mobile number', () => {
     expect(signInButton()).not.toHaveAttribute('aria-disabled');
 
     await view.user.click(signInButton());
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, ANSWERED);
     expect(view.api.callsTo('login')).toEqual([
       expect.objectContaining({ loginVersion: 1, phoneNumber: '5321234567', password: '000002' }),
     ]);
@@ -115,7 +115,7 @@ describe('opening the screen', () => {
 
   it('restores a stored session on a plain opening', async () => {
     const view = await openLoginScreen({ storedSession: true });
-    await waitFor(() => expect(view.names()).toEqual(['/', '/home']));
+    await waitFor(() => expect(view.names()).toEqual(['/', '/home']), ANSWERED);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../test';
 import { MerchantLoginScreen } from './merchant_login_screen';
-import { openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
+import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
 
 const openMerchantLoginScreen = (opening: Opening = {}) => openSignInScreen(<MerchantLoginScreen />, opening);
 
@@ -39,7 +39,7 @@ describe('opening the merchant-code sign-in', () => {
     ['in test mode restores no', { testMode: true }, 0],
   ])('%s stored session', async (_case, opening, reads) => {
     const view = await openMerchantLoginScreen({ storedSession: true, ...opening });
-    if (reads > 0) await waitFor(() => expect(view.names()).toEqual(['/', '/home']));
+    if (reads > 0) await waitFor(() => expect(view.names()).toEqual(['/', '/home']), ANSWERED);
     else expect(view.names()).toEqual(['/', '/login']);
     expect(view.storage.reads > 0).toBe(reads > 0);
   });
@@ -70,7 +70,7 @@ describe('"Giriş Yap" on the merchant-code sign-in', () => {
     const view = await openMerchantLoginScreen();
     await fillIn(view, '000001');
     await view.user.click(signInButton());
-    await waitFor(() => expect(view.names()).toEqual(['/', '/home']));
+    await waitFor(() => expect(view.names()).toEqual(['/', '/home']), ANSWERED);
     expect(view.api.callsTo('login')).toEqual([
       expect.objectContaining({
         loginVersion: 0,
@@ -87,11 +87,11 @@ describe('"Giriş Yap" on the merchant-code sign-in', () => {
     const view = await openMerchantLoginScreen();
     await fillIn(view, '000005');
     await view.user.click(signInButton());
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, ANSWERED);
     expect(within(sheet).getByRole('heading', { name: 'Hatalı Giriş' })).toBeVisible();
 
     await view.user.click(within(sheet).getByRole('button', { name: 'Şifre Oluştur/Unuttum' }));
-    const chooser = await screen.findByRole('heading', { name: 'Size nasıl yardımcı olabiliriz?' });
+    const chooser = await screen.findByRole('heading', { name: 'Size nasıl yardımcı olabiliriz?' }, ANSWERED);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByRole('heading', { name: 'Hatalı Giriş' })).toBeNull();
     expect(chooser).toBeVisible();

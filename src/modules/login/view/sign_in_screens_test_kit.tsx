@@ -20,6 +20,9 @@ import {
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
 import { testModeProvider } from './widgets/sign_in_form_parts';
 
+/** How long a wait for what follows a server answer may take: the first fixture read is slow. */
+export const ANSWERED = { timeout: 5000 } as const;
+
 export interface Opening {
   /** Plain preferences of the phone, as earlier sign-ins left them. */
   readonly preferences?: Readonly<Record<string, string>>;
