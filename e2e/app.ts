@@ -55,9 +55,11 @@ export class App {
   async passSplash(firstScreen: string): Promise<Locator> {
     await expect(this.splash()).toBeVisible();
     await this.page.clock.runFor(2000);
+    // A first screen whose chunk is still loading shows behind the splash's fallback, and React
+    // retries it on a timer: that timer needs the clock running.
+    await this.page.clock.resume();
     const screen = this.screen(firstScreen);
     await expect(screen).toBeVisible();
-    await this.page.clock.resume();
     return screen;
   }
 
