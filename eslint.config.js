@@ -11,6 +11,11 @@ const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '@aparajita/*'],
   message: 'Only src/platform/ talks to the phone: use or add a module there.',
 };
+const noFeatureInSharedLayers = {
+  group: ['**/modules', '**/modules/**'],
+  message:
+    'src/common and src/platform serve every feature and know none: take a narrow type of your own (as menu_items.ts takes MenuRights), or move the code into the feature.',
+};
 const noOtherFeatureViews = {
   group: ['../../*/view', '../../*/view/**', '../../../*/view/**', '../../../../*/view/**'],
   message: "A feature never imports another feature's view/: import its model/ or view_model/ instead.",
@@ -74,15 +79,26 @@ export default tseslint.config(
     files: [
       'src/api_service.ts',
       'src/mock_interceptor.ts',
-      'src/common/interceptors/**',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/common/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, noFeatureInSharedLayers] },
+      ],
+    },
+  },
+  {
+    // The HTTP client's own interceptors talk HTTP; the phone's layer talks to the phone.
+    files: ['src/common/interceptors/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatureInSharedLayers] }] },
   },
   {
     // The navigator and the typed pushes over it.

@@ -1,5 +1,4 @@
 import { t } from '../i18n';
-import type { LoginAccountResponse } from '../modules/login/model/login_account_response';
 import { Config, Flavor } from './config';
 import type { FilterActionType } from './widgets/filter_launcher_sheet/filter_action_type';
 
@@ -210,10 +209,27 @@ export const MenuCatalogues = {
   },
 };
 
-type Rule = (account: LoginAccountResponse | undefined) => boolean;
+/**
+ * What the menus read of the signed-in account: its rights and preferences. The account
+ * record fits it as it is.
+ */
+export interface MenuRights {
+  readonly userAuthorizationContainer?:
+    | {
+        readonly transactionAuthorization?: boolean;
+        readonly reportAuthorization?: boolean;
+        readonly zelmarLink?: boolean;
+      }
+    | undefined;
+  readonly isShowSoftpos?: boolean | undefined;
+  readonly isUseNorvik?: boolean | undefined;
+  readonly agentUserPreferences?: { readonly limitShow?: string | undefined } | undefined;
+}
+
+type Rule = (account: MenuRights | undefined) => boolean;
 
 const granted = (flag: boolean | undefined): boolean => flag === true;
-const rights = (account: LoginAccountResponse | undefined) => account?.userAuthorizationContainer;
+const rights = (account: MenuRights | undefined) => account?.userAuthorizationContainer;
 
 /** Route → when the entry is disabled, for the menu search. */
 const searchRules: Readonly<Record<string, Rule>> = {
@@ -232,7 +248,7 @@ const paymentTabRoutes = new Set(['/payWithCardScreen', '/ostrelScreen', '/payli
 function disabledBy(
   rules: Readonly<Record<string, Rule>>,
   routeName: string,
-  account: LoginAccountResponse | undefined,
+  account: MenuRights | undefined,
 ) {
   return rules[routeName]?.(account) ?? false;
 }
@@ -240,7 +256,7 @@ function disabledBy(
 /** The menu search's groups: groups always enabled, entries marked by the account's rights. */
 export function getAuthorizedSearchItems(
   items: readonly MenuItem[],
-  account: LoginAccountResponse | undefined,
+  account: MenuRights | undefined,
 ): MenuItem[] {
   return items.map((group) =>
     item({
@@ -255,7 +271,7 @@ export function getAuthorizedSearchItems(
   );
 }
 
-export function getAuthorizedReceivePaymentItems(account: LoginAccountResponse | undefined): MenuItem[] {
+export function getAuthorizedReceivePaymentItems(account: MenuRights | undefined): MenuItem[] {
   return MenuCatalogues.receivePaymentItems.map((entry) =>
     item({
       ...entry,
@@ -265,7 +281,7 @@ export function getAuthorizedReceivePaymentItems(account: LoginAccountResponse |
 }
 
 /** Without the report right the list entry is left out, not greyed. */
-export function getAuthorizedReportItems(account: LoginAccountResponse | undefined): MenuItem[] {
+export function getAuthorizedReportItems(account: MenuRights | undefined): MenuItem[] {
   const reportsGranted = granted(rights(account)?.reportAuthorization);
   return MenuCatalogues.reportsItems.filter(
     (entry) => reportsGranted || entry.routeName !== '/transactionsListScreen',

@@ -11,7 +11,7 @@ import {
 } from '../common/widgets/count_down_timer/count_down_timer_builder';
 import { TimerWidget, timerColor } from '../common/widgets/count_down_timer/timer_widget';
 import { CustomSwitch } from '../common/widgets/custom_switch/custom_switch';
-import { LoginAccountSelector } from '../common/widgets/login_account_selector/login_account_selector';
+import { LoginAccountSelector } from '../modules/login/view/widgets/login_account_selector/login_account_selector';
 import { PasswordPathSelectionWidget } from '../common/widgets/password_path_selection/password_path_selection_widget';
 import {
   PinputFormField,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { replaceWithRoute, type ViewContext } from '../../../common/navigation';
 import { WidgetUtils } from '../../../common/utils/widget_utils';
 import { CustomDialog } from '../../../common/widgets/feedback';
-import { LoginAccountSelector } from '../../../common/widgets/login_account_selector/login_account_selector';
+import { LoginAccountSelector } from './widgets/login_account_selector/login_account_selector';
 import { t } from '../../../i18n';
 import type { AgentUserItem } from '../model/agent_user_item';
 import { SheetBody } from './widgets/sheet_body';

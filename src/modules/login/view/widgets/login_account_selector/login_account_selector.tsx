@@ -1,11 +1,11 @@
 import { useId, type ReactNode } from 'react';
-import companyImage from '../../../assets/graphics/default_company_image.svg';
-import profileImage from '../../../assets/graphics/default_profile_image.svg';
-import { t } from '../../../i18n';
-import type { AgentUserItem } from '../../../modules/login/model/agent_user_item';
-import { loginViewModelProvider } from '../../../modules/login/view_model/login_view_model';
-import { useContainer, useListenable } from '../../state';
-import { useClosePopup } from '../feedback';
+import companyImage from '../../../../../assets/graphics/default_company_image.svg';
+import profileImage from '../../../../../assets/graphics/default_profile_image.svg';
+import { t } from '../../../../../i18n';
+import type { AgentUserItem } from '../../../model/agent_user_item';
+import { loginViewModelProvider } from '../../../view_model/login_view_model';
+import { useContainer, useListenable } from '../../../../../common/state';
+import { useClosePopup } from '../../../../../common/widgets/feedback';
 import { accountSubtitle, accountTitle } from './account_texts';
 import styles from './login_account_selector.module.css';
 

@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AgentUserItem } from '../../../modules/login/model/agent_user_item';
+import type { AgentUserItem } from '../../../model/agent_user_item';
 import {
   loginViewModelProvider,
   type LoginViewModel,
-} from '../../../modules/login/view_model/login_view_model';
-import { NavigatorView, PageRoute, PopupRoute, navigatorKey } from '../../navigation';
-import { ProviderContainer, ProviderScope } from '../../state';
+} from '../../../view_model/login_view_model';
+import { NavigatorView, PageRoute, PopupRoute, navigatorKey } from '../../../../../common/navigation';
+import { ProviderContainer, ProviderScope } from '../../../../../common/state';
 import { LoginAccountSelector } from './login_account_selector';
 
 beforeEach(() => {
