@@ -11,6 +11,10 @@ const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '@aparajita/*'],
   message: 'Only src/platform/ talks to the phone: use or add a module there.',
 };
+const feedbackThroughItsIndex = {
+  group: ['**/feedback/*'],
+  message: 'Import the feedback helpers from common/widgets/feedback, their one entry point.',
+};
 const noFeatureInSharedLayers = {
   group: ['**/modules', '**/modules/**'],
   message:
@@ -63,7 +67,10 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       'eslint-comments/no-unused-disable': 'off',
       'no-restricted-syntax': ['error', ...secretLogging, untypedPush],
-      'no-restricted-imports': ['error', { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, feedbackThroughItsIndex] },
+      ],
     },
   },
   {
@@ -71,17 +78,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, noOtherFeatureViews] },
+        {
+          paths: [axiosOnlyInClient],
+          patterns: [capacitorOnlyInPlatform, noOtherFeatureViews, feedbackThroughItsIndex],
+        },
       ],
     },
   },
   {
-    files: [
-      'src/api_service.ts',
-      'src/mock_interceptor.ts',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    files: ['src/api_service.ts', 'src/mock_interceptor.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -90,7 +95,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, noFeatureInSharedLayers] },
+        {
+          paths: [axiosOnlyInClient],
+          patterns: [capacitorOnlyInPlatform, noFeatureInSharedLayers, feedbackThroughItsIndex],
+        },
       ],
     },
   },
@@ -98,7 +106,9 @@ export default tseslint.config(
     // The HTTP client's own interceptors talk HTTP; the phone's layer talks to the phone.
     files: ['src/common/interceptors/**', 'src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatureInSharedLayers] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noFeatureInSharedLayers, feedbackThroughItsIndex] }],
+    },
   },
   {
     // The navigator and the typed pushes over it.

@@ -23,7 +23,7 @@ import {
   type NavigatorObserver,
 } from './common/navigation';
 import { useContainer, useRead, type Reader } from './common/state';
-import { attachSessionEndedSheet } from './common/widgets/feedback/session_ended_sheet';
+import { attachSessionEndedSheet } from './common/widgets/feedback';
 import { SplashScreen } from './modules/login/view/splash_screen';
 import { analyticsProvider } from './platform/analytics';
 import { appLifecycleProvider } from './platform/app_lifecycle';

@@ -15,7 +15,7 @@ import { tr } from 'date-fns/locale/tr';
 import { useId, useState, type ReactNode } from 'react';
 import { PopupRoute, useRoute, type ViewContext } from '../common/navigation';
 import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
-import { DialogFrame } from '../common/widgets/feedback/dialog_frame';
+import { DialogFrame } from '../common/widgets/feedback';
 import styles from './date_picker.module.css';
 
 export interface DatePickerOptions {

@@ -10,8 +10,8 @@ import {
   useViewContext,
   withName,
 } from '../common/navigation';
-import { WidgetUtils } from '../common/utils/widget_utils';
-import { CustomFlushBar } from '../common/widgets/custom_flush_bar';
+import { WidgetUtils } from '../common/widgets/feedback';
+import { CustomFlushBar } from '../common/widgets/feedback';
 import { announcementViewModelProvider } from '../modules/announcements/view_model/announcement_view_model';
 import { LimitInfoResponse } from '../modules/limit/model/limit_info_response';
 import { loginViewModelProvider } from '../modules/login/view_model/login_view_model';

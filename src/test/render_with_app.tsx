@@ -14,8 +14,8 @@ import {
   type ViewContext,
 } from '../common/navigation';
 import { ProviderContainer, ProviderScope, useContainer, type Override } from '../common/state';
-import { CustomFlushBar } from '../common/widgets/custom_flush_bar';
-import { attachSessionEndedSheet } from '../common/widgets/feedback/session_ended_sheet';
+import { CustomFlushBar } from '../common/widgets/feedback';
+import { attachSessionEndedSheet } from '../common/widgets/feedback';
 import { removeAllOverlays } from '../common/widgets/overlay_root';
 import type { LoginAccountResponse } from '../modules/login/model/login_account_response';
 import { FakeAppInfo, appInfoProvider } from '../platform/app_info';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { apiServiceProvider, createApiService, type ApiService } from '../api_service';
 import { PageRoute, useViewContext } from '../common/navigation';
 import { useRead } from '../common/state';
-import { Utils } from '../common/utils';
+import { handleError } from '../common/widgets/feedback';
 import { handleApiErrors } from '../utils/handle_api_errors';
 
 /** The path under the app's own origin that the browser tests answer as they please. */
@@ -31,7 +31,7 @@ function AnswerProbePage(): ReactNode {
       () => setOutcome('Yanıt geldi'),
       (error: unknown) => {
         setOutcome('Çağrı başarısız');
-        Utils.handleError(context, error);
+        handleError(context, error);
       },
     );
   };

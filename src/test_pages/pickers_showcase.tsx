@@ -3,7 +3,7 @@ import { Validators, useFormKey } from '../common/forms';
 import { NavigatorView, PageRoute, useViewContext } from '../common/navigation';
 import { Constants } from '../common/constants';
 import { dottedDate } from '../common/utils/dates';
-import { WidgetUtils } from '../common/utils/widget_utils';
+import { WidgetUtils } from '../common/widgets/feedback';
 import {
   BottomPickerButton,
   BottomPickerModal,

@@ -5,7 +5,7 @@ import { sessionEndedNoticeProvider } from '../common/interceptors/session_ended
 import { unauthorizedTransport } from '../common/interceptors/unauthorized_transport';
 import { PageRoute, useViewContext } from '../common/navigation';
 import { type Reader, useContainer } from '../common/state';
-import { Utils } from '../common/utils';
+import { anErrorOccurred } from '../common/widgets/feedback';
 import { sessionKeyProvider } from '../modules/login/view_model/session_key_provider';
 
 /** The app's client, but over a server that answers 401 to everything. */
@@ -44,7 +44,7 @@ function SessionProbePage({ depth }: { readonly depth: number }): ReactNode {
       <button type="button" onClick={() => report(Promise.all([1, 2, 3].map(() => api.confirmKvkk())))}>
         Üç çağrı
       </button>
-      <button type="button" onClick={() => Utils.anErrorOccurred(context)}>
+      <button type="button" onClick={() => anErrorOccurred(context)}>
         Hata göster
       </button>
       <button type="button" onClick={() => void context.rootNavigator.push(sessionProbeRoute(depth + 1))}>

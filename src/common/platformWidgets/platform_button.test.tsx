@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomFlushBar } from '../widgets/custom_flush_bar';
+import { CustomFlushBar } from '../widgets/feedback';
 import { StyledButton } from '../widgets/styled_button';
 import { PlatformButton } from './platform_button';
 

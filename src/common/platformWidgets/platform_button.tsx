@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomFlushBar } from '../widgets/custom_flush_bar';
+import { CustomFlushBar } from '../widgets/feedback';
 import { useMounted } from '../widgets/use_mounted';
 import styles from './platform_button.module.css';
 

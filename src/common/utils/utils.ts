@@ -16,5 +16,3 @@ export { formatGsm, parsePhoneNumber, trimAll } from './phones';
 export { turkishCompare } from './turkish_order';
 export { getAppBuildNumber, getAppVersion, getDeviceId, getDeviceName, getOSInfo } from './device_info';
 export { logger } from './logger';
-export { anErrorOccurred, handleError, type ErrorPopupOptions } from '../widgets/feedback/error_popup';
-export { showFlushbar } from '../widgets/feedback/bottom_toast';

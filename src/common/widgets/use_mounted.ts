@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { MountedCheck } from './custom_flush_bar';
+import type { MountedCheck } from './feedback';
 
 /** Tells late callbacks whether the calling view is still on screen. */
 export function useMounted(): MountedCheck {

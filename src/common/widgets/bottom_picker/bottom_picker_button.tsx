@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { type FieldName, type FormKey, type Validator } from '../../forms';
 import { useViewContext } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';

@@ -3,7 +3,7 @@ import type { FieldName, FormKey, FormValues } from '../../forms';
 import { registryOf } from '../../forms/form_state';
 import type { TextStyleName } from '../../theme';
 import { useClosePopup } from '../feedback';
-import { SheetHandle } from '../feedback/simple_bottom_sheet';
+import { SheetHandle } from '../feedback';
 import { ChoiceButtons, PickerRow } from './picker_parts';
 import { hasSelectionChanged, toggled } from './selection';
 import styles from './bottom_picker.module.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useFormKey, type FormKey } from '../../forms';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import { barrierOf, renderWithApp, settle, type AppView } from '../../../test';
 import { BottomPickerButton } from './bottom_picker_button';
 import { BottomPickerModal, type BottomPickerModalProps } from './bottom_picker_modal';

@@ -4,9 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../exceptions';
 import { SessionEndedNotice } from '../../interceptors/session_ended_notice';
 import { handleSystemBack, useViewContext, type Route } from '../../navigation';
-import { Utils } from '../../utils';
 import { logger } from '../../utils/logger';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils, anErrorOccurred, handleError, showFlushbar } from '.';
 import { BrukalLoadingIndicator } from './brukal_loading_indicator';
 import { firstScreens } from '../../../routes';
 import { renderWithApp, settle } from '../../../test';
@@ -83,7 +82,7 @@ describe('Utils.anErrorOccurred', () => {
     ['a message', { message: 'Kart reddedildi.' }, 'Kart reddedildi.'],
   ])('with %s shows its text under "Hata"', async (_, options, text) => {
     const app = await renderWithApp(null);
-    act(() => Utils.anErrorOccurred(app.context(), options));
+    act(() => anErrorOccurred(app.context(), options));
     const popup = screen.getByRole('dialog');
     expect(within(popup).getByRole('heading', { name: 'Hata' })).toBeInTheDocument();
     expect(popup).toHaveTextContent(text);
@@ -96,7 +95,7 @@ describe('Utils.anErrorOccurred', () => {
     act(() => {
       picked = WidgetUtils.showSimpleBottomSheet(app.context(), <Picker />, { useRootNavigator: true });
     });
-    act(() => Utils.anErrorOccurred(app.context(), { header: 'Hata Oluştu', message: 'Bayiler alınamadı.' }));
+    act(() => anErrorOccurred(app.context(), { header: 'Hata Oluştu', message: 'Bayiler alınamadı.' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Bayiler alınamadı.');
 
     await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
@@ -109,7 +108,7 @@ describe('Utils.anErrorOccurred', () => {
   it('runs onTap instead of closing', async () => {
     const app = await renderWithApp(null);
     const onTap = vi.fn();
-    act(() => Utils.anErrorOccurred(app.context(), { okLabel: 'Tekrar Dene', onTap }));
+    act(() => anErrorOccurred(app.context(), { okLabel: 'Tekrar Dene', onTap }));
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -121,8 +120,8 @@ describe('Utils.anErrorOccurred', () => {
     act(() => {
       app.root().pop();
     });
-    act(() => Utils.anErrorOccurred(gone));
-    act(() => Utils.handleError(gone, new Error('x')));
+    act(() => anErrorOccurred(gone));
+    act(() => handleError(gone, new Error('x')));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
@@ -136,7 +135,7 @@ describe('Utils.handleError', () => {
   ])('shows the text of a %s and logs it', async (_, error, text) => {
     const app = await renderWithApp(null);
     const logged = vi.spyOn(logger, 'e');
-    act(() => Utils.handleError(app.context(), error));
+    act(() => handleError(app.context(), error));
     expect(screen.getByRole('dialog')).toHaveTextContent(text);
     expect(logged).toHaveBeenCalledWith(text);
   });
@@ -150,7 +149,7 @@ describe('Utils.showFlushbar', () => {
   it('shows the note at the bottom for two seconds', async () => {
     vi.useFakeTimers();
     const app = await renderWithApp(null);
-    act(() => Utils.showFlushbar(app.context(), 'Rehbere erişilemedi.'));
+    act(() => showFlushbar(app.context(), 'Rehbere erişilemedi.'));
     expect(screen.getByRole('status')).toHaveTextContent('Rehbere erişilemedi.');
     act(() => {
       vi.advanceTimersByTime(1999);

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { ViewContext } from '../../navigation';
 import { PlatformPopupContainer } from '../../platformWidgets/platform_popup_container';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import { CustomIcon, CustomIcons, type IconGlyph } from '../custom_icons';
 import { CustomText } from '../custom_text';
 import styles from './common_popup.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import { ConnectionErrorWidget } from '../base_page';
 import { useClosePopup } from './close_popup';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
 import { useViewContext } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import { ActionMessageWidget } from '../action_message_widget';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { useClosePopup } from './close_popup';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
 import { NetworkException, ServerException, UnknownException } from '../../exceptions';
 import type { ViewContext } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import { logger } from '../../utils/logger';
 import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';

@@ -8,7 +8,7 @@ import {
   type Navigator,
   type ViewContext,
 } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';
 import { useClosePopup } from './close_popup';

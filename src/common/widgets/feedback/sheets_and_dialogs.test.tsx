@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, handleSystemBack, useViewContext, type Route, type ViewContext } from '../../navigation';
-import { WidgetUtils, type SimpleBottomSheetOptions } from '../../utils/widget_utils';
+import { WidgetUtils, type SimpleBottomSheetOptions } from './widget_utils';
 import { CommonPopup } from './common_popup';
 import { CustomDialog } from './custom_dialog';
 import { CustomTooltip } from './custom_tooltip';

@@ -1,6 +1,6 @@
 import type { MenuItem } from '../../../common/menu_items';
 import { RouteNotFoundError, type ViewContext } from '../../../common/navigation';
-import { CustomFlushBar } from '../../../common/widgets/custom_flush_bar';
+import { CustomFlushBar } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 
 const RIGHTS_TOAST_MS = 3000;

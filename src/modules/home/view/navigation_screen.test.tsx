@@ -6,7 +6,7 @@ import {
   getAuthorizedReportItems,
   type MenuItem,
 } from '../../../common/menu_items';
-import { CustomFlushBar } from '../../../common/widgets/custom_flush_bar';
+import { CustomFlushBar } from '../../../common/widgets/feedback';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { fixtureAccount, fixtureJson, renderWithApp, signInAs } from '../../../test';
 import { NavigationMenu, NavigationScreen } from './navigation_screen';

@@ -3,7 +3,7 @@ import type { MenuItem } from '../../../common/menu_items';
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { PlatformButton } from '../../../common/platformWidgets/platform_button';
 import { useListenable, useRead } from '../../../common/state';
-import { WidgetUtils, type SheetAnimationController } from '../../../common/utils/widget_utils';
+import { WidgetUtils, type SheetAnimationController } from '../../../common/widgets/feedback';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { NavigationChildSheetView } from '../../../common/widgets/navigation_child_sheet/navigation_child_sheet_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { replaceWithRoute, type ViewContext } from '../../../common/navigation';
-import { WidgetUtils } from '../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../common/widgets/feedback';
 import { CustomDialog } from '../../../common/widgets/feedback';
 import { LoginAccountSelector } from './widgets/login_account_selector/login_account_selector';
 import { t } from '../../../i18n';

@@ -10,7 +10,7 @@ import {
   type ViewContext,
 } from '../../../common/navigation';
 import { useContainer, type Override, type ProviderContainer } from '../../../common/state';
-import { WidgetUtils } from '../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../common/widgets/feedback';
 import { FakeAppInfo, appInfoProvider } from '../../../platform/app_info';
 import { FakeCodePush, codePushProvider } from '../../../platform/code_push';
 import { CrashCollector, crashCollectorProvider } from '../../../platform/crash_collector';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
-import { WidgetUtils } from '../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../common/widgets/feedback';
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './update_views.module.css';

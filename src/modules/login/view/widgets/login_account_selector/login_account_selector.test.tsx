@@ -2,10 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AgentUserItem } from '../../../model/agent_user_item';
-import {
-  loginViewModelProvider,
-  type LoginViewModel,
-} from '../../../view_model/login_view_model';
+import { loginViewModelProvider, type LoginViewModel } from '../../../view_model/login_view_model';
 import { NavigatorView, PageRoute, PopupRoute, navigatorKey } from '../../../../../common/navigation';
 import { ProviderContainer, ProviderScope } from '../../../../../common/state';
 import { LoginAccountSelector } from './login_account_selector';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { t } from '../../i18n';
-import { PopupRoute, type ViewContext } from '../navigation';
-import { DialogFrame } from '../widgets/feedback/dialog_frame';
-import { SheetGuard } from '../widgets/feedback/sheet_guard';
-import { Shimmer } from '../widgets/feedback/shimmer';
-import { SimpleBottomSheet, type SheetAnimationController } from '../widgets/feedback/simple_bottom_sheet';
+import { t } from '../../../i18n';
+import { PopupRoute, type ViewContext } from '../../navigation';
+import { DialogFrame } from './dialog_frame';
+import { SheetGuard } from './sheet_guard';
+import { Shimmer } from './shimmer';
+import { SimpleBottomSheet, type SheetAnimationController } from './simple_bottom_sheet';
 
-export type { SheetAnimationController } from '../widgets/feedback/simple_bottom_sheet';
+export type { SheetAnimationController } from './simple_bottom_sheet';
 
 export interface SimpleBottomSheetOptions {
   /** Opens even while another simple sheet is open. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppImage, AppImages } from './app_images';
-import { CustomIcon, CustomIcons, type IconGlyph } from './custom_icons';
+import { AppImage, AppImages } from '../app_images';
+import { CustomIcon, CustomIcons, type IconGlyph } from '../custom_icons';
 import styles from './custom_flush_bar.module.css';
-import { mountOverlay, type Overlay } from './overlay_root';
+import { mountOverlay, type Overlay } from '../overlay_root';
 
 export interface CustomFlushBarOptions {
   readonly message: string;
