@@ -73,12 +73,9 @@ describe('BrukalLoadingIndicator', () => {
 describe('Utils.anErrorOccurred', () => {
   it.each([
     ['no message', {}, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    // An options object spread from another one says the same with its key left undefined.
+    ['message undefined', { message: undefined }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
     ['message none', { message: null }, 'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.'],
-    [
-      'message undefined',
-      { message: undefined },
-      'Teknik bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
-    ],
     ['a message', { message: 'Kart reddedildi.' }, 'Kart reddedildi.'],
   ])('with %s shows its text under "Hata"', async (_, options, text) => {
     const app = await renderWithApp(null);

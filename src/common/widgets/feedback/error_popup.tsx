@@ -15,8 +15,8 @@ const UNEXPECTED_FAILURE = 'Beklenmeyen bir hata oluştu.';
 export interface ErrorPopupOptions {
   readonly header?: string;
   /**
-   * Left out: the general "Bir hata oluştu…" text. Given but without a value (null or
-   * undefined, as a failure without a message gives it): the technical-error text.
+   * Left out (or undefined): the general "Bir hata oluştu…" text. `null`, for a message that
+   * the server left out: the technical-error text.
    */
   readonly message?: string | null;
   readonly okLabel?: string;
@@ -54,9 +54,7 @@ function ErrorPopupBody(props: {
  */
 export function anErrorOccurred(context: ViewContext, options: ErrorPopupOptions = {}): void {
   if (!context.mounted()) return;
-  const message = Object.hasOwn(options, 'message')
-    ? (options.message ?? t.technicalError)
-    : DEFAULT_ERROR_MESSAGE;
+  const message = options.message === null ? t.technicalError : (options.message ?? DEFAULT_ERROR_MESSAGE);
   void WidgetUtils.showSimpleBottomSheet(
     context,
     <ErrorPopupBody

@@ -821,7 +821,7 @@ export class LoginViewModel extends ChangeNotifier {
     if (list === undefined) {
       // The list's own failure is on screen already.
       if (this.#errorMessage === undefined)
-        anErrorOccurred(context, { message: this.#loginResponse?.message });
+        anErrorOccurred(context, { message: this.#loginResponse?.message ?? null });
       return;
     }
     const accounts = present(list.agentUsers);
@@ -1075,7 +1075,7 @@ export class LoginViewModel extends ChangeNotifier {
         this.#createOtpErrorMessage = answer.message;
         this.#errorMessage = answer.message;
         anErrorOccurred(context, {
-          message: answer.message,
+          message: answer.message ?? null,
           okLabel: t.loginScreen.loginErrorTryAgain,
           onTap: (close) => {
             void this.createMailOtp(context, loginGuid, phoneNumber);
