@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderContainer, type Override, type Provider, type StateProviderDef } from './registry';
 import type { ChangeNotifier, StateNotifier } from './state_notifier';
 
@@ -27,13 +27,52 @@ export function useRead<T>(provider: Provider<T, never>): T {
   return useContainer().read(provider);
 }
 
-/** Redraws only when the selected part of a view model's state changes. */
+// A date, a map or a record of a class may differ in what its keys do not show.
+function isPlain(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null || Array.isArray(value);
+}
+
+/** Plain objects and arrays with the same members (by `Object.is`) are equal; anything else by `Object.is`. */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isPlain(a) || !isPlain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(Reflect.get(a, key), Reflect.get(b, key)));
+}
+
+export interface SelectOptions<R> {
+  /** When two selections count as the same, so that nothing redraws; `shallowEqual` by default. */
+  readonly equals?: (previous: R, next: R) => boolean;
+}
+
+/**
+ * Redraws only when the selected part of a view model's state changes. A selector may build a
+ * new object or array each time: an equal one (see `equals`) is the previous one.
+ */
 export function useNotifierState<S extends object, R>(
   provider: Provider<StateNotifier<S>, never>,
   select: (state: Readonly<S>) => R,
+  options: SelectOptions<R> = {},
 ): R {
   const notifier = useRead(provider);
-  return useSyncExternalStore(notifier.subscribe, () => select(notifier.state));
+  const equals = options.equals ?? shallowEqual;
+  const last = useRef<{ readonly state: Readonly<S>; readonly select: typeof select; readonly value: R }>(
+    undefined,
+  );
+  const snapshot = (): R => {
+    const state = notifier.state;
+    const previous = last.current;
+    if (previous && previous.state === state && previous.select === select) return previous.value;
+    const next = select(state);
+    // React asks again and again while it draws: the same selection must come back each time.
+    const value = previous && equals(previous.value, next) ? previous.value : next;
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(notifier.subscribe, snapshot);
 }
 
 /** For `ChangeNotifier`s: `select` must return a value that stays the same while nothing changed. */

@@ -10,4 +10,13 @@ export {
 } from './registry';
 export { ChangeNotifier, StateNotifier } from './state_notifier';
 export { copyWith } from './copy_with';
-export { ProviderScope, useContainer, useListenable, useNotifierState, useRead, useWatch } from './hooks';
+export {
+  ProviderScope,
+  shallowEqual,
+  useContainer,
+  useListenable,
+  useNotifierState,
+  useRead,
+  useWatch,
+  type SelectOptions,
+} from './hooks';

@@ -6,6 +6,7 @@ import {
   ProviderScope,
   StateNotifier,
   provider,
+  shallowEqual,
   stateProvider,
   useNotifierState,
   useWatch,
@@ -132,6 +133,64 @@ describe('selector hooks', () => {
     act(() => container.read(counter).increment());
     expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('keep a selection built anew each time while its members stay the same', () => {
+    const counter = provider(() => new CounterViewModel());
+    const container = new ProviderContainer();
+    const renders = vi.fn();
+    function Summary(): string {
+      const { count, label } = useNotifierState(counter, (s) => ({ count: s.count, label: s.label }));
+      renders();
+      return `${label} ${count}`;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Summary />
+      </ProviderScope>,
+    );
+    act(() => container.read(counter).rename('a'));
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => container.read(counter).rename('b'));
+    expect(screen.getByText('b 0')).toBeInTheDocument();
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('take an equality of their own', () => {
+    const counter = provider(() => new CounterViewModel());
+    const container = new ProviderContainer();
+    const renders = vi.fn();
+    function Parity(): string {
+      const parity = useNotifierState(counter, (s) => ({ even: s.count % 2 === 0, count: s.count }), {
+        equals: (a, b) => a.even === b.even,
+      });
+      renders();
+      return parity.even ? 'even' : 'odd';
+    }
+    render(
+      <ProviderScope container={container}>
+        <Parity />
+      </ProviderScope>,
+    );
+    act(() => container.read(counter).increment());
+    expect(screen.getByText('odd')).toBeInTheDocument();
+    act(() => container.read(counter).increment());
+    act(() => container.read(counter).increment());
+    expect(screen.getByText('odd')).toBeInTheDocument();
+    expect(renders).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal members', { a: 1, b: 'x' }, { a: 1, b: 'x' }, true],
+    ['another member', { a: 1 }, { a: 2 }, false],
+    ['a member more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['equal arrays', [1, 'x'], [1, 'x'], true],
+    ['an array and an object', [1], { 0: 1 }, false],
+    ['nested objects are compared by identity', { a: {} }, { a: {} }, false],
+    ['dates are not plain objects', new Date(1), new Date(2), false],
+    ['NaN', Number.NaN, Number.NaN, true],
+  ])('shallowEqual: %s', (_case, a, b, equal) => {
+    expect(shallowEqual(a, b)).toBe(equal);
   });
 
   it('watch an observable value', () => {
