@@ -41,6 +41,16 @@ const secretLogging = [
     message: secretMessage,
   },
 ];
+const rawPaletteColour = [
+  {
+    selector: 'Literal[value=/var\\(--color-/]',
+    message: "Name a palette colour with color('brand500') from common/theme: the compiler knows the names.",
+  },
+  {
+    selector: 'TemplateElement[value.raw=/var\\(--color-/]',
+    message: "Name a palette colour with color('brand500') from common/theme: the compiler knows the names.",
+  },
+];
 const untypedPush = {
   selector:
     'CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]',
@@ -66,7 +76,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       'eslint-comments/no-unused-disable': 'off',
-      'no-restricted-syntax': ['error', ...secretLogging, untypedPush],
+      'no-restricted-syntax': ['error', ...secretLogging, untypedPush, ...rawPaletteColour],
       'no-restricted-imports': [
         'error',
         { paths: [axiosOnlyInClient], patterns: [capacitorOnlyInPlatform, feedbackThroughItsIndex] },
@@ -111,9 +121,14 @@ export default tseslint.config(
     },
   },
   {
+    // Where the palette's custom properties are made, and tests that read them back.
+    files: ['src/common/theme/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging, untypedPush] },
+  },
+  {
     // The navigator and the typed pushes over it.
     files: ['src/common/navigation/**'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogging] },
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...rawPaletteColour] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -17,6 +17,7 @@ import { PopupRoute, useRoute, type ViewContext } from '../common/navigation';
 import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
 import { DialogFrame } from '../common/widgets/feedback';
 import styles from './date_picker.module.css';
+import { color } from '../common/theme';
 
 export interface DatePickerOptions {
   /** The first day offered. */
@@ -37,7 +38,7 @@ const TEXTS = {
   ok: 'Tamam',
 } as const;
 
-const BARRIER = 'color-mix(in srgb, var(--color-black) 54%, transparent)';
+const BARRIER = `color-mix(in srgb, ${color('black')} 54%, transparent)`;
 const locale = { locale: tr };
 
 function clampDay(day: Date, first: Date, last: Date): Date {

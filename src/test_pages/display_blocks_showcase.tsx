@@ -28,6 +28,7 @@ import { TransactionDetailTable } from '../common/widgets/transaction_detail_tab
 import { t } from '../i18n';
 import frame from './phone_frame.module.css';
 import styles from './display_blocks_showcase.module.css';
+import { color } from '../common/theme';
 
 const amount = (lira: number): string => ZelmarUtils.getFormattedAmount(lira);
 
@@ -183,7 +184,7 @@ function Details(): ReactNode {
       label: texts.linkAmount,
       value: amount(24_750),
       type: DetailRowType.amount,
-      valueStyle: { name: 'bodyLargeSemibold', color: 'var(--color-brand500)' },
+      valueStyle: { name: 'bodyLargeSemibold', color: color('brand500') },
     },
     {
       label: texts.linkActivity,
@@ -237,7 +238,7 @@ function Details(): ReactNode {
           <StyledButton
             label={sent ? t.reversalDetail.reversalSuccessHeader : t.reversalDetail.sendReceipt}
             width={160}
-            backgroundColor="var(--color-brand500)"
+            backgroundColor={color('brand500')}
             onTap={() => setSent(true)}
           />
         }

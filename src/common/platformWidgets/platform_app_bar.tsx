@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { CustomIcon, CustomIcons, type IconGlyph } from '../widgets/custom_icons';
 import { goHome } from './go_home';
 import styles from './platform_app_bar.module.css';
+import { color } from '../theme';
 
 export interface PlatformAppBarProps {
   readonly title?: ReactNode;
@@ -45,7 +46,7 @@ export function PlatformAppBar(props: PlatformAppBarProps): ReactNode {
     <header
       className={styles.bar}
       style={{
-        backgroundColor: props.backgroundColor ?? 'var(--color-neutralWhite)',
+        backgroundColor: props.backgroundColor ?? color('neutralWhite'),
         color: props.iconColor,
       }}
     >
@@ -72,7 +73,7 @@ export function PlatformAppBar(props: PlatformAppBarProps): ReactNode {
             aria-label={props.secondIconLabel ?? t.close}
             onClick={second}
           >
-            <CustomIcon glyph={secondIcon} size={16} color={props.secondIconColor ?? 'var(--color-black)'} />
+            <CustomIcon glyph={secondIcon} size={16} color={props.secondIconColor ?? color('black')} />
           </button>
         )}
       </div>

@@ -2,6 +2,7 @@ export { installTheme } from './install_theme';
 export { lightTheme, type Border, type TextRole } from './light_theme';
 export {
   argbToCss,
+  color,
   colorNames,
   customColors,
   CustomThemeExtension,

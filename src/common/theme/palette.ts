@@ -97,6 +97,11 @@ export type ColorName = {
   [K in keyof CustomThemeExtension]: CustomThemeExtension[K] extends Argb ? K : never;
 }[keyof CustomThemeExtension];
 
+/** A palette colour for a style or a prop: `color('brand500')` is "var(--color-brand500)". */
+export function color(name: ColorName): string {
+  return `var(--color-${name})`;
+}
+
 /** The shared palette that screens read directly. */
 export const customColors = new CustomThemeExtension();
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppImage } from './app_images';
 import { StyledButton, styledButtonLook } from './styled_button';
+import { color } from '../theme';
 
 export interface ActionMessageWidgetProps {
   readonly header: string;
@@ -39,7 +40,7 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
       ) : null}
       <h2
         className="text-title20Semibold"
-        style={{ color: 'var(--color-neutralBlack)', textAlign: 'center', margin: '0 0 16px' }}
+        style={{ color: color('neutralBlack'), textAlign: 'center', margin: '0 0 16px' }}
       >
         {props.header}
       </h2>
@@ -48,7 +49,7 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
           className="text-bodyMediumRegular"
           // Line breaks in a message text are meant: the session-ended text has one.
           style={{
-            color: 'var(--color-grey700)',
+            color: color('grey700'),
             textAlign: props.textAlign ?? 'start',
             margin: 0,
             whiteSpace: 'pre-line',

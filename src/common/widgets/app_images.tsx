@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { color, type ColorName } from '../theme';
 
 /** The app's pictures by asset path; each is drawn here as vector art of our own. */
 export const AppImages = {
@@ -29,10 +30,10 @@ export const AppImages = {
   loginHeader: 'assets/graphics/login_header_image.png',
 } as const;
 
-const c = (name: string): CSSProperties => ({ fill: `var(--color-${name})` });
-const line = (name: string, width = 2): CSSProperties => ({
+const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
+const line = (name: ColorName, width = 2): CSSProperties => ({
   fill: 'none',
-  stroke: `var(--color-${name})`,
+  stroke: color(name),
   strokeWidth: width,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -320,7 +321,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
             d="M36 14L60 56H12z"
             style={{
               ...c('amber500'),
-              stroke: 'var(--color-amber500)',
+              stroke: color('amber500'),
               strokeWidth: 6,
               strokeLinejoin: 'round',
             }}
@@ -351,7 +352,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       draw: (tint) => (
         <>
           <path d="M4 10.5L12 4l8 6.5V20H4z" style={{ ...tabLine(tint), fill: tint }} />
-          <path d="M9.5 20v-5.5h5V20" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+          <path d="M9.5 20v-5.5h5V20" style={{ ...tabLine(color('neutralWhite')), strokeWidth: 1.6 }} />
         </>
       ),
     },
@@ -377,7 +378,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       draw: (tint) => (
         <>
           <circle cx="12" cy="12" r="8.5" style={{ ...tabLine(tint), fill: tint }} />
-          <path d="M9 15l6-6" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+          <path d="M9 15l6-6" style={{ ...tabLine(color('neutralWhite')), strokeWidth: 1.6 }} />
           <circle cx="9.2" cy="9.2" r="1.2" style={c('neutralWhite')} />
           <circle cx="14.8" cy="14.8" r="1.2" style={c('neutralWhite')} />
         </>
@@ -404,8 +405,8 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       draw: (tint) => (
         <>
           <rect x="3" y="5.5" width="18" height="13" rx="2.5" style={{ ...tabLine(tint), fill: tint }} />
-          <path d="M3 10h18" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
-          <path d="M6.5 14.5h4" style={{ ...tabLine('var(--color-neutralWhite)'), strokeWidth: 1.6 }} />
+          <path d="M3 10h18" style={{ ...tabLine(color('neutralWhite')), strokeWidth: 1.6 }} />
+          <path d="M6.5 14.5h4" style={{ ...tabLine(color('neutralWhite')), strokeWidth: 1.6 }} />
         </>
       ),
     },

@@ -10,6 +10,7 @@ import styles from './base_page.module.css';
 import { CustomIcons, type IconGlyph } from './custom_icons';
 import { StyledButton, insets } from './styled_button';
 import { useMounted } from './use_mounted';
+import { color } from '../theme';
 
 /** The frame settings of a screen; each has the default most screens use. */
 export interface BasePageSettings {
@@ -69,11 +70,11 @@ export function basePageAppBar(settings: BasePageSettings): ReactNode {
     <PlatformAppBar
       title={<span className="text-bodyLargeSemibold">{settings.title ?? ''}</span>}
       showBackButton={settings.showBackButton ?? true}
-      backgroundColor={settings.appBarColor ?? 'var(--color-grey50)'}
-      iconColor={settings.appBarIconColor ?? 'var(--color-neutralBlack)'}
+      backgroundColor={settings.appBarColor ?? color('grey50')}
+      iconColor={settings.appBarIconColor ?? color('neutralBlack')}
       backIcon={CustomIcons.back}
       secondIcon={settings.showSecondIcon ? (settings.secondIcon ?? CustomIcons.close) : undefined}
-      secondIconColor="var(--color-neutralBlack)"
+      secondIconColor={color('neutralBlack')}
       secondIconLabel={settings.secondIconLabel}
       secondIconAction={settings.secondIconAction}
     />
@@ -86,7 +87,7 @@ export function wrapBody(settings: BasePageSettings, body: ReactNode): ReactNode
     <PlatformScaffold
       appBar={basePageAppBar(settings)}
       body={body}
-      backgroundColor="var(--color-grey50)"
+      backgroundColor={color('grey50')}
       resizeForKeyboard={settings.resizeForKeyboard ?? false}
     />
   );
@@ -141,13 +142,13 @@ export function ConnectionErrorWidget({ onRetry }: ConnectionErrorWidgetProps): 
       <AppImage path={AppImages.connectionNotFound} height={120} width={160} />
       <h2
         className={`text-newHeadlineSmall ${styles.connectionHeader}`}
-        style={{ color: 'var(--color-neutralBlack)' }}
+        style={{ color: color('neutralBlack') }}
       >
         {t.noInternet.header}
       </h2>
       <p
         className={`text-bodyMediumRegular ${styles.connectionDescription}`}
-        style={{ color: 'var(--color-grey700)' }}
+        style={{ color: color('grey700') }}
       >
         {t.noInternet.description}
       </p>
@@ -155,8 +156,8 @@ export function ConnectionErrorWidget({ onRetry }: ConnectionErrorWidgetProps): 
         label={t.noInternet.buttonText}
         height={48}
         contentPadding={insets(8, 4)}
-        backgroundColor="var(--color-brand500)"
-        textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
+        backgroundColor={color('brand500')}
+        textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
         onTap={() => void onRetry()}
       />
     </div>
@@ -208,12 +209,12 @@ export function StatelessBasePage({ title, body }: StatelessBasePageProps): Reac
         <PlatformAppBar
           title={<span className={styles.statelessTitle}>{title}</span>}
           showBackButton
-          backgroundColor="var(--color-primaryBlue)"
-          iconColor="var(--color-neutralWhite)"
+          backgroundColor={color('primaryBlue')}
+          iconColor={color('neutralWhite')}
         />
       }
       body={body}
-      backgroundColor="var(--color-neutralWhite)"
+      backgroundColor={color('neutralWhite')}
       resizeForKeyboard
     />
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { color } from '../theme';
 
 export interface BoldPartialPieces {
   readonly before: string;
@@ -25,10 +26,7 @@ export interface BoldPartialTextProps {
 export function BoldPartialText({ text, boldText }: BoldPartialTextProps): ReactNode {
   const pieces = boldPartialPieces(text, boldText);
   return (
-    <p
-      className="text-bodyMediumRegular"
-      style={{ color: 'var(--color-grey700)', textAlign: 'center', margin: 0 }}
-    >
+    <p className="text-bodyMediumRegular" style={{ color: color('grey700'), textAlign: 'center', margin: 0 }}>
       {pieces ? (
         <>
           {pieces.before}

@@ -3,6 +3,7 @@ import { t } from '../../i18n';
 import { CustomIcon, CustomIcons } from './custom_icons';
 import styles from './listing_header_widget.module.css';
 import target from './small_tap_target.module.css';
+import { color } from '../theme';
 
 export interface ListingHeaderWidgetProps {
   readonly title: string;
@@ -31,7 +32,7 @@ export function ListingHeaderWidget({
       <div className={styles.texts}>
         <h2 className={`text-bodyLargeSemibold ${styles.title}`}>{title}</h2>
         {subtitle !== undefined && (
-          <p className={`text-bodySmallRegular ${styles.subtitle}`} style={{ color: 'var(--color-grey700)' }}>
+          <p className={`text-bodySmallRegular ${styles.subtitle}`} style={{ color: color('grey700') }}>
             {subtitle}
           </p>
         )}

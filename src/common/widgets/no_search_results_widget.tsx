@@ -3,6 +3,7 @@ import { t } from '../../i18n';
 import { AppImage } from './app_images';
 import type { LabelStyle } from './styled_button';
 import styles from './no_search_results_widget.module.css';
+import { color } from '../theme';
 
 export interface NoSearchResultsWidgetProps {
   /** A key of `AppImages` (`AppImages.loop`, `AppImages.noSearchResult`) or an asset URL. */
@@ -25,7 +26,7 @@ export function NoSearchResultsWidget({
   titleStyle = { name: 'bodyLargeMedium' },
   description = t.homeSearchScreen.searchNoResultFoundDescription,
   // A shade darker than the design's grey600, to be read on the page's light grey.
-  descriptionStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey700)' },
+  descriptionStyle = { name: 'bodyMediumRegular', color: color('grey700') },
   topPadding = 0,
 }: NoSearchResultsWidgetProps): ReactNode {
   return (

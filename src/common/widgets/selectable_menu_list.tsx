@@ -1,6 +1,7 @@
 import { Fragment, useId, type ReactNode } from 'react';
 import { CustomIcon, CustomIcons, type IconGlyph } from './custom_icons';
 import styles from './selectable_menu_list.module.css';
+import { color } from '../theme';
 
 /** An entry of the list; callers may carry more fields and get the entry back as they gave it. */
 export interface SelectableMenuEntry {
@@ -29,8 +30,8 @@ export function SelectableMenuList<E extends SelectableMenuEntry>({
   onActionTap,
   items,
   onItemSelected,
-  backgroundColor = 'var(--color-neutralWhite)',
-  borderColor = 'var(--color-grey100)',
+  backgroundColor = color('neutralWhite'),
+  borderColor = color('grey100'),
 }: SelectableMenuListProps<E>): ReactNode {
   const titleId = useId();
   return (

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefOb
 import { PlatformButton } from '../platformWidgets/platform_button';
 import type { TextStyleName } from '../theme';
 import styles from './styled_button.module.css';
+import { color } from '../theme';
 
 /** A named text style of the theme, optionally in another colour. */
 export interface LabelStyle {
@@ -40,7 +41,7 @@ export interface StyledButtonProps {
 }
 
 const DEFAULT_TEXT_STYLE: LabelStyle = { name: 'bodyLargeSemibold' };
-const DEFAULT_DISABLED_TEXT_STYLE: LabelStyle = { name: 'bodyLargeSemibold', color: 'var(--color-grey500)' };
+const DEFAULT_DISABLED_TEXT_STYLE: LabelStyle = { name: 'bodyLargeSemibold', color: color('grey500') };
 const SMALLEST_LABEL_PX = 10;
 
 export function insets(across: number, upDown: number): Insets {
@@ -90,7 +91,7 @@ export function StyledButton(props: StyledButtonProps): ReactNode {
     label,
     isDisabled = false,
     height = 42,
-    disabledBackgroundColor = 'var(--color-grey100)',
+    disabledBackgroundColor = color('grey100'),
     borderColor = 'transparent',
     borderWidth = 0,
     borderRadius = 32,
@@ -98,7 +99,7 @@ export function StyledButton(props: StyledButtonProps): ReactNode {
   const chosen = isDisabled
     ? (props.disabledTextStyle ?? DEFAULT_DISABLED_TEXT_STYLE)
     : (props.textStyle ?? DEFAULT_TEXT_STYLE);
-  const labelColor = props.textColor ?? chosen.color ?? 'var(--color-neutralWhite)';
+  const labelColor = props.textColor ?? chosen.color ?? color('neutralWhite');
   const [labelRef, boxRef] = useFitToWidth(label);
 
   return (
@@ -151,19 +152,19 @@ export function styledButtonLook(
   if (kind === 'filled') {
     return {
       ...common,
-      backgroundColor: 'var(--color-brand500)',
-      textStyle: { name: 'bodyMediumSemibold', color: 'var(--color-neutralWhite)' },
-      disabledBackgroundColor: 'var(--color-grey100)',
-      disabledTextStyle: { name: 'bodyMediumSemibold', color: 'var(--color-grey500)' },
+      backgroundColor: color('brand500'),
+      textStyle: { name: 'bodyMediumSemibold', color: color('neutralWhite') },
+      disabledBackgroundColor: color('grey100'),
+      disabledTextStyle: { name: 'bodyMediumSemibold', color: color('grey500') },
     };
   }
   return {
     ...common,
-    backgroundColor: 'var(--color-neutralWhite)',
-    disabledBackgroundColor: 'var(--color-neutralWhite)',
-    textStyle: { name: 'bodyMediumSemibold', color: 'var(--color-brand500)' },
-    disabledTextStyle: { name: 'bodyMediumSemibold', color: 'var(--color-brand100)' },
-    borderColor: options.isDisabled ? 'var(--color-brand100)' : 'var(--color-brand500)',
+    backgroundColor: color('neutralWhite'),
+    disabledBackgroundColor: color('neutralWhite'),
+    textStyle: { name: 'bodyMediumSemibold', color: color('brand500') },
+    disabledTextStyle: { name: 'bodyMediumSemibold', color: color('brand100') },
+    borderColor: options.isDisabled ? color('brand100') : color('brand500'),
     borderWidth: options.borderWidth ?? 0,
   };
 }

@@ -6,6 +6,7 @@ import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
 import { BottomPickerModal, dropFocus } from './bottom_picker_modal';
+import { color } from '../../theme';
 
 export const TDS_PICKER_FIELD = 'tds_picker';
 
@@ -72,7 +73,7 @@ export function BottomPickerButton<T, V extends TdsPickerValues>(
         readOnly
         syncTextFromValue
         validatePreviousFields
-        suffix={<CustomIcon glyph={CustomIcons.chooserArrow} size={20} color="var(--color-grey900)" />}
+        suffix={<CustomIcon glyph={CustomIcons.chooserArrow} size={20} color={color('grey900')} />}
       />
     </div>
   );

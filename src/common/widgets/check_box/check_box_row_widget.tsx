@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LabelStyle } from '../styled_button';
 import { CheckBoxMark } from './custom_check_box';
 import styles from './check_box_row_widget.module.css';
+import { color } from '../../theme';
 
 export interface CheckBoxRowWidgetProps {
   readonly text: string;
@@ -14,7 +15,7 @@ export interface CheckBoxRowWidgetProps {
   readonly borderColor?: string;
 }
 
-const DEFAULT_TEXT_STYLE: LabelStyle = { name: 'bodyMediumRegular', color: 'var(--color-grey900)' };
+const DEFAULT_TEXT_STYLE: LabelStyle = { name: 'bodyMediumRegular', color: color('grey900') };
 
 /** A check box with its text; the whole row is the one control, named by the text. */
 export function CheckBoxRowWidget({
@@ -33,7 +34,7 @@ export function CheckBoxRowWidget({
         size={24}
         borderRadius={4}
         borderWidth={2}
-        fillColor="var(--color-white)"
+        fillColor={color('white')}
         checkColor={checkColor}
         activeColor={activeColor}
         borderColor={borderColor}

@@ -3,6 +3,7 @@ import { useFormField, type FieldName, type FormKey } from '../../forms';
 import { CustomTooltip } from '../feedback';
 import { CheckBoxMark } from './custom_check_box';
 import styles from './checkbox_row_field.module.css';
+import { color } from '../../theme';
 
 export interface CheckboxRowFieldProps<V extends object> {
   readonly formKey: FormKey<V>;
@@ -54,7 +55,7 @@ export function CheckboxRowField<V extends object>({
         <span
           id={labelId}
           className="text-bodyMediumMedium"
-          style={{ color: 'var(--color-grey700)', fontWeight: labelWeight, fontSize: labelSize }}
+          style={{ color: color('grey700'), fontWeight: labelWeight, fontSize: labelSize }}
         >
           {label}
         </span>
@@ -62,7 +63,7 @@ export function CheckboxRowField<V extends object>({
           <span
             id={subtitleId}
             className={`text-bodySmallRegular ${styles.subtitle}`}
-            style={{ color: 'var(--color-grey700)' }}
+            style={{ color: color('grey700') }}
           >
             {subtitle}
           </span>
@@ -89,10 +90,10 @@ export function CheckboxRowField<V extends object>({
           size={24}
           borderRadius={4}
           borderWidth={2}
-          borderColor="var(--color-grey400)"
-          fillColor="var(--color-white)"
-          activeColor={isDisabled ? 'var(--color-grey400)' : 'var(--color-brand500)'}
-          checkColor={isDisabled ? 'var(--color-grey600)' : 'var(--color-white)'}
+          borderColor={color('grey400')}
+          fillColor={color('white')}
+          activeColor={isDisabled ? color('grey400') : color('brand500')}
+          checkColor={isDisabled ? color('grey600') : color('white')}
         />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import styles from './custom_check_box.module.css';
+import { color } from '../../theme';
 
 export interface CheckBoxLook {
   /** Side of the square in px. */
@@ -21,10 +22,10 @@ export function CheckBoxMark({
   size = 24,
   borderRadius = 4,
   borderWidth = 2,
-  borderColor = 'var(--color-grey400)',
-  fillColor = 'var(--color-white)',
-  activeColor = 'var(--color-brand500)',
-  checkColor = 'var(--color-white)',
+  borderColor = color('grey400'),
+  fillColor = color('white'),
+  activeColor = color('brand500'),
+  checkColor = color('white'),
 }: CheckBoxLook & { readonly value: boolean }): ReactNode {
   return (
     <span

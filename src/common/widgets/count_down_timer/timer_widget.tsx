@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import type { LabelStyle } from '../styled_button';
 import styles from './timer_widget.module.css';
+import { color } from '../../theme';
 
 export interface TimerWidgetProps {
   readonly minutes: string;
@@ -11,8 +12,7 @@ export interface TimerWidgetProps {
   readonly textStyle: LabelStyle;
 }
 
-export const timerColor = (isExpired: boolean): string =>
-  isExpired ? 'var(--color-red700)' : 'var(--color-brand500)';
+export const timerColor = (isExpired: boolean): string => (isExpired ? color('red700') : color('brand500'));
 
 /** A clock glyph and "mm:ss"; red once the time is up. */
 export function TimerWidget({ minutes, seconds, isExpired, textStyle }: TimerWidgetProps): ReactNode {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './custom_switch.module.css';
+import { color } from '../../theme';
 
 export interface CustomSwitchProps {
   readonly value: boolean;
@@ -17,7 +18,7 @@ export interface CustomSwitchProps {
 export function CustomSwitch({
   value,
   onChanged,
-  activeColor = 'var(--color-brand500)',
+  activeColor = color('brand500'),
   label,
   labelledBy,
   disabledOpacity = 0.6,

@@ -8,6 +8,7 @@ import { showDatePicker } from '../../../platform/date_picker';
 import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
+import { color } from '../../theme';
 
 export interface DatePickerFieldProps<V extends object> {
   readonly formKey: FormKey<V>;
@@ -25,7 +26,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const YEARS_OFFERED = 15;
 const calendarGlyph = (
   <span style={{ padding: '0 16px' }}>
-    <CustomIcon glyph={CustomIcons.calendar} size={1} color="var(--color-grey900)" />
+    <CustomIcon glyph={CustomIcons.calendar} size={1} color={color('grey900')} />
   </span>
 );
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { PopupRoute, type Route, type ViewContext } from '../../navigation';
 import styles from './brukal_loading_indicator.module.css';
+import { color } from '../../theme';
 
 const OVERLAY_SIZE = 140;
 const BUSY_LABEL = 'Yükleniyor';
-const BUSY_BARRIER = 'color-mix(in srgb, var(--color-black) 45%, transparent)';
+const BUSY_BARRIER = `color-mix(in srgb, ${color('black')} 45%, transparent)`;
 
 export interface BrukalLoadingIndicatorProps {
   /** Width and height in px. */
@@ -23,13 +24,8 @@ export function BrukalLoadingIndicator({ size = OVERLAY_SIZE }: BrukalLoadingInd
       aria-label={BUSY_LABEL}
       aria-busy="true"
     >
-      <circle cx="70" cy="70" r="66" style={{ fill: 'var(--color-neutralWhite)' }} />
-      <circle
-        cx="70"
-        cy="70"
-        r="48"
-        style={{ fill: 'none', stroke: 'var(--color-brand100)', strokeWidth: 10 }}
-      />
+      <circle cx="70" cy="70" r="66" style={{ fill: color('neutralWhite') }} />
+      <circle cx="70" cy="70" r="48" style={{ fill: 'none', stroke: color('brand100'), strokeWidth: 10 }} />
       <g className={styles.outer}>
         <circle
           cx="70"
@@ -38,7 +34,7 @@ export function BrukalLoadingIndicator({ size = OVERLAY_SIZE }: BrukalLoadingInd
           pathLength={100}
           strokeDasharray="30 70"
           strokeLinecap="round"
-          style={{ fill: 'none', stroke: 'var(--color-brand500)', strokeWidth: 10 }}
+          style={{ fill: 'none', stroke: color('brand500'), strokeWidth: 10 }}
         />
       </g>
       <g className={styles.inner}>
@@ -49,7 +45,7 @@ export function BrukalLoadingIndicator({ size = OVERLAY_SIZE }: BrukalLoadingInd
           pathLength={100}
           strokeDasharray="22 78"
           strokeLinecap="round"
-          style={{ fill: 'none', stroke: 'var(--color-teal700)', strokeWidth: 8 }}
+          style={{ fill: 'none', stroke: color('teal700'), strokeWidth: 8 }}
         />
       </g>
     </svg>

@@ -6,6 +6,7 @@ import { WidgetUtils } from './widget_utils';
 import { CustomIcon, CustomIcons, type IconGlyph } from '../custom_icons';
 import { CustomText } from '../custom_text';
 import styles from './common_popup.module.css';
+import { color } from '../../theme';
 
 export interface CommonPopupProps {
   readonly header: string;
@@ -57,7 +58,7 @@ export function showServiceFeePopup(context: ViewContext): Promise<unknown> {
       buttonText={t.ok}
       buttonColor="var(--scheme-secondary)"
       icon={CustomIcons.questionMark}
-      iconColor="var(--color-primaryBlue)"
+      iconColor={color('primaryBlue')}
       onPressed={() => context.rootNavigator.pop()}
     />,
   );

@@ -3,6 +3,7 @@ import { AppImage, AppImages } from '../app_images';
 import { CustomIcon, CustomIcons, type IconGlyph } from '../custom_icons';
 import styles from './custom_flush_bar.module.css';
 import { mountOverlay, type Overlay } from '../overlay_root';
+import { color } from '../../theme';
 
 export interface CustomFlushBarOptions {
   readonly message: string;
@@ -48,8 +49,8 @@ export class CustomFlushBar {
     this.message = options.message;
     this.icon = options.icon;
     this.imagePath = options.imagePath;
-    this.color = options.color ?? 'var(--color-green500)';
-    this.backgroundColor = options.backgroundColor ?? 'var(--color-green100)';
+    this.color = options.color ?? color('green500');
+    this.backgroundColor = options.backgroundColor ?? color('green100');
     this.duration = options.duration;
     this.#urgent = options.alert ?? false;
   }
@@ -65,8 +66,8 @@ export class CustomFlushBar {
     return new CustomFlushBar({
       message,
       imagePath: AppImages.subtract,
-      color: 'var(--color-red500)',
-      backgroundColor: options.backgroundColor ?? 'var(--color-red100)',
+      color: color('red500'),
+      backgroundColor: options.backgroundColor ?? color('red100'),
       duration: options.duration ?? WARNING_MS,
       alert: true,
     });
@@ -116,10 +117,7 @@ export class CustomFlushBar {
         }}
       >
         {lead}
-        <p
-          className={`text-bodyMediumSemibold ${styles.message}`}
-          style={{ color: 'var(--color-neutralBlack)' }}
-        >
+        <p className={`text-bodyMediumSemibold ${styles.message}`} style={{ color: color('neutralBlack') }}>
           {this.message}
         </p>
       </div>

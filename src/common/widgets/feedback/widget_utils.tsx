@@ -5,6 +5,7 @@ import { DialogFrame } from './dialog_frame';
 import { SheetGuard } from './sheet_guard';
 import { Shimmer } from './shimmer';
 import { SimpleBottomSheet, type SheetAnimationController } from './simple_bottom_sheet';
+import { color } from '../../theme';
 
 export type { SheetAnimationController } from './simple_bottom_sheet';
 
@@ -38,10 +39,10 @@ export interface PlatformDialogOptions {
 
 const sheets = new SheetGuard();
 
-const SHEET_BARRIER = 'color-mix(in srgb, var(--color-grey900) 40%, transparent)';
+const SHEET_BARRIER = `color-mix(in srgb, ${color('grey900')} 40%, transparent)`;
 // Off the palette: the designs' dialog veil, rgb(37, 37, 41) at 40 %.
 const DIALOG_BARRIER = 'rgb(37 37 41 / 40%)';
-const GENERAL_DIALOG_BARRIER = 'color-mix(in srgb, var(--color-black) 50%, transparent)';
+const GENERAL_DIALOG_BARRIER = `color-mix(in srgb, ${color('black')} 50%, transparent)`;
 
 /**
  * Shows `content` in the app's white bottom sheet and resolves with the value it was closed

@@ -3,6 +3,7 @@ import { t } from '../../../i18n';
 import { CustomIcon, type IconGlyph } from '../custom_icons';
 import { StyledButton } from '../styled_button';
 import styles from './navigation_child_sheet_view.module.css';
+import { color } from '../../theme';
 
 export interface NavigationChildSheetViewProps {
   /** A leading glyph in the title row, tappable with `onIconTap`. */
@@ -43,7 +44,7 @@ export function NavigationChildSheetView({
       <div className={styles.titleRow}>
         {icon === undefined ? null : (
           <button type="button" className={styles.icon} aria-label={iconLabel} onClick={onIconTap}>
-            <CustomIcon glyph={icon} size={20} color="var(--color-neutralBlack)" />
+            <CustomIcon glyph={icon} size={20} color={color('neutralBlack')} />
           </button>
         )}
         <h2 id={titleId} className={`text-bodyLargeSemibold ${styles.title}`}>
@@ -68,9 +69,9 @@ export function NavigationChildSheetView({
             height={48}
             borderRadius={44}
             isDisabled={!isFilterEnabled}
-            backgroundColor="var(--color-brand500)"
-            disabledBackgroundColor="var(--color-grey100)"
-            textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
+            backgroundColor={color('brand500')}
+            disabledBackgroundColor={color('grey100')}
+            textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
             onTap={onFilterTap}
           />
         </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './radio_button.module.css';
+import { color } from '../../theme';
 
 export interface RadioStates {
   readonly selected: boolean;
@@ -10,10 +11,10 @@ export interface RadioStates {
 export type RadioColor = (states: RadioStates) => string;
 
 export const defaultRadioFill: RadioColor = ({ selected, disabled }) =>
-  disabled ? 'var(--color-grey500)' : selected ? 'var(--color-brand500)' : 'transparent';
+  disabled ? color('grey500') : selected ? color('brand500') : 'transparent';
 
 export const defaultRadioBorder: RadioColor = ({ selected, disabled }) =>
-  disabled ? 'var(--color-grey500)' : selected ? 'var(--color-brand500)' : 'var(--color-grey500)';
+  disabled ? color('grey500') : selected ? color('brand500') : color('grey500');
 
 export function radioStates(value: number, groupValue: number, interactive: boolean): RadioStates {
   const selected = value === groupValue;

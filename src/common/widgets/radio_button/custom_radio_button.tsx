@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import styles from './radio_button.module.css';
+import { color } from '../../theme';
 
 export interface CustomRadioButtonProps {
   readonly isSelected: boolean;
@@ -47,8 +48,8 @@ export function CustomRadioButton({
           width: selected ? 24 : 20,
           height: selected ? 24 : 20,
           borderWidth: selected ? 3 : 1.5,
-          borderColor: showDot ? 'var(--color-brand500)' : 'var(--color-grey400)',
-          backgroundColor: showDot ? 'var(--color-white)' : 'transparent',
+          borderColor: showDot ? color('brand500') : color('grey400'),
+          backgroundColor: showDot ? color('white') : 'transparent',
         }}
       >
         {/* 24 px less the 3 px border and 1.5 px of white on each side. */}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { t } from '../../../i18n';
 import { AppImage, AppImages } from '../app_images';
 import styles from './campaign_chip.module.css';
+import { color } from '../../theme';
 
 export interface CampaignChipProps {
   /** Extra instalments of a campaign; this form wins when both numbers are given. */
@@ -26,7 +27,7 @@ export function CampaignChip({
           path={extra ? AppImages.plusInstalment : AppImages.postpone}
           width={20}
           height={20}
-          color={extra ? 'var(--color-green400)' : 'var(--color-teal500)'}
+          color={extra ? color('green400') : color('teal500')}
         />
         <span className={styles.markText}>{extra ? `+${count}` : count}</span>
       </span>

@@ -7,6 +7,7 @@ import { AppImages } from '../app_images';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { StyledButton, styledButtonLook } from '../styled_button';
 import styles from './no_agent_block.module.css';
+import { color } from '../../theme';
 
 export interface NoAgentBlockProps {
   /** The rates tab shows the block without "Ana Sayfaya Dön": its tab bar stays usable. */
@@ -30,7 +31,7 @@ export function NoAgentBlock({ showHomeButton = true }: NoAgentBlockProps): Reac
       <div className={styles.gap} />
       <div className={styles.card}>
         <span className={styles.icon}>
-          <CustomIcon glyph={CustomIcons.questionMark} size={20} color="var(--color-brand500)" />
+          <CustomIcon glyph={CustomIcons.questionMark} size={20} color={color('brand500')} />
         </span>
         <p className={`text-bodySmallRegular ${styles.support}`}>{texts.instalmentAgentAssignmentContact}</p>
       </div>

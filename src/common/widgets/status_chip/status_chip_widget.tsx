@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { t } from '../../../i18n';
 import type { ColorName } from '../../theme';
 import styles from './status_chip_widget.module.css';
+import { color } from '../../theme';
 
 /** The kinds of status mark of transactions, reversals and links, in this order. */
 export const StatusChipTheme = {
@@ -71,15 +72,15 @@ export interface StatusChipWidgetProps {
 
 /** The coloured status mark of a transaction, a reversal request or a payment link. */
 export function StatusChipWidget({ theme }: StatusChipWidgetProps): ReactNode {
-  const { background, color } = LOOKS[theme];
+  const { background, color: text } = LOOKS[theme];
   return (
     <span
       className={styles.chip}
       data-status={theme}
       style={
         {
-          backgroundColor: `var(--color-${background})`,
-          '--chip-color': `var(--color-${color})`,
+          backgroundColor: color(background),
+          '--chip-color': color(text),
         } as CSSProperties
       }
     >

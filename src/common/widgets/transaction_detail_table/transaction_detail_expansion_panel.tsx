@@ -5,6 +5,7 @@ import { CustomIcon, CustomIcons } from '../custom_icons';
 import { StatusChipTheme, StatusChipWidget } from '../status_chip/status_chip_widget';
 import type { DetailRow, ExpansionSection } from './detail_rows';
 import styles from './detail_tables.module.css';
+import { color } from '../../theme';
 
 export interface TransactionDetailExpansionPanelProps {
   readonly sections: readonly ExpansionSection[];
@@ -12,12 +13,12 @@ export interface TransactionDetailExpansionPanelProps {
   readonly isRetracted?: boolean;
 }
 
-const BRAND = 'var(--color-brand500)';
+const BRAND = color('brand500');
 
 function SectionLine({ row }: { readonly row: DetailRow }): ReactNode {
   return (
     <div className={styles.row}>
-      <dt className={`text-bodyMediumMedium ${styles.label}`} style={{ color: 'var(--color-grey700)' }}>
+      <dt className={`text-bodyMediumMedium ${styles.label}`} style={{ color: color('grey700') }}>
         {row.label}
       </dt>
       {row.statusChipTheme === undefined ? (
@@ -37,10 +38,7 @@ function Retracted({ rows }: { readonly rows: readonly DetailRow[] }): ReactNode
     <div className={styles.retracted}>
       <StatusChipWidget theme={StatusChipTheme.retracted} />
       {first !== undefined && (
-        <p
-          className={`text-bodySmallRegular ${styles.retractedText}`}
-          style={{ color: 'var(--color-grey700)' }}
-        >
+        <p className={`text-bodySmallRegular ${styles.retractedText}`} style={{ color: color('grey700') }}>
           {first.value}
         </p>
       )}
@@ -80,7 +78,7 @@ function SectionCard({
           )}
           <span className={`text-bodyMediumMedium ${styles.title}`}>{section.title}</span>
           <span className={styles.chevron} style={{ transform: `rotate(${isExpanded ? -90 : 90}deg)` }}>
-            <CustomIcon glyph={CustomIcons.chooserArrow} size={16} color="var(--color-neutralBlack)" />
+            <CustomIcon glyph={CustomIcons.chooserArrow} size={16} color={color('neutralBlack')} />
           </span>
         </button>
       </h2>

@@ -3,6 +3,7 @@ import { CustomSwitch } from '../custom_switch/custom_switch';
 import { StatusChipWidget } from '../status_chip/status_chip_widget';
 import { DetailRowType, statusChipOfValue, type TransactionDetailRowData } from './detail_rows';
 import styles from './detail_tables.module.css';
+import { color } from '../../theme';
 
 export interface TransactionDetailTableProps {
   readonly rows: readonly TransactionDetailRowData[];
@@ -30,7 +31,7 @@ function RowValue({ row, labelId }: { readonly row: TransactionDetailRowData; re
         </dd>
       );
     default: {
-      const style = row.valueStyle ?? { name: 'bodyMediumMedium', color: 'var(--color-neutralBlack)' };
+      const style = row.valueStyle ?? { name: 'bodyMediumMedium', color: color('neutralBlack') };
       return (
         <dd className={`text-${style.name} ${styles.value}`} style={{ color: style.color }}>
           {row.value}
@@ -42,15 +43,15 @@ function RowValue({ row, labelId }: { readonly row: TransactionDetailRowData; re
 
 function TableRow({ row }: { readonly row: TransactionDetailRowData }): ReactNode {
   const labelId = useId();
-  const color = row.labelColor ?? 'var(--color-grey700)';
+  const labelColor = row.labelColor ?? color('grey700');
   return (
     <div className={styles.row}>
       <dt id={labelId} className={styles.label}>
-        <span className="text-bodyMediumMedium" style={{ color }}>
+        <span className="text-bodyMediumMedium" style={{ color: labelColor }}>
           {row.label}
         </span>
         {row.subLabel !== undefined && (
-          <span className={`text-bodySmallRegular ${styles.subLabel}`} style={{ color }}>
+          <span className={`text-bodySmallRegular ${styles.subLabel}`} style={{ color: labelColor }}>
             {row.subLabel}
           </span>
         )}

@@ -8,6 +8,7 @@ import { useRead } from '../../state';
 import { CustomText } from '../custom_text';
 import { TdsAddressRules, loadableAddress, type TdsResultListener } from './tds_address';
 import styles from './full_screen_web_view.module.css';
+import { color } from '../../theme';
 
 export interface FullScreenWebViewProps {
   /** The app bar's title: a `CustomText`. */
@@ -77,7 +78,7 @@ export function FullScreenWebView({ title, url, onResultUrl }: FullScreenWebView
           title={<span id={titleId}>{title}</span>}
           showBackButton
           backgroundColor="var(--scheme-primary)"
-          iconColor="var(--color-white)"
+          iconColor={color('white')}
         />
       }
       body={

@@ -18,6 +18,7 @@ import { t } from '../../../i18n';
 import { tabRouteNotFound, tabRouteTable } from '../../../routes';
 import { TAB_INDICES, TabShell, isTabIndex } from './tab_shell';
 import styles from './tab_screen_wrapper.module.css';
+import { color } from '../../../common/theme';
 
 export interface TabScreenWrapperProps {
   /** The tab shown first: 0 home, 1 rates, 2 payment solutions, 3 workplace. */
@@ -141,7 +142,7 @@ export function TabScreenWrapper({ initialIndex, globalKey }: TabScreenWrapperPr
                   path={selected ? button.selectedIcon : button.icon}
                   width={24}
                   height={24}
-                  color={selected ? 'var(--color-brand500)' : 'var(--color-grey600)'}
+                  color={selected ? color('brand500') : color('grey600')}
                 />
                 <span
                   className={`${selected ? 'text-bodySmallSemibold' : 'text-bodySmallMedium'} ${styles.label}`}

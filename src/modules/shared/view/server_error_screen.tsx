@@ -7,6 +7,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './server_error_screen.module.css';
+import { color } from '../../../common/theme';
 
 /** The technical-error page; it leads back to the first page of the home tab. */
 export function ServerErrorScreen(): ReactNode {
@@ -17,22 +18,16 @@ function ServerErrorBody(): ReactNode {
   const context = useViewContext();
   return (
     <ColoredSafeArea
-      topColor="var(--color-neutralWhite)"
-      bottomColor="var(--color-grey50)"
-      backgroundColor="var(--color-grey50)"
+      topColor={color('neutralWhite')}
+      bottomColor={color('grey50')}
+      backgroundColor={color('grey50')}
     >
       <div className={styles.content}>
         <AppImage path={AppImages.error} width={72} height={72} />
-        <h2
-          className={`text-title20Semibold ${styles.header}`}
-          style={{ color: 'var(--color-neutralBlack)' }}
-        >
+        <h2 className={`text-title20Semibold ${styles.header}`} style={{ color: color('neutralBlack') }}>
           {t.announcements.announcementsErrorHeader}
         </h2>
-        <p
-          className={`text-bodyMediumRegular ${styles.description}`}
-          style={{ color: 'var(--color-grey700)' }}
-        >
+        <p className={`text-bodyMediumRegular ${styles.description}`} style={{ color: color('grey700') }}>
           {t.announcements.announcementsErrorDescription}
         </p>
         <div className={styles.spacer} />
@@ -40,8 +35,8 @@ function ServerErrorBody(): ReactNode {
           <StyledButton
             label={t.returnHome}
             height={48}
-            backgroundColor="var(--color-brand500)"
-            textStyle={{ name: 'bodyMediumSemibold', color: 'var(--color-neutralWhite)' }}
+            backgroundColor={color('brand500')}
+            textStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
             borderRadius={44}
             contentPadding={insets(8, 4)}
             onTap={() => returnHome(context, ['N', 'H'])}

@@ -5,6 +5,7 @@ import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './update_views.module.css';
 import { UpdateIllustration } from './widgets/update_illustration';
+import { color } from '../../../common/theme';
 
 export interface ForceUpdateScreenProps {
   readonly onUpdate: () => void;
@@ -15,7 +16,7 @@ export function ForceUpdateScreen({ onUpdate }: ForceUpdateScreenProps): ReactNo
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <PlatformScaffold
-      backgroundColor="var(--color-grey50)"
+      backgroundColor={color('grey50')}
       resizeForKeyboard
       body={
         <ColoredSafeArea>
@@ -31,8 +32,8 @@ export function ForceUpdateScreen({ onUpdate }: ForceUpdateScreenProps): ReactNo
                 height={48}
                 contentPadding={insets(8, 4)}
                 borderRadius={32}
-                backgroundColor="var(--color-brand500)"
-                textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
+                backgroundColor={color('brand500')}
+                textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
                 onTap={() => {
                   redraw();
                   onUpdate();

@@ -5,6 +5,7 @@ import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './update_views.module.css';
 import { UpdateIllustration } from './widgets/update_illustration';
+import { color } from '../../../common/theme';
 
 export interface SoftUpdateSheetViewProps {
   readonly onUpdate: () => void;
@@ -25,17 +26,17 @@ function SheetView({ onUpdate }: SoftUpdateSheetViewProps): ReactNode {
       <StyledButton
         {...button}
         label={t.updateScreen.updateButton}
-        backgroundColor="var(--color-brand500)"
-        textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
+        backgroundColor={color('brand500')}
+        textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
         onTap={onUpdate}
       />
       <div className={styles.gap} />
       <StyledButton
         {...button}
         label={t.updateScreen.laterButton}
-        backgroundColor="var(--color-neutralWhite)"
-        textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-brand500)' }}
-        borderColor="var(--color-brand500)"
+        backgroundColor={color('neutralWhite')}
+        textStyle={{ name: 'bodyLargeSemibold', color: color('brand500') }}
+        borderColor={color('brand500')}
         borderWidth={1}
         onTap={() => context.navigator.pop()}
       />

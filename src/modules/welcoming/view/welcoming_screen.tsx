@@ -4,6 +4,7 @@ import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './welcoming_screen.module.css';
+import { color } from '../../../common/theme';
 
 interface IntroPage {
   readonly image: string;
@@ -62,11 +63,11 @@ export function WelcomingScreen(): ReactNode {
               currentPage >= LAST_PAGE ? t.welcomingScreen.loginButton : t.welcomingScreen.continueButton
             }
             height={48}
-            backgroundColor="var(--color-brand500)"
-            disabledBackgroundColor="var(--color-grey100)"
+            backgroundColor={color('brand500')}
+            disabledBackgroundColor={color('grey100')}
             borderRadius={32}
             contentPadding={insets(8, 4)}
-            textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
+            textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
             onTap={onTap}
           />
         </div>
@@ -86,7 +87,7 @@ function IntroPageView({
     <section className={styles.page} aria-hidden={current ? undefined : true} inert={!current}>
       <AppImage path={page.image} className={styles.picture} />
       <h1 className={`text-newHeadlineSmall ${styles.title}`}>{page.title}</h1>
-      <p className={`text-bodyLargeRegular ${styles.text}`} style={{ color: 'var(--color-grey700)' }}>
+      <p className={`text-bodyLargeRegular ${styles.text}`} style={{ color: color('grey700') }}>
         {page.text}
       </p>
     </section>

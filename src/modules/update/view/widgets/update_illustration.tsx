@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { color } from '../../../../common/theme';
 
 export interface UpdateIllustrationProps {
   /** The edge of the square the picture fits in. */
@@ -9,23 +10,23 @@ export interface UpdateIllustrationProps {
 export function UpdateIllustration({ size }: UpdateIllustrationProps): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="46" fill="var(--color-brand50)" />
+      <circle cx="48" cy="48" r="46" fill={color('brand50')} />
       <rect
         x="30"
         y="18"
         width="36"
         height="60"
         rx="7"
-        fill="var(--color-neutralWhite)"
-        stroke="var(--color-brand500)"
+        fill={color('neutralWhite')}
+        stroke={color('brand500')}
         strokeWidth="3"
       />
-      <rect x="42" y="23" width="12" height="3" rx="1.5" fill="var(--color-brand500)" />
-      <path d="M48 64V38" stroke="var(--color-brand500)" strokeWidth="4" strokeLinecap="round" />
+      <rect x="42" y="23" width="12" height="3" rx="1.5" fill={color('brand500')} />
+      <path d="M48 64V38" stroke={color('brand500')} strokeWidth="4" strokeLinecap="round" />
       <path
         d="M38 47l10-10 10 10"
         fill="none"
-        stroke="var(--color-brand500)"
+        stroke={color('brand500')}
         strokeWidth="4"
         strokeLinecap="round"
         strokeLinejoin="round"
