@@ -23,7 +23,8 @@ import {
   type NavigatorObserver,
 } from './common/navigation';
 import { useContainer, useRead, type Reader } from './common/state';
-import { attachSessionEndedSheet } from './common/widgets/feedback';
+// eslint-disable-next-line no-restricted-imports -- on the first screen: the index would bring every helper into its script
+import { attachSessionEndedSheet } from './common/widgets/feedback/session_ended_sheet';
 import { SplashScreen } from './modules/login/view/splash_screen';
 import { analyticsProvider } from './platform/analytics';
 import { appLifecycleProvider } from './platform/app_lifecycle';

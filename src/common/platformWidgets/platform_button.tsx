@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomFlushBar } from '../widgets/feedback';
+// eslint-disable-next-line no-restricted-imports -- on the first screen: the index would bring every helper into its script
+import { CustomFlushBar } from '../widgets/feedback/custom_flush_bar';
 import { useMounted } from '../widgets/use_mounted';
 import styles from './platform_button.module.css';
 

@@ -1,14 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { t } from '../../i18n';
 import { connectivityProvider, isOffline, type ConnectivityResult } from '../../platform/connectivity';
 import type { ViewContext } from '../navigation';
 import { PlatformAppBar } from '../platformWidgets/platform_app_bar';
 import { PlatformScaffold } from '../platformWidgets/platform_scaffold';
 import { useRead } from '../state';
-import { AppImage, AppImages } from './app_images';
 import styles from './base_page.module.css';
 import { CustomIcons, type IconGlyph } from './custom_icons';
-import { StyledButton, insets } from './styled_button';
+import { ConnectionErrorWidget } from './feedback';
 import { useMounted } from './use_mounted';
 import { color } from '../theme';
 
@@ -129,39 +127,6 @@ export function useNetworkConnectivity(): NetworkConnectivity {
   }, [connectivity]);
 
   return { pageIndex, checkConnectivity };
-}
-
-export interface ConnectionErrorWidgetProps {
-  readonly onRetry: () => Promise<void>;
-}
-
-/** What the offline page says, sized to itself, for a sheet as well. */
-export function ConnectionErrorWidget({ onRetry }: ConnectionErrorWidgetProps): ReactNode {
-  return (
-    <div className={styles.connectionError}>
-      <AppImage path={AppImages.connectionNotFound} height={120} width={160} />
-      <h2
-        className={`text-newHeadlineSmall ${styles.connectionHeader}`}
-        style={{ color: color('neutralBlack') }}
-      >
-        {t.noInternet.header}
-      </h2>
-      <p
-        className={`text-bodyMediumRegular ${styles.connectionDescription}`}
-        style={{ color: color('grey700') }}
-      >
-        {t.noInternet.description}
-      </p>
-      <StyledButton
-        label={t.noInternet.buttonText}
-        height={48}
-        contentPadding={insets(8, 4)}
-        backgroundColor={color('brand500')}
-        textStyle={{ name: 'bodyLargeSemibold', color: color('neutralWhite') }}
-        onTap={() => void onRetry()}
-      />
-    </div>
-  );
 }
 
 /** The screen's page and the offline page side by side, with the footer pinned to the bottom edge. */

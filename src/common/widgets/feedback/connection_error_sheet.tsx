@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../navigation';
 import { WidgetUtils } from './widget_utils';
-import { ConnectionErrorWidget } from '../base_page';
+import { ConnectionErrorWidget } from './connection_error_widget';
 import { useClosePopup } from './close_popup';
 
 function ConnectionErrorSheetBody(): ReactNode {

@@ -4,6 +4,7 @@ export { BrukalLoadingIndicator, type BrukalLoadingIndicatorProps } from './bruk
 export { BOTTOM_TOAST_MS, showFlushbar } from './bottom_toast';
 export { useClosePopup } from './close_popup';
 export { showConnectionErrorSheet } from './connection_error_sheet';
+export { ConnectionErrorWidget, type ConnectionErrorWidgetProps } from './connection_error_widget';
 export { CommonPopup, showServiceFeePopup, type CommonPopupProps } from './common_popup';
 export { CustomDialog, type CustomDialogProps } from './custom_dialog';
 export { CustomFlushBar, type CustomFlushBarOptions, type MountedCheck } from './custom_flush_bar';
