@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorView, PageRoute, useViewContext } from '../common/navigation';
-import { WidgetUtils } from '../common/utils/widget_utils';
+import { WidgetUtils } from '../common/widgets/feedback';
 import { AppImages } from '../common/widgets/app_images';
 import { CustomIcons } from '../common/widgets/custom_icons';
-import { LatestTransactionsPanel } from '../common/widgets/latest_transactions/latest_transactions_panel';
+import { LatestTransactionsPanel } from '../modules/home/view/widgets/latest_transactions/latest_transactions_panel';
 import { t } from '../i18n';
 import { HomeTopbarIcon } from '../modules/home/view/widgets/home_topbar_icon';
 import { LastFailedLoginBottomSheet } from '../modules/home/view/widgets/last_failed_login_bottom_sheet';
@@ -13,6 +13,7 @@ import { AgentUserItem } from '../modules/login/model/agent_user_item';
 import { TransactionListV2Item } from '../modules/transactions/model/transaction_list_v2_item';
 import frame from './phone_frame.module.css';
 import styles from './home_panels_showcase.module.css';
+import { color } from '../common/theme';
 
 const item = (json: Record<string, unknown>): TransactionListV2Item =>
   TransactionListV2Item.fromJson({ is_succeed: true, user_id: '58214', ...json });
@@ -123,7 +124,7 @@ function Showcase(): ReactNode {
             <HomeTopbarIcon
               label={t.appMapPaths.profileAndSettings}
               imagePath={AppImages.profile}
-              color="var(--color-neutralWhite)"
+              color={color('neutralWhite')}
               onTap={tap(t.appMapPaths.profileAndSettings)}
             />
           </div>

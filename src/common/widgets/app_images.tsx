@@ -120,7 +120,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
     AppImages.logo,
     {
       viewBox: '0 0 69 24',
-      defaultTint: 'var(--color-brand500)',
+      defaultTint: color('brand500'),
       // The letter is cut out of the square, so a tinted logo lets its background show through.
       draw: (tint, id) => (
         <>
@@ -492,13 +492,13 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
         <>
           <defs>
             <linearGradient id={`${id}-sky`} x1="0" y1="0" x2="1" y2="1">
-              <stop offset="0" style={{ stopColor: 'var(--color-brand700)' }} />
-              <stop offset="0.45" style={{ stopColor: 'var(--color-brand500)' }} />
-              <stop offset="1" style={{ stopColor: 'var(--color-brand400)' }} />
+              <stop offset="0" style={{ stopColor: color('brand700') }} />
+              <stop offset="0.45" style={{ stopColor: color('brand500') }} />
+              <stop offset="1" style={{ stopColor: color('brand400') }} />
             </linearGradient>
             <radialGradient id={`${id}-glow`} cx="0.85" cy="0.05" r="0.6">
-              <stop offset="0" style={{ stopColor: 'var(--color-teal500)', stopOpacity: 0.35 }} />
-              <stop offset="1" style={{ stopColor: 'var(--color-teal500)', stopOpacity: 0 }} />
+              <stop offset="0" style={{ stopColor: color('teal500'), stopOpacity: 0.35 }} />
+              <stop offset="1" style={{ stopColor: color('teal500'), stopOpacity: 0 }} />
             </radialGradient>
           </defs>
           <rect width="390" height="844" style={{ fill: `url(#${id}-sky)` }} />
@@ -508,11 +508,11 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           <circle cx="352" cy="40" r="58" style={{ ...line('teal300', 1.5), opacity: 0.35 }} />
           <path
             d="M0 214c70-34 140-40 214-14s124 18 176-18v662H0z"
-            style={{ fill: 'var(--color-brand400)', opacity: 0.35 }}
+            style={{ fill: color('brand400'), opacity: 0.35 }}
           />
           <path
             d="M0 250c80-30 150-26 220 0s120 20 170-10v604H0z"
-            style={{ fill: 'var(--color-violet)', opacity: 0.12 }}
+            style={{ fill: color('violet'), opacity: 0.12 }}
           />
         </>
       ),

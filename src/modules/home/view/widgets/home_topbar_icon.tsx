@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppImage } from '../../../../common/widgets/app_images';
 import { CustomIcon, type IconGlyph } from '../../../../common/widgets/custom_icons';
 import styles from './home_widgets.module.css';
+import { color } from '../../../../common/theme';
 
 export interface HomeTopbarIconProps {
   /** The button's accessible name; a badge's count follows it. */
@@ -28,7 +29,7 @@ export function HomeTopbarIcon({
   imagePath,
   badgeCount,
   onTap,
-  color,
+  color: tint,
 }: HomeTopbarIconProps): ReactNode {
   const badge = badgeText(badgeCount);
   return (
@@ -40,9 +41,9 @@ export function HomeTopbarIcon({
       onClick={onTap}
     >
       {imagePath !== undefined ? (
-        <AppImage path={imagePath} width={22} height={22} color={color} />
+        <AppImage path={imagePath} width={22} height={22} color={tint} />
       ) : icon !== undefined ? (
-        <CustomIcon glyph={icon} size={22} color={color ?? 'var(--color-neutralWhite)'} />
+        <CustomIcon glyph={icon} size={22} color={tint ?? color('neutralWhite')} />
       ) : null}
       {badge !== undefined && <span className={`text-labelXSmall ${styles.badge}`}>{badge}</span>}
     </button>

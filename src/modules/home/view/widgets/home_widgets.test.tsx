@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { WidgetUtils } from '../../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../../common/widgets/feedback';
 import { AppImages } from '../../../../common/widgets/app_images';
 import { CustomIcons } from '../../../../common/widgets/custom_icons';
 import { renderWithApp } from '../../../../test';

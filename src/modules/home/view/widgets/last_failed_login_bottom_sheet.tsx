@@ -6,6 +6,7 @@ import { useClosePopup } from '../../../../common/widgets/feedback';
 import { StyledButton } from '../../../../common/widgets/styled_button';
 import { t } from '../../../../i18n';
 import styles from './home_widgets.module.css';
+import { color } from '../../../../common/theme';
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -38,7 +39,7 @@ export function LastFailedLoginBottomSheet({ date, onTap }: LastFailedLoginBotto
         </span>
         <CustomIcon glyph={CustomIcons.forward} size={20} className={styles.failedLoginArrow} />
       </button>
-      <StyledButton label={t.ok} height={48} backgroundColor="var(--color-brand500)" onTap={() => close()} />
+      <StyledButton label={t.ok} height={48} backgroundColor={color('brand500')} onTap={() => close()} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { WidgetUtils } from '../../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../../common/widgets/feedback';
 import { PanelHeader } from '../../../../common/widgets/panel_header';
 import { splitAmount } from '../../../../common/widgets/transaction_list_item';
 import { t } from '../../../../i18n';

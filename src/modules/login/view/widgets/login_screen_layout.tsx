@@ -5,6 +5,7 @@ import { AppImage, AppImages } from '../../../../common/widgets/app_images';
 import { useKeyboardInset } from '../../../../common/widgets/use_keyboard_inset';
 import { systemUiProvider } from '../../../../platform/system_ui';
 import styles from './login_screen_layout.module.css';
+import { color } from '../../../../common/theme';
 
 export interface LoginScreenLayoutProps {
   readonly title: string;
@@ -14,7 +15,7 @@ export interface LoginScreenLayoutProps {
 }
 
 const refuseBack = (): boolean => false;
-const WHITE: CSSProperties = { color: 'var(--color-neutralWhite)' };
+const WHITE: CSSProperties = { color: color('neutralWhite') };
 
 /** A tap outside every text field closes the keyboard. */
 function closeKeyboard(event: PointerEvent<HTMLDivElement>): void {
@@ -31,7 +32,7 @@ function TopOverlay({ title, motto }: { readonly title: string; readonly motto: 
         path={AppImages.logo}
         width={92}
         height={32}
-        color="var(--color-neutralWhite)"
+        color={color('neutralWhite')}
         alt="Brukal"
         className={styles.logo}
       />

@@ -4,7 +4,7 @@ import { pushRoute, useViewContext, type ViewContext } from '../../../../common/
 import { PlatformButton } from '../../../../common/platformWidgets/platform_button';
 import { provider, useListenable, useRead } from '../../../../common/state';
 import { isTestMode } from '../../../../common/settings';
-import { WidgetUtils } from '../../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../../common/widgets/feedback';
 import { ActionMessageWidget } from '../../../../common/widgets/action_message_widget';
 import { AppImages } from '../../../../common/widgets/app_images';
 import { CheckBoxRowWidget } from '../../../../common/widgets/check_box/check_box_row_widget';

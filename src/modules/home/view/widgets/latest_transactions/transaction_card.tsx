@@ -1,14 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { t } from '../../../i18n';
-import type { TransactionListV2Item } from '../../../modules/transactions/model/transaction_list_v2_item';
-import { parseDottedDate, turkishMonthNames } from '../../utils/dates';
+import { t } from '../../../../../i18n';
+import type { TransactionListV2Item } from '../../../../transactions/model/transaction_list_v2_item';
+import { parseDottedDate, turkishMonthNames } from '../../../../../common/utils/dates';
 import {
   displayAmountOrZero,
   getFormattedAmount,
   moveNegativeSignToBeginning,
-} from '../../utils/zelmar_utils';
-import { CustomIcon, CustomIcons } from '../custom_icons';
+} from '../../../../../common/utils/zelmar_utils';
+import { CustomIcon, CustomIcons } from '../../../../../common/widgets/custom_icons';
 import styles from './latest_transactions_panel.module.css';
+import { color } from '../../../../../common/theme';
 
 /** "pos_type" of a contactless sale through the companion app. */
 const CONTACTLESS_POS_TYPE = 10;
@@ -17,9 +18,9 @@ const CONTACTLESS_POS_TYPE = 10;
 const UNKNOWN_TYPE_COLOR = '#9e9e9e';
 
 const TYPE_COLORS: ReadonlyMap<string, string> = new Map([
-  ...['R', 'RP', 'CD', 'RC', 'LR', 'PI'].map((type) => [type, 'var(--color-red500)'] as const),
-  ['PR', 'var(--color-amber500)'],
-  ...['CR', 'LS', 'S'].map((type) => [type, 'var(--color-green500)'] as const),
+  ...['R', 'RP', 'CD', 'RC', 'LR', 'PI'].map((type) => [type, color('red500')] as const),
+  ['PR', color('amber500')],
+  ...['CR', 'LS', 'S'].map((type) => [type, color('green500')] as const),
 ]);
 
 /** The colour of a transaction type's description: reversals red, provisions amber, sales green. */

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TransactionListV2Item } from '../../../modules/transactions/model/transaction_list_v2_item';
+import { TransactionListV2Item } from '../../../../transactions/model/transaction_list_v2_item';
 import { LatestTransactionsPanel, type LatestTransactionsPanelProps } from './latest_transactions_panel';
 
 const item = (json: Record<string, unknown> = {}): TransactionListV2Item =>

@@ -1,9 +1,9 @@
 import { useId, type ReactNode } from 'react';
-import { t } from '../../../i18n';
-import type { TransactionListV2Item } from '../../../modules/transactions/model/transaction_list_v2_item';
-import { WidgetUtils } from '../../utils/widget_utils';
-import { AppImage, AppImages } from '../app_images';
-import { PanelHeader } from '../panel_header';
+import { t } from '../../../../../i18n';
+import type { TransactionListV2Item } from '../../../../transactions/model/transaction_list_v2_item';
+import { WidgetUtils } from '../../../../../common/widgets/feedback';
+import { AppImage, AppImages } from '../../../../../common/widgets/app_images';
+import { PanelHeader } from '../../../../../common/widgets/panel_header';
 import styles from './latest_transactions_panel.module.css';
 import { TransactionCard } from './transaction_card';
 
