@@ -10,6 +10,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   rates: () => import('./rates_showcase'),
   pickers: () => import('./pickers_showcase'),
   'home-panels': () => import('./home_panels_showcase'),
+  filters: () => import('./filters_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

@@ -29,6 +29,8 @@ export interface SimpleBottomSheetProps {
   /** CSS heights against the screen; 20 % and 90 % by default. The keyboard's room is kept free. */
   readonly minHeight?: string;
   readonly maxHeight?: string;
+  /** How far the keyboard may cover the sheet's foot, in pixels; 0 by default. */
+  readonly keyboardOverlap?: number;
   readonly children: ReactNode;
 }
 
@@ -68,6 +70,7 @@ export function SimpleBottomSheet({
   showHandle = true,
   minHeight,
   maxHeight,
+  keyboardOverlap = 0,
   children,
 }: SimpleBottomSheetProps): ReactNode {
   const route = useRoute();
@@ -75,7 +78,7 @@ export function SimpleBottomSheet({
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
-  const keyboardInset = useKeyboardInset();
+  const keyboardInset = Math.max(0, useKeyboardInset() - keyboardOverlap);
   const [contentScrolls, setContentScrolls] = useState(false);
 
   // Read once: the slide runs when the sheet comes up.

@@ -31,6 +31,8 @@ export interface ModalBottomSheetOptions {
   readonly showHandle?: boolean;
   /** The highest the sheet grows, a CSS height against the screen; 90 % by default. */
   readonly maxHeight?: string;
+  /** How far the keyboard may cover the sheet's foot, in pixels; 0 by default. */
+  readonly keyboardOverlap?: number;
 }
 
 export interface PlatformDialogOptions {
@@ -105,6 +107,7 @@ function showModalBottomSheet<T = unknown>(
           showHandle={options.showHandle ?? false}
           minHeight="0px"
           maxHeight={options.maxHeight}
+          keyboardOverlap={options.keyboardOverlap}
         >
           {content}
         </SimpleBottomSheet>
