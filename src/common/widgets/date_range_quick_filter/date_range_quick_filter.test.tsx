@@ -103,7 +103,7 @@ describe('DateRangeQuickFilter', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('shows the wheel from the first focus on; typed days move it and a chip keeps it', async () => {
+  it('shows the wheel from the first focus on; a typed day moves it and lights off the chip, a chip keeps it', async () => {
     await openFilter({ initialStartDate: day(2025, 12, 1), initialEndDate: day(2025, 12, 10) });
     await userEvent.click(endField());
     expect(wheelChoice('Gün')).toBe('10');
@@ -115,7 +115,7 @@ describe('DateRangeQuickFilter', () => {
     expect(startField()).toHaveValue('15.09.2025');
     expect(wheelChoice('Gün')).toBe('15');
     expect(wheelChoice('Ay')).toBe('Eylül');
-    expect(pressedChips()).toEqual(['Bu Ay']);
+    expect(pressedChips()).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Bugün' }));
     await settle();

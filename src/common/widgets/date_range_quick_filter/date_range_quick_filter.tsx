@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { FocusNode, MaskedInputFormatter, useFormKey } from '../../forms';
+import { FocusNode, MaskedInputFormatter, useFormKey, useFormValidity } from '../../forms';
 import { useGlobalKey, useViewContext, type GlobalKey } from '../../navigation';
 import type { DateRange } from '../filter_launcher_sheet/filter_values';
 import { NewFormTextField } from '../form';
@@ -41,6 +41,8 @@ export function DateRangeQuickFilter(props: DateRangeQuickFilterProps): ReactNod
   const [endFormatters] = useState(() => [new MaskedInputFormatter({ mask: DAY_MASK })]);
   const [startFocusNode] = useState(() => new FocusNode());
   const state = useSyncExternalStore(filter.subscribe, () => filter.state);
+  // The fields' rules read the range as well: both redraws ask them again.
+  const bothFieldsValid = useFormValidity(formKey);
   useGlobalKey(props.stateKey, filter);
 
   useEffect(() => {
@@ -99,7 +101,7 @@ export function DateRangeQuickFilter(props: DateRangeQuickFilterProps): ReactNod
       <StyledButton
         label={QUICK_FILTER_TEXTS.confirm}
         {...styledButtonLook('filled')}
-        isDisabled={!filter.canConfirm}
+        isDisabled={!bothFieldsValid}
         onTap={confirm}
       />
     </div>

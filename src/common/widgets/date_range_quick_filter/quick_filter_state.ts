@@ -160,9 +160,6 @@ export interface QuickFilterFields {
   readonly end: Date | undefined;
   /** The day the wheel shows. */
   readonly pickerDate: Date;
-  /** What the two fields hold now, typed or written. */
-  readonly startText: string;
-  readonly endText: string;
 }
 
 /** The days the wheel offers and the day it shows. */
@@ -195,8 +192,6 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
       start,
       end,
       pickerDate: start ?? today(),
-      startText: '',
-      endText: '',
     });
     this.#params = params;
     this.#formKey = formKey;
@@ -228,7 +223,6 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
   onTextChanged(): void {
     const form = this.#formKey.current;
     if (form === undefined) return;
-    this.#readTexts();
     const { activeField } = this.state;
     const name = FIELD_OF[activeField];
     const day = tryParseDay(form.field(name)?.value ?? '');
@@ -240,7 +234,11 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
       return;
     }
     const clamped = clampToBounds(day, this.#params);
-    this.update(activeField === 'start' ? { start: clamped } : { end: clamped });
+    // A typed day makes the range the merchant's own, as the wheel does: no chip stays lit for it.
+    this.update({
+      selectedRange: 'none',
+      ...(activeField === 'start' ? { start: clamped } : { end: clamped }),
+    });
     void form.field(name)?.validate();
     this.#jumpPickerTo(day);
   }
@@ -290,16 +288,6 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
     return undefined;
   };
 
-  /** "Tamam" is enabled: both fields pass their rules on what they hold now. */
-  get canConfirm(): boolean {
-    const { startText, endText } = this.state;
-    return (
-      this.#formKey.current !== undefined &&
-      this.validateStart(startText) === undefined &&
-      this.validateEnd(endText) === undefined
-    );
-  }
-
   /** The range "Tamam" hands over: both days set, in order, at most 90 days apart; else none. */
   confirmedRange(): DateRange | undefined {
     const { start, end } = this.state;
@@ -325,14 +313,6 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
     this.update({ pickerDate: clampToBounds(date, this.#params) });
   }
 
-  #readTexts(): void {
-    const form = this.#formKey.current;
-    this.update({
-      startText: form?.field('startDate')?.value ?? '',
-      endText: form?.field('endDate')?.value ?? '',
-    });
-  }
-
   /**
    * Writes the two dates into the fields as if typed, then checks the field the wheel sets. A
    * written value does not reach the fields' change action, which only typing runs.
@@ -345,7 +325,6 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
       form.field('startDate')?.didChange(start === undefined ? '' : formatDay(start));
       form.field('endDate')?.didChange(end === undefined ? '' : formatDay(end));
     } finally {
-      this.#readTexts();
       await this.#validateActive();
     }
   }
