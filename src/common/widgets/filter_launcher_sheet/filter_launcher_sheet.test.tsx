@@ -215,4 +215,29 @@ describe('FilterLauncherSheet', () => {
     expect(apply()).toHaveAttribute('aria-disabled', 'true');
     expect(sheet()).toBeVisible();
   });
+
+  it('lifts the date sheet above the keyboard but for its last 50 pixels, a picker wholly', async () => {
+    // A keyboard 300 px high that the layout does not make room for.
+    const kept = ['innerHeight', 'visualViewport'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const,
+    );
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    Object.defineProperty(window, 'visualViewport', {
+      configurable: true,
+      value: { height: 544, offsetTop: 0, addEventListener: () => {}, removeEventListener: () => {} },
+    });
+    try {
+      await openSheet(new Map());
+      await userEvent.click(row('İşlem Tarihi'));
+      expect(topSheet().style.getPropertyValue('--keyboard-inset')).toBe('250px');
+      await userEvent.click(barrierOf(topSheet()));
+      await userEvent.click(row('Durum'));
+      expect(topSheet().style.getPropertyValue('--keyboard-inset')).toBe('300px');
+    } finally {
+      for (const [name, descriptor] of kept) {
+        if (descriptor === undefined) Reflect.deleteProperty(window, name);
+        else Object.defineProperty(window, name, descriptor);
+      }
+    }
+  });
 });
