@@ -56,36 +56,45 @@ export function DateRangeQuickFilter(props: DateRangeQuickFilterProps): ReactNod
     context.rootNavigator.pop(range);
   };
 
+  const fields = [
+    {
+      name: 'startDate',
+      label: QUICK_FILTER_TEXTS.startLabel,
+      formatters: startFormatters,
+      validator: filter.validateStart,
+      active: 'start',
+      focusNode: startFocusNode,
+    },
+    {
+      name: 'endDate',
+      label: QUICK_FILTER_TEXTS.endLabel,
+      formatters: endFormatters,
+      validator: filter.validateEnd,
+      active: 'end',
+      focusNode: undefined,
+    },
+  ] as const;
   const wheel = filter.wheelBounds();
   return (
     <div className={styles.filter}>
       <QuickChips selected={state.selectedRange} onTap={(range) => filter.applyQuickRange(range)} />
       <div className={styles.fields}>
-        <NewFormTextField
-          formKey={formKey}
-          name="startDate"
-          label={QUICK_FILTER_TEXTS.startLabel}
-          keyboardType="number"
-          formatters={startFormatters}
-          validator={filter.validateStart}
-          onChanged={() => filter.onTextChanged()}
-          onFocus={() => filter.onFieldFocused('start')}
-          validatePreviousFields={false}
-          focusNode={startFocusNode}
-          syncTextFromValue
-        />
-        <NewFormTextField
-          formKey={formKey}
-          name="endDate"
-          label={QUICK_FILTER_TEXTS.endLabel}
-          keyboardType="number"
-          formatters={endFormatters}
-          validator={filter.validateEnd}
-          onChanged={() => filter.onTextChanged()}
-          onFocus={() => filter.onFieldFocused('end')}
-          validatePreviousFields={false}
-          syncTextFromValue
-        />
+        {fields.map((field) => (
+          <NewFormTextField
+            key={field.name}
+            formKey={formKey}
+            name={field.name}
+            label={field.label}
+            keyboardType="number"
+            formatters={field.formatters}
+            validator={field.validator}
+            onChanged={() => filter.onTextChanged()}
+            onFocus={() => filter.onFieldFocused(field.active)}
+            validatePreviousFields={false}
+            focusNode={field.focusNode}
+            syncTextFromValue
+          />
+        ))}
       </div>
       {props.helperText === undefined ? null : (
         <p className={`text-bodySmallRegular ${styles.helper}`}>{props.helperText}</p>
