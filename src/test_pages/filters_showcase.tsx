@@ -3,14 +3,12 @@ import { Constants } from '../common/constants';
 import { MenuCatalogues, type MenuItem } from '../common/menu_items';
 import { GlobalKey, NavigatorView, PageRoute, useViewContext } from '../common/navigation';
 import { dottedDate } from '../common/utils/dates';
-import { WidgetUtils } from '../common/utils/widget_utils';
 import { BottomPickerModal, BottomPickerWithSearchModal } from '../common/widgets/bottom_picker';
 import {
   DateRangeQuickFilter,
   type DateRangeQuickFilterState,
 } from '../common/widgets/date_range_quick_filter';
-import { useClosePopup } from '../common/widgets/feedback';
-import { SheetHandle } from '../common/widgets/feedback/simple_bottom_sheet';
+import { SheetHandle, WidgetUtils, useClosePopup } from '../common/widgets/feedback';
 import {
   FilterLauncherSheet,
   hasValue,

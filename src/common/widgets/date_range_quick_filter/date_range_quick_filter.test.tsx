@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import { renderWithApp, settle } from '../../../test';
 import { DateRangeQuickFilter, type DateRangeQuickFilterProps } from './date_range_quick_filter';
 import type { DateRangeQuickFilterState } from './quick_filter_state';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { color } from '../../theme';
+import { WidgetUtils } from '../feedback';
 import { barrierOf, renderWithApp, settle } from '../../../test';
 import { BottomPickerModal } from '../bottom_picker';
 import { DateRangeQuickFilter } from '../date_range_quick_filter';
@@ -103,7 +104,7 @@ describe('FilterLauncherSheet', () => {
     await openSheet(new Map());
     expect(apply()).toHaveAttribute('aria-disabled', 'true');
     expect(clearAll()).toHaveAttribute('aria-disabled', 'true');
-    expect(clearTextColour()).toBe('var(--color-grey400)');
+    expect(clearTextColour()).toBe(color('grey400'));
     expect(row('İşlem Tarihi')).toHaveTextContent(/^İşlem Tarihi$/);
   });
 
@@ -112,7 +113,7 @@ describe('FilterLauncherSheet', () => {
     await userEvent.click(row('Kart Programı'));
     await userEvent.click(within(topSheet()).getByRole('button', { name: 'Seç' }));
     expect(apply()).not.toHaveAttribute('aria-disabled');
-    expect(clearTextColour()).toBe('var(--color-brand500)');
+    expect(clearTextColour()).toBe(color('brand500'));
     expect(row('Kart Programı')).toHaveTextContent(/^Kart Programı$/);
 
     await userEvent.click(barrierOf(topSheet()));

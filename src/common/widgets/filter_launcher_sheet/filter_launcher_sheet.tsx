@@ -1,8 +1,9 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../navigation';
 import { PlatformButton } from '../../platformWidgets/platform_button';
+import { color } from '../../theme';
 import { dottedDate } from '../../utils/dates';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { StyledButton, styledButtonLook } from '../styled_button';
 import type { FilterActionType } from './filter_action_type';
@@ -143,10 +144,7 @@ export function FilterLauncherSheet<T>(props: FilterLauncherSheetProps<T>): Reac
             props.onClearAll();
           }}
         >
-          <span
-            className="text-bodyMediumMedium"
-            style={{ color: isEmpty ? 'var(--color-grey400)' : 'var(--color-brand500)' }}
-          >
+          <span className="text-bodyMediumMedium" style={{ color: color(isEmpty ? 'grey400' : 'brand500') }}>
             {clearAllText}
           </span>
         </PlatformButton>
@@ -195,7 +193,7 @@ function FilterRow({ title, value, onTap }: FilterRowProps): ReactNode {
           </span>
         )}
       </span>
-      <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color="var(--color-grey900)" />
+      <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color={color('grey900')} />
     </button>
   );
 }
