@@ -144,6 +144,19 @@ describe('DateRangeQuickFilter', () => {
     expect(within(wheelColumn('Yıl')).queryByRole('option', { name: '2026' })).not.toBeInTheDocument();
   });
 
+  it('turns the wheel with the arrow keys, a day of a shorter month rolling back to its last', async () => {
+    await openFilter({ initialStartDate: day(2025, 10, 31), initialEndDate: day(2025, 12, 5) });
+    await userEvent.click(startField());
+    wheelColumn('Ay').focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await settle();
+    expect(startField()).toHaveValue('30.11.2025');
+    wheelColumn('Gün').focus();
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    await settle();
+    expect(startField()).toHaveValue('28.11.2025');
+  });
+
   it('refuses a start after the end in both fields and keeps "Tamam" disabled', async () => {
     await openFilter({ initialStartDate: day(2025, 12, 1), initialEndDate: day(2025, 12, 10) });
     await userEvent.click(startField());

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { turkishMonthNames } from '../../utils/dates';
+import { dateOnly } from './quick_filter_state';
 import styles from './date_wheel.module.css';
 
 export interface DateWheelProps {
@@ -54,13 +55,10 @@ interface WheelItem {
  * lands outside the limits (or on a day the month lacks) rolls back to the nearest day allowed.
  */
 export function DateWheel({ date, minimumDate, maximumDate, onChanged }: DateWheelProps): ReactNode {
-  const min =
-    minimumDate === undefined
-      ? dayOf(FIRST_YEAR, 0, 1)
-      : dayOf(minimumDate.getFullYear(), minimumDate.getMonth(), minimumDate.getDate());
-  const latest = dayOf(maximumDate.getFullYear(), maximumDate.getMonth(), maximumDate.getDate());
+  const min = minimumDate === undefined ? dayOf(FIRST_YEAR, 0, 1) : dateOnly(minimumDate);
+  const latest = dateOnly(maximumDate);
   const max = latest < min ? min : latest;
-  const shown = clamp(dayOf(date.getFullYear(), date.getMonth(), date.getDate()), min, max);
+  const shown = clamp(dateOnly(date), min, max);
   const year = shown.getFullYear();
   const month = shown.getMonth();
   const day = shown.getDate();

@@ -1,6 +1,6 @@
 import type { FormKey } from '../../forms';
 import { StateNotifier } from '../../state';
-import { dottedDate } from '../../utils/dates';
+import { dottedDate, getDateNowZero } from '../../utils/dates';
 import type { DateRange } from '../filter_launcher_sheet/filter_values';
 
 /** The quick ranges of the chips, and `none` when the range is the merchant's own. */
@@ -69,10 +69,6 @@ export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.round((utc(to) - utc(from)) / DAY_MS);
 }
 
-export function today(): Date {
-  return dateOnly(new Date());
-}
-
 /** `date` (as a day) moved into the caller's earliest and latest days. */
 export function clampToBounds(date: Date, { minDate, maxDate }: DateBounds): Date {
   let day = dateOnly(date);
@@ -123,10 +119,6 @@ export function initialQuickRange(start: Date | undefined, end: Date | undefined
     return s !== undefined && sameDay(s, days.start) && sameDay(e, days.end);
   });
   return found ?? 'none';
-}
-
-export function formatDay(date: Date): string {
-  return dottedDate(date);
 }
 
 const DAY_TEXT = /^(\d{2})\.(\d{2})\.(\d{4})$/;
@@ -191,7 +183,7 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
       showPicker: false,
       start,
       end,
-      pickerDate: start ?? today(),
+      pickerDate: start ?? getDateNowZero(),
     });
     this.#params = params;
     this.#formKey = formKey;
@@ -300,7 +292,7 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
   wheelBounds(): WheelBounds {
     const { activeField, start, end, pickerDate } = this.state;
     const minDate = dateOnlyOrNone(this.#params.minDate);
-    const latest = earlier(today(), dateOnlyOrNone(this.#params.maxDate));
+    const latest = earlier(getDateNowZero(), dateOnlyOrNone(this.#params.maxDate));
     return {
       date: minDate !== undefined && pickerDate < minDate ? minDate : pickerDate,
       minimumDate: activeField === 'end' && start !== undefined ? start : minDate,
@@ -322,8 +314,8 @@ export class DateRangeQuickFilterState extends StateNotifier<QuickFilterFields> 
     if (form === undefined) return;
     const { start, end } = this.state;
     try {
-      form.field('startDate')?.didChange(start === undefined ? '' : formatDay(start));
-      form.field('endDate')?.didChange(end === undefined ? '' : formatDay(end));
+      form.field('startDate')?.didChange(start === undefined ? '' : dottedDate(start));
+      form.field('endDate')?.didChange(end === undefined ? '' : dottedDate(end));
     } finally {
       await this.#validateActive();
     }
