@@ -14,6 +14,8 @@ declare module './platform/test_handle' {
     'mock.answer': (path: string, answer: MockAnswer) => void;
     /** Every path answers from its own fixtures again. */
     'mock.reset': () => void;
+    /** The bodies of the requests to `path` so far, oldest first. */
+    'mock.requests': (path: string) => unknown[];
   }
 }
 
@@ -108,6 +110,7 @@ export class MockInterceptor implements ApiInterceptor {
   readonly #answers = new Map<string, ReplyFunction>();
   readonly #counters = new Map<string, number>();
   readonly #cache = new Map<string, Promise<unknown>>();
+  readonly #requests: MockRequest[] = [];
   readonly #readAsset: AssetReader;
   #verified = false;
 
@@ -154,6 +157,11 @@ export class MockInterceptor implements ApiInterceptor {
     this.#answers.clear();
   }
 
+  /** The requests to `path` so far, oldest first. */
+  requestsTo(path: string): MockRequest[] {
+    return this.#requests.filter((request) => request.path === path);
+  }
+
   onRequest(request: ApiRequest): ApiRequest {
     const path = request.url ?? '';
     const answer = this.#answers.get(path);
@@ -164,6 +172,7 @@ export class MockInterceptor implements ApiInterceptor {
       body: request.data,
       extras: { ...request.extras },
     };
+    this.#requests.push(snapshot);
     let pending: Promise<MockReply>;
     const index = answer ? 0 : (this.#counters.get(path) ?? 0);
     const reply = replies[index];
@@ -348,5 +357,9 @@ export function testModeInterceptor(): MockInterceptor {
     mock.answerWith(path, answer);
   });
   registerTestControl('mock.reset', () => mock.resetAnswers());
+  registerTestControl('mock.requests', (path) => {
+    if (typeof path !== 'string') throw new TypeError('mock.requests(path)');
+    return mock.requestsTo(path).map((request) => request.body);
+  });
   return mock;
 }

@@ -9,6 +9,7 @@ import {
   type Route,
 } from '../common/navigation';
 import { registerTestControl } from '../platform/test_handle';
+import { announcementsProbeRoute } from './announcements_probe';
 import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
 import { tabProbeRoute } from './tab_probe_page';
@@ -51,6 +52,7 @@ const pages: Readonly<Record<string, TestPage>> = {
   updateProbe: { route: () => updateProbeRoute() },
   answerProbe: { route: () => answerProbeRoute() },
   tabProbe: { route: () => tabProbeRoute(), on: shownTab },
+  announcementsProbe: { route: () => announcementsProbeRoute(), on: shownTab },
 };
 
 /**

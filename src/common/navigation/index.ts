@@ -39,7 +39,7 @@ export {
   type ScreenViewSink,
 } from './observers';
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
-export { usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
+export { rootViewContext, usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
 export { useGlobalKey } from './use_global_key';
 export { TabScreenWrapperScope, useMaybeTabScreenWrapper } from './tab_screen_scope';
 export { lazyFeature, type LazyScreen } from './lazy_screen';

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { rootNavigatorKey } from './keys';
 import type { Navigator, PopGuard, Route } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -43,6 +44,19 @@ export function useViewContext(): ViewContext {
   );
   if (!context) throw new Error('useViewContext needs a NavigatorView above it');
   return context;
+}
+
+/**
+ * The root navigator as a view context of its own, for feedback that outlives the view that asked
+ * for it (a sheet after its page closed): mounted while that navigator is the app's root.
+ */
+export function rootViewContext(root: Navigator): ViewContext {
+  return {
+    navigator: root,
+    rootNavigator: root,
+    route: undefined,
+    mounted: () => rootNavigatorKey.current === root,
+  };
 }
 
 /** The route the calling view is drawn in. */

@@ -28,6 +28,7 @@ export const AppImages = {
   notification: 'assets/graphics/i_notification_image.png',
   profile: 'assets/graphics/i_profile_image.png',
   loginHeader: 'assets/graphics/login_header_image.png',
+  notificationOpen: 'assets/graphics/i_notif_open.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -514,6 +515,23 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
             d="M0 250c80-30 150-26 220 0s120 20 170-10v604H0z"
             style={{ fill: color('violet'), opacity: 0.12 }}
           />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.notificationOpen,
+    {
+      viewBox: '0 0 40 40',
+      // An opened envelope with a letter rising out of it, on the brand's pale disc.
+      draw: () => (
+        <>
+          <circle cx="20" cy="20" r="20" style={c('brand100')} />
+          <path d="M10 18l10-7 10 7v11H10z" style={c('brand500')} />
+          <rect x="13" y="12" width="14" height="13" rx="1.5" style={c('neutralWhite')} />
+          <path d="M16 16h8M16 19.5h8M16 23h5" style={line('brand300', 1.6)} />
+          <path d="M10 18l10 7.5 10-7.5v11H10z" style={c('brand500')} />
+          <path d="M10 29l8-6.5M30 29l-8-6.5" style={line('brand300', 1.2)} />
         </>
       ),
     },

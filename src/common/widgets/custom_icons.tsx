@@ -10,6 +10,7 @@ export const CustomIcons = {
   close: 0xe82d,
   search: 0xe82f,
   chooserArrow: 0xe831,
+  notification: 0xe832,
   filter: 0xe834,
   edit: 0xe839,
   success: 0xe83c,
@@ -37,6 +38,12 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
   [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
   [CustomIcons.chooserArrow, { strokes: ['M9 4.5l7.5 7.5L9 19.5'] }],
+  [
+    CustomIcons.notification,
+    {
+      strokes: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0', 'M12 3v2'],
+    },
+  ],
   [CustomIcons.filter, { strokes: ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'] }],
   [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],
   [CustomIcons.success, { strokes: ['M7.5 12.5l3 3 6-6.5'], circles: [{ cx: 12, cy: 12, r: 9.5 }] }],

@@ -4,9 +4,9 @@ import type { SessionEndedNotice } from '../../interceptors/session_ended_notice
 import {
   pushRouteAndRemoveUntil,
   rootNavigatorKey,
+  rootViewContext,
   useViewContext,
   type Navigator,
-  type ViewContext,
 } from '../../navigation';
 import { WidgetUtils } from './widget_utils';
 import { ActionMessageWidget } from '../action_message_widget';
@@ -37,15 +37,6 @@ function SessionEndedBody(): ReactNode {
   );
 }
 
-function rootContext(root: Navigator): ViewContext {
-  return {
-    navigator: root,
-    rootNavigator: root,
-    route: undefined,
-    mounted: () => rootNavigatorKey.current === root,
-  };
-}
-
 /**
  * The "Oturum Sonlandırıldı" sheet on the root navigator; settles once it has closed, with
  * whether it was shown. Shows nothing while the root navigator is not mounted or another
@@ -55,7 +46,7 @@ export async function showNoAuthDialog(
   root: Navigator | undefined = rootNavigatorKey.current,
 ): Promise<boolean> {
   if (!root || WidgetUtils.isSheetOpen) return false;
-  await WidgetUtils.showSimpleBottomSheet(rootContext(root), <SessionEndedBody />, {
+  await WidgetUtils.showSimpleBottomSheet(rootViewContext(root), <SessionEndedBody />, {
     useRootNavigator: true,
   });
   return true;

@@ -1,17 +1,99 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { rootViewContext, useViewContext } from '../../../common/navigation';
+import { useNotifierState, useRead } from '../../../common/state';
+import { AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { t } from '../../../i18n';
+import type { Announcement } from '../model/announcement';
+import { announcementViewModelProvider } from '../view_model/announcement_view_model';
+import styles from './announcement_detail_screen.module.css';
+import { AnnouncementDetailWidget } from './widgets/announcement_detail_widget';
+
+const APPROVABLE = 'APPROVABLE';
 
 export interface AnnouncementDetailScreenProps {
-  /** Shown as a pop-up over the page it came from. */
+  /** The sign-in pop-up: no back button, and a button that moves on to the next pop-up. */
   readonly isPopup: boolean;
-  /** The announcement record, passed through unchanged. */
-  readonly announcement: unknown;
+  /** Absent only where a tab's route was pushed without one. */
+  readonly announcement: Announcement | undefined;
 }
 
-/** Placeholder until the screen is built. */
-export function AnnouncementDetailScreen(_props: AnnouncementDetailScreenProps): ReactNode {
+/**
+ * The pop-up button's label: an approvable announcement's own text, else "next" until the last
+ * pop-up of the queue.
+ */
+export function popupButtonLabel(
+  announcement: Announcement,
+  queue: { readonly index: number; readonly length: number },
+): string {
+  if (announcement.announcementType === APPROVABLE) return announcement.approvementButtonText;
+  return queue.index < queue.length - 1
+    ? t.announcements.announcementDetailsAnnouncementNext
+    : t.announcements.announcementDetailsAnnouncementBackToHome;
+}
+
+/** One announcement in full: as a page from the list, or as a pop-up after sign-in. */
+export function AnnouncementDetailScreen({
+  isPopup,
+  announcement,
+}: AnnouncementDetailScreenProps): ReactNode {
   return (
-    <main style={{ padding: 16 }}>
-      <h1>AnnouncementDetailScreen</h1>
-    </main>
+    <StatefulBasePage
+      showBackButton={!isPopup}
+      body={
+        announcement === undefined ? (
+          <NoSearchResultsWidget
+            imagePath={AppImages.noSearchResult}
+            title={t.announcements.announcementsNoAnnouncement}
+            description={t.announcements.announcementsNoAnnouncementDescription}
+            topPadding={90}
+          />
+        ) : (
+          <div className={styles.body}>
+            <div className={styles.scroll}>
+              <AnnouncementDetailWidget announcement={announcement} isPopup={isPopup} />
+            </div>
+            {isPopup ? <PopupButton announcement={announcement} /> : null}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function PopupButton({ announcement }: { readonly announcement: Announcement }): ReactNode {
+  const viewModel = useRead(announcementViewModelProvider);
+  const context = useViewContext();
+  const index = useNotifierState(announcementViewModelProvider, (s) => s.popupAnnouncementCount);
+  const length = useNotifierState(announcementViewModelProvider, (s) => s.popupAnnouncements.length);
+  const leaving = useRef(false);
+
+  const next = async (): Promise<void> => {
+    // The pop-up is closed by the first tap; a second one would close what lies under it.
+    if (leaving.current) return;
+    leaving.current = true;
+    const root = context.rootNavigator;
+    root.pop();
+    // This view is gone now: the overlay belongs to the root navigator.
+    const overlay = rootViewContext(root);
+    BrukalLoadingIndicator.show(overlay);
+    try {
+      await viewModel.nextPopupAnnouncement();
+    } finally {
+      BrukalLoadingIndicator.hide(overlay);
+    }
+  };
+
+  return (
+    <div className={styles.footer}>
+      <StyledButton
+        {...styledButtonLook('filled')}
+        label={popupButtonLabel(announcement, { index, length })}
+        onTap={() => void next()}
+      />
+    </div>
   );
 }

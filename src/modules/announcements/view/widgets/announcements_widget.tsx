@@ -1,0 +1,99 @@
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PlatformLoadingIndicator } from '../../../../common/platformWidgets/platform_loading_indicator';
+import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
+import type { ScrollController } from '../../../../common/widgets/scroll_controller';
+import { isEmptyBody, type Announcement } from '../../model/announcement';
+import { AnnouncementBadge, announcementRowDate } from './announcement_badge';
+import styles from './announcements_widget.module.css';
+
+/** How close to the end of the list a new page is asked for, in px. */
+export const LOAD_MORE_DISTANCE = 50;
+
+export interface AnnouncementsWidgetProps {
+  readonly announcements: readonly Announcement[];
+  readonly onTap: (announcement: Announcement) => void;
+  readonly onLoadMore: () => void;
+  readonly onLoadMoreUnread: () => void;
+  readonly hideRead: boolean;
+  readonly isLoadingMore: boolean;
+  readonly scrollController: ScrollController;
+}
+
+/** The announcements in rows; asks for the next page while a new list still leaves the end in view. */
+export function AnnouncementsWidget(props: AnnouncementsWidgetProps): ReactNode {
+  const { announcements, hideRead, scrollController } = props;
+  const shown = hideRead ? announcements.filter((announcement) => !announcement.isRead) : announcements;
+
+  const attach = useCallback(
+    (element: HTMLElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
+  const latest = useRef(props);
+  const drawnList = useRef(announcements);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useLayoutEffect(() => {
+    if (drawnList.current === announcements) return;
+    drawnList.current = announcements;
+    if (!scrollController.isNearEnd(LOAD_MORE_DISTANCE)) return;
+    const { hideRead: unreadOnly, onLoadMore, onLoadMoreUnread } = latest.current;
+    if (unreadOnly) onLoadMoreUnread();
+    else onLoadMore();
+  }, [announcements, scrollController]);
+
+  return (
+    <div className={styles.widget}>
+      <ul ref={attach} className={styles.list}>
+        {shown.map((announcement) => (
+          <AnnouncementRow
+            key={announcement.announcementId}
+            announcement={announcement}
+            onTap={props.onTap}
+          />
+        ))}
+      </ul>
+      {props.isLoadingMore ? (
+        <div className={styles.more}>
+          <PlatformLoadingIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function AnnouncementRow({
+  announcement,
+  onTap,
+}: {
+  readonly announcement: Announcement;
+  readonly onTap: (announcement: Announcement) => void;
+}): ReactNode {
+  const content = (
+    <>
+      <AnnouncementBadge isRead={announcement.isRead} />
+      <span className={styles.texts}>
+        <span className={`text-bodyMediumMedium ${styles.subject}`}>{announcement.subject}</span>
+        <span className={`text-bodySmallRegular ${styles.date}`}>
+          {announcementRowDate(announcement.createDate)}
+        </span>
+      </span>
+    </>
+  );
+  // A bodiless announcement has nothing to open.
+  if (isEmptyBody(announcement.messageContent)) {
+    return (
+      <li className={styles.row} data-read={announcement.isRead}>
+        <div className={styles.tile}>{content}</div>
+      </li>
+    );
+  }
+  return (
+    <li className={styles.row} data-read={announcement.isRead}>
+      <button type="button" className={styles.tile} onClick={() => onTap(announcement)}>
+        {content}
+        <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color="var(--color-grey700)" />
+      </button>
+    </li>
+  );
+}
