@@ -10,17 +10,18 @@ test('the sign-in pop-up shows its announcement; its button marks it read and lo
 }) => {
   await app.signIn();
   const probe = await AnnouncementsProbePage.open(app.page);
-
   const popup = await new AnnouncementDetailPage(app.page, POPUP_SUBJECT).shown();
+  await expect(probe.bell({ covered: true })).toHaveAttribute('aria-label', 'Bildirimler 2');
   await expect(popup.body().getByText('Artık telefonunuzu POS cihazına dönüştürebilirsiniz.')).toBeVisible();
   await expect(popup.backButton()).toHaveCount(0);
   await popup.audit();
 
   await app.page.getByRole('button', { name: 'Anladım' }).click();
   await probe.shown();
-  await expect(probe.unreadCount()).toHaveText('0');
+  await expect(probe.bell()).toHaveAccessibleName('Bildirimler');
   expect(await app.control('mock.requests', MARK_AS_READ)).toEqual([{ announcement_id: 412 }]);
   await expect(popup.shownBy()).toHaveCount(0);
+  await probe.audit();
 });
 
 test('the bell opens the list; a row opens its page and back returns to the list', async ({ app }) => {

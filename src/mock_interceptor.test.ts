@@ -185,6 +185,19 @@ describe('MockInterceptor', () => {
     await expect(adapter(config)).resolves.toMatchObject({ status: 201, data: { code: 0 } });
   });
 
+  it('keeps what was asked of each path, answered or not, in order', () => {
+    const mock = MockInterceptor.withDefaults();
+    mock.onRequest(request('/v1/announcement_mobile/mark_as_read', { announcement_id: 412 }));
+    mock.onRequest(request('/nowhere', { a: 1 }));
+    mock.onRequest(request('/v1/announcement_mobile/mark_as_read', { announcement_id: 410 }));
+
+    expect(mock.requestsTo('/v1/announcement_mobile/mark_as_read').map((asked) => asked.body)).toEqual([
+      { announcement_id: 412 },
+      { announcement_id: 410 },
+    ]);
+    expect(mock.requestsTo('/nowhere')).toHaveLength(1);
+  });
+
   it('answers a path with another fixture, or a status and body, until reset; its turns go on after', async () => {
     const mock = MockInterceptor.withDefaults();
     const api = testModeService([], mock);

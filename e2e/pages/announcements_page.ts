@@ -14,13 +14,13 @@ export class AnnouncementsProbePage extends PageModel {
     return new AnnouncementsProbePage(page);
   }
 
-  /** The unread count of the bell. */
-  unreadCount(): Locator {
-    return this.page.getByRole('status');
+  /** The bell, named with its unread count while there is one; `covered` also under a pop-up. */
+  bell(options: { covered?: boolean } = {}): Locator {
+    return this.page.getByRole('button', { name: /^Bildirimler( \d+)?$/, includeHidden: options.covered });
   }
 
   async openBell(): Promise<AnnouncementsPage> {
-    await this.page.getByRole('button', { name: 'Bildirimler', exact: true }).click();
+    await this.bell().click();
     return new AnnouncementsPage(this.page).shown();
   }
 

@@ -1,7 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PageRoute, pushRoute, useViewContext } from '../common/navigation';
 import { useNotifierState, useRead } from '../common/state';
+import { AppImages } from '../common/widgets/app_images';
+import { t } from '../i18n';
 import { announcementViewModelProvider } from '../modules/announcements/view_model/announcement_view_model';
+import { HomeTopbarIcon } from '../modules/home/view/widgets/home_topbar_icon';
 
 /**
  * Test mode only: what the home dashboard will do with announcements, until it does: the bell
@@ -35,12 +38,14 @@ function AnnouncementsProbe(): ReactNode {
   return (
     <main style={{ display: 'grid', gap: 12, padding: 16 }}>
       <h1>AnnouncementsProbe</h1>
-      <button type="button" onClick={() => void pushRoute(navigator, '/announcementsScreen')}>
-        Bildirimler
-      </button>
-      <p>
-        Okunmamış: <output>{unread}</output>
-      </p>
+      <div style={{ padding: 8, background: 'var(--color-brand500)' }}>
+        <HomeTopbarIcon
+          label={t.announcements.announcements}
+          imagePath={AppImages.notification}
+          badgeCount={unread}
+          onTap={() => void pushRoute(navigator, '/announcementsScreen')}
+        />
+      </div>
       <button type="button" onClick={() => void pushRoute(navigator, '/announcementsPreferencesScreen')}>
         Bildirim tercihleri
       </button>

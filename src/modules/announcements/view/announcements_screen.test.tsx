@@ -249,6 +249,17 @@ describe('a tap on a row', () => {
     expect(view.names()).toEqual(['/home', '/announcementsScreen', undefined]);
   });
 
+  it('that the server refuses to mark shows the error view once the page is closed', async () => {
+    const view = await openScreen(listAnswer({ id: 1 }));
+    view.api.fail('markAsRead', { statusCode: 500, data: { code: 99, message: 'Hata' } });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+
+    await userEvent.click(screen.getByRole('button', { name: /Duyuru 1/ }));
+    await screen.findByRole('heading', { level: 2, name: 'Duyuru 1' });
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    expect(await screen.findByRole('heading', { name: 'Bir sorun oluştu.' })).toBeVisible();
+  });
+
   it.each([['<br>'], ['\r\n<br>\n'], ['  ']])('does nothing on a row whose body is %j', async (body) => {
     const view = await openScreen(listAnswer({ id: 1, body }, { id: 2 }));
     await waitFor(() => expect(rows()).toHaveLength(2));
