@@ -1,9 +1,17 @@
-import { expect, test } from './app';
+import { expect, test, type App } from './app';
 import { AnnouncementDetailPage, AnnouncementsProbePage } from './pages/announcements_page';
 
 const MARK_AS_READ = '/v1/announcement_mobile/mark_as_read';
 const POPUP_SUBJECT = 'Kivrel (NFC) ile temassız ödeme';
 const HOSTILE_SUBJECT = 'Hesap güvenliği hatırlatması';
+
+/** Signed in, with the sign-in's one pop-up read: on the bell's page. */
+async function pastThePopup(app: App): Promise<AnnouncementsProbePage> {
+  await app.signIn();
+  const probe = await AnnouncementsProbePage.open(app.page);
+  await app.page.getByRole('button', { name: 'Anladım' }).click();
+  return probe.shown();
+}
 
 test('the sign-in pop-up shows its announcement; its button marks it read and lowers the count', async ({
   app,
@@ -25,10 +33,7 @@ test('the sign-in pop-up shows its announcement; its button marks it read and lo
 });
 
 test('the bell opens the list; a row opens its page and back returns to the list', async ({ app }) => {
-  await app.signIn();
-  const probe = await AnnouncementsProbePage.open(app.page);
-  await app.page.getByRole('button', { name: 'Anladım' }).click();
-  const list = await probe.openBell();
+  const list = await (await pastThePopup(app)).openBell();
 
   await expect(app.page.getByText('Son 30 günlük bildirimler gösterilir.')).toBeVisible();
   await expect(list.list().getByRole('listitem')).toHaveCount(5);
@@ -52,10 +57,7 @@ test('the bell opens the list; a row opens its page and back returns to the list
 });
 
 test('an announcement with scripts in its body shows its text and runs none of them', async ({ app }) => {
-  await app.signIn();
-  const probe = await AnnouncementsProbePage.open(app.page);
-  await app.page.getByRole('button', { name: 'Anladım' }).click();
-  const list = await probe.openBell();
+  const list = await (await pastThePopup(app)).openBell();
 
   const detail = await list.open(HOSTILE_SUBJECT);
   const body = detail.body();
@@ -71,10 +73,7 @@ test('an announcement with scripts in its body shows its text and runs none of t
 });
 
 test('the notification switches change while the page is open', async ({ app }) => {
-  await app.signIn();
-  const probe = await AnnouncementsProbePage.open(app.page);
-  await app.page.getByRole('button', { name: 'Anladım' }).click();
-  const preferences = await probe.openPreferences();
+  const preferences = await (await pastThePopup(app)).openPreferences();
 
   await expect(preferences.switch('Enable Notifications')).toHaveAttribute('aria-checked', 'true');
   await preferences.switch('Subscription').click();

@@ -6,8 +6,8 @@ import { pushRoute } from '../../../common/navigation';
 import { fakeApiService, renderWithApp, settle, type AppView } from '../../../test';
 import type { Announcement } from '../model/announcement';
 import { announcementViewModelProvider } from '../view_model/announcement_view_model';
-import { AnnouncementDetailScreen } from './announcement_detail_screen';
-import { announcement, listAnswer, shown, type AnnouncementSpec } from './announcement_test_kit';
+import { AnnouncementDetailScreen, popupButtonLabel } from './announcement_detail_screen';
+import { announcement, listAnswer, shown, type AnnouncementSpec } from '../announcement_test_kit';
 import { AnnouncementDetailWidget } from './widgets/announcement_detail_widget';
 
 /** Signs in with these unread announcements as the sign-in's pop-ups, and shows the first one. */
@@ -48,6 +48,17 @@ describe('the pop-up button', () => {
     expect(screen.getByRole('button', { name: 'Okudum, onaylıyorum' })).toBeVisible();
     await act(() => view.providers.read(announcementViewModelProvider).nextPopupAnnouncement());
     expect(screen.getByRole('button', { name: 'Okudum, onaylıyorum' })).toBeVisible();
+  });
+
+  it.each([
+    ['an approvable one without a text of its own', { type: 'APPROVABLE', buttonText: '  ' }],
+    ['one that is not approvable', { type: 'INFO', buttonText: 'Onayla' }],
+  ])('of %s follows the queue', (_, spec) => {
+    const queue = { index: 0, length: 2 };
+    expect(popupButtonLabel(announcement({ id: 1, ...spec }), queue)).toBe('Sonraki Bildirim');
+    expect(popupButtonLabel(announcement({ id: 1, ...spec }), { ...queue, index: 1 })).toBe(
+      'Ana Sayfaya Dön',
+    );
   });
 
   it('closes the pop-up, marks it read under the busy overlay, then moves the queue on', async () => {

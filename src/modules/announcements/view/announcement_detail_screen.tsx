@@ -1,16 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { rootViewContext, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
-import { AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
-import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import type { Announcement } from '../model/announcement';
 import { announcementViewModelProvider } from '../view_model/announcement_view_model';
 import styles from './announcement_detail_screen.module.css';
 import { AnnouncementDetailWidget } from './widgets/announcement_detail_widget';
+import { NoAnnouncementsView } from './widgets/no_announcements_view';
 
 const APPROVABLE = 'APPROVABLE';
 
@@ -23,13 +22,15 @@ export interface AnnouncementDetailScreenProps {
 
 /**
  * The pop-up button's label: an approvable announcement's own text, else "next" until the last
- * pop-up of the queue.
+ * pop-up of the queue. An approvable one that came without a text takes the other label rather
+ * than leave the only way on unnamed.
  */
 export function popupButtonLabel(
   announcement: Announcement,
   queue: { readonly index: number; readonly length: number },
 ): string {
-  if (announcement.announcementType === APPROVABLE) return announcement.approvementButtonText;
+  const ownText = announcement.approvementButtonText.trim();
+  if (announcement.announcementType === APPROVABLE && ownText !== '') return ownText;
   return queue.index < queue.length - 1
     ? t.announcements.announcementDetailsAnnouncementNext
     : t.announcements.announcementDetailsAnnouncementBackToHome;
@@ -45,12 +46,7 @@ export function AnnouncementDetailScreen({
       showBackButton={!isPopup}
       body={
         announcement === undefined ? (
-          <NoSearchResultsWidget
-            imagePath={AppImages.noSearchResult}
-            title={t.announcements.announcementsNoAnnouncement}
-            description={t.announcements.announcementsNoAnnouncementDescription}
-            topPadding={90}
-          />
+          <NoAnnouncementsView />
         ) : (
           <div className={styles.body}>
             <div className={styles.scroll}>

@@ -12,7 +12,6 @@ import { AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CheckBoxRowWidget } from '../../../common/widgets/check_box/check_box_row_widget';
 import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
-import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { t } from '../../../i18n';
 import type { Announcement } from '../model/announcement';
@@ -23,9 +22,10 @@ import {
 import { AnnouncementDetailScreen } from './announcement_detail_screen';
 import styles from './announcements_screen.module.css';
 import { AnnouncementsWidget, LOAD_MORE_DISTANCE } from './widgets/announcements_widget';
+import { NoAnnouncementsView } from './widgets/no_announcements_view';
 
 /** Entries per page of the list. */
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 const COUNT_FETCH_LIMIT = 10;
 const UNREAD_RETRY_LIMIT = 100;
 const NOTE_DAYS = '30';
@@ -69,6 +69,7 @@ class AnnouncementsFeed {
       // The error view shows what went wrong; the list is not asked for.
       return;
     }
+    if (!this.#context.mounted()) return;
     await viewModel.fetchAnnouncements({ limit: PAGE_SIZE, onError: this.onError, firstFetch: true });
     await nextFrame();
     if (this.#context.mounted()) this.topUp();
@@ -223,12 +224,7 @@ function AnnouncementsBody(): ReactNode {
           </div>
         </>
       ) : null}
-      <NoSearchResultsWidget
-        imagePath={AppImages.noSearchResult}
-        title={t.announcements.announcementsNoAnnouncement}
-        description={t.announcements.announcementsNoAnnouncementDescription}
-        topPadding={90}
-      />
+      <NoAnnouncementsView />
     </div>
   );
 }

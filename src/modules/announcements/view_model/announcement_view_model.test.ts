@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponseImpl } from '../../../common/base_response';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
-import { Announcement, type AnnouncementListResponse } from '../model/announcement';
+import { ids as range, listAnswer as page } from '../announcement_test_kit';
+import type { Announcement, AnnouncementListResponse } from '../model/announcement';
 import {
   AnnouncementViewModel,
   announcementDisplayDate,
@@ -12,37 +13,6 @@ import {
 
 const NOW = new Date('2025-06-01T12:00:00+03:00');
 const DAY = 24 * 60 * 60 * 1000;
-
-interface Item {
-  readonly id: number;
-  readonly read?: boolean;
-  readonly popup?: boolean;
-  readonly body?: string;
-  readonly created?: string;
-}
-
-function item({ id, read = false, popup, body = '<p>Duyuru</p>', created = '2025-05-20T10:15:00' }: Item) {
-  return Announcement.fromJson({
-    announcement_id: id,
-    start_date: '2025-05-01T00:00:00',
-    end_date: '2025-12-31T23:59:59',
-    subject: `Duyuru ${id}`,
-    message_content: body,
-    create_date: created,
-    announcement_type: 'INFO',
-    approvement_button_text: '',
-    is_read: read,
-    show_popUp: popup,
-  });
-}
-
-const page = (...items: Item[]): AnnouncementListResponse => ({
-  code: 0,
-  announcements: items.map(item),
-});
-
-const range = (from: number, count: number, extra: Partial<Item> = {}): Item[] =>
-  Array.from({ length: count }, (_, index) => ({ id: from + index, ...extra }));
 
 type Reply = AnnouncementListResponse | Error | Promise<AnnouncementListResponse>;
 

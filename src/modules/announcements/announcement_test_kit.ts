@@ -1,6 +1,6 @@
-// Builders of announcements and list answers for the tests of the announcement screens.
-import { Announcement, type AnnouncementListResponse } from '../model/announcement';
-import { displayCopies } from '../view_model/announcement_view_model';
+// Builders of announcements and list answers for the announcement tests.
+import { Announcement, type AnnouncementListResponse } from './model/announcement';
+import { displayCopies } from './view_model/announcement_view_model';
 
 export interface AnnouncementSpec {
   readonly id: number;
@@ -9,6 +9,7 @@ export interface AnnouncementSpec {
   readonly body?: string;
   readonly type?: string;
   readonly buttonText?: string;
+  readonly created?: string;
 }
 
 export function announcement({
@@ -18,6 +19,7 @@ export function announcement({
   body = `<p>Duyuru ${id} metni</p>`,
   type = 'INFO',
   buttonText = '',
+  created = '2025-05-20T10:15:00',
 }: AnnouncementSpec): Announcement {
   return Announcement.fromJson({
     announcement_id: id,
@@ -25,7 +27,7 @@ export function announcement({
     end_date: '2025-12-31T23:59:59',
     subject: `Duyuru ${id}`,
     message_content: body,
-    create_date: '2025-05-20T10:15:00',
+    create_date: created,
     announcement_type: type,
     approvement_button_text: buttonText,
     is_read: read,
