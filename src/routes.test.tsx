@@ -262,6 +262,9 @@ describe('the root route table', () => {
     'TabScreenWrapper',
     'LoginScreen',
     'MerchantLoginScreen',
+    'AnnouncementsScreen',
+    'AnnouncementDetailScreen',
+    'AnnouncementsPreferencesScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PageRoute, pushRoute, useViewContext } from '../common/navigation';
 import { useNotifierState, useRead } from '../common/state';
+import { color } from '../common/theme';
 import { AppImages } from '../common/widgets/app_images';
 import { t } from '../i18n';
 import { announcementViewModelProvider } from '../modules/announcements/view_model/announcement_view_model';
@@ -38,7 +39,7 @@ function AnnouncementsProbe(): ReactNode {
   return (
     <main style={{ display: 'grid', gap: 12, padding: 16 }}>
       <h1>AnnouncementsProbe</h1>
-      <div style={{ padding: 8, background: 'var(--color-brand500)' }}>
+      <div style={{ padding: 8, background: color('brand500') }}>
         <HomeTopbarIcon
           label={t.announcements.announcements}
           imagePath={AppImages.notification}

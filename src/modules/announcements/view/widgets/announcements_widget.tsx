@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { color } from '../../../../common/theme';
 import { PlatformLoadingIndicator } from '../../../../common/platformWidgets/platform_loading_indicator';
 import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
 import type { ScrollController } from '../../../../common/widgets/scroll_controller';
@@ -92,7 +93,7 @@ function AnnouncementRow({
     <li className={styles.row} data-read={announcement.isRead}>
       <button type="button" className={styles.tile} onClick={() => onTap(announcement)}>
         {content}
-        <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color="var(--color-grey700)" />
+        <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color={color('grey700')} />
       </button>
     </li>
   );
