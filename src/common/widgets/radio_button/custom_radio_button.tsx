@@ -26,7 +26,6 @@ export function CustomRadioButton({
     setSelected(isSelected);
   }
 
-  const showDot = selected && !isDisabled;
   return (
     <button
       type="button"
@@ -41,20 +40,34 @@ export function CustomRadioButton({
         onChanged();
       }}
     >
-      <span
-        aria-hidden="true"
-        className={styles.circle}
-        style={{
-          width: selected ? 24 : 20,
-          height: selected ? 24 : 20,
-          borderWidth: selected ? 3 : 1.5,
-          borderColor: showDot ? color('brand500') : color('grey400'),
-          backgroundColor: showDot ? color('white') : 'transparent',
-        }}
-      >
-        {/* 24 px less the 3 px border and 1.5 px of white on each side. */}
-        {showDot && <span className={styles.dot} style={{ width: 15, height: 15 }} />}
-      </span>
+      <RadioMark selected={selected} disabled={isDisabled} />
     </button>
+  );
+}
+
+/** The button's circle alone, for rows that are one control as a whole. */
+export function RadioMark({
+  selected,
+  disabled,
+}: {
+  readonly selected: boolean;
+  readonly disabled: boolean;
+}): ReactNode {
+  const showDot = selected && !disabled;
+  return (
+    <span
+      aria-hidden="true"
+      className={styles.circle}
+      style={{
+        width: selected ? 24 : 20,
+        height: selected ? 24 : 20,
+        borderWidth: selected ? 3 : 1.5,
+        borderColor: showDot ? color('brand500') : color('grey400'),
+        backgroundColor: showDot ? color('white') : 'transparent',
+      }}
+    >
+      {/* 24 px less the 3 px border and 1.5 px of white on each side. */}
+      {showDot && <span className={styles.dot} style={{ width: 15, height: 15 }} />}
+    </span>
   );
 }
