@@ -11,6 +11,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   pickers: () => import('./pickers_showcase'),
   'home-panels': () => import('./home_panels_showcase'),
   filters: () => import('./filters_showcase'),
+  'selection-list': () => import('./selection_list_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */
