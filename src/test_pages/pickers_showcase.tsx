@@ -9,9 +9,9 @@ import {
   BottomPickerModal,
   BottomPickerWithSearchModal,
 } from '../common/widgets/bottom_picker';
-import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
 import { DatePickerField, ExpireDatePicker } from '../common/widgets/date_fields';
 import { t } from '../i18n';
+import { ChooserRow } from './chooser_row';
 import frame from './phone_frame.module.css';
 import styles from './pickers_showcase.module.css';
 
@@ -25,19 +25,6 @@ const TDS_OPTIONS = [t.paylink.doTds, t.paylink.noTds, t.paylink.optionalTds];
 const label = (item: string): string => item;
 const names = (items: readonly string[], indexes: readonly number[]): string =>
   indexes.map((index) => items[index] ?? '').join(', ') || '-';
-
-/** A row that shows a filter's title and its chosen values, and opens its sheet. */
-function ChooserRow(props: { readonly title: string; readonly value: string; readonly onTap: () => void }) {
-  return (
-    <button type="button" className={styles.chooser} onClick={props.onTap}>
-      <span className={styles.chooserText}>
-        <span className="text-bodySmallMedium">{props.title}</span>
-        <span className="text-bodyMediumMedium">{props.value}</span>
-      </span>
-      <CustomIcon glyph={CustomIcons.chooserArrow} size={20} />
-    </button>
-  );
-}
 
 function PickersForm(): ReactNode {
   const context = useViewContext();

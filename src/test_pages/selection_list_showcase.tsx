@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Validators, useFormKey } from '../common/forms';
 import { NavigatorView, PageRoute, useViewContext } from '../common/navigation';
 import { WidgetUtils } from '../common/utils/widget_utils';
-import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
 import {
   DropdownScreenType,
   FullScreenPickerButton,
@@ -14,6 +13,7 @@ import {
 import { t } from '../i18n';
 import type { AgentCustomer } from '../modules/pay_with_card/model/agent_customer';
 import { FakeContactSource, registerContactSourceControls } from './fake_contact_source';
+import { ChooserRow } from './chooser_row';
 import frame from './phone_frame.module.css';
 import styles from './pickers_showcase.module.css';
 
@@ -58,18 +58,6 @@ interface SelectionValues {
 
 const dealerName = (dealer: Dealer): string => dealer.name;
 const contactName = (contact: AgentCustomer): string => contact.customerName ?? '';
-
-function ChooserRow(props: { readonly title: string; readonly value: string; readonly onTap: () => void }) {
-  return (
-    <button type="button" className={styles.chooser} onClick={props.onTap}>
-      <span className={styles.chooserText}>
-        <span className="text-bodySmallMedium">{props.title}</span>
-        <span className="text-bodyMediumMedium">{props.value}</span>
-      </span>
-      <CustomIcon glyph={CustomIcons.chooserArrow} size={20} />
-    </button>
-  );
-}
 
 function SelectionForm({ source }: { readonly source: FakeContactSource }): ReactNode {
   const context = useViewContext();
