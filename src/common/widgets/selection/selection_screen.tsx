@@ -22,7 +22,7 @@ import { BrukalLoadingIndicator, useClosePopup } from '../feedback';
 import { NoSearchResultsWidget } from '../no_search_results_widget';
 import { RadioMark } from '../radio_button/custom_radio_button';
 import { SearchBarWidget } from '../search_bar/search_bar_widget';
-import { ContactSearch } from './contact_search';
+import { ContactSearch, type ScrollPosition } from './contact_search';
 import { contactPhoneText, sameContact, type ContactSource } from './contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';
 import {
@@ -204,7 +204,7 @@ interface SelectionViewProps<V> extends SelectionScreenBaseProps<V> {
   readonly controller: TextEditingController;
   readonly onSearchChanged: (text: string) => void;
   readonly onSearchCleared: () => void;
-  readonly onScroll?: (position: { offset: number; maxExtent: number }) => void;
+  readonly onScroll?: (position: ScrollPosition) => void;
   /** A line under the search bar. */
   readonly hint?: string;
   readonly initialChoice: readonly Chosen<V>[];
