@@ -96,7 +96,7 @@ function matches(contact: AgentCustomer, query: string): boolean {
  * answers after `latencyMs` (at once by default), and drops the answer of a load that a later
  * one overtook.
  */
-export class FakeContactSource implements ContactSource {
+export class FakeContactSource implements ContactSource<AgentCustomer> {
   readonly #all: readonly AgentCustomer[];
   readonly #latencyMs: number;
   readonly #listeners = new Set<() => void>();

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Validators, useFormKey } from '../common/forms';
 import { NavigatorView, PageRoute, useViewContext } from '../common/navigation';
-import { WidgetUtils } from '../common/utils/widget_utils';
+import { WidgetUtils } from '../common/widgets/feedback';
 import {
   DropdownScreenType,
   FullScreenPickerButton,

@@ -1,15 +1,22 @@
-import type { AgentCustomer } from '../../../modules/pay_with_card/model/agent_customer';
 import type { ViewContext } from '../../navigation';
 import { applyPhoneMask } from '../../utils/phones';
+
+/** What the list reads of a payer contact (card payment's `AgentCustomer` has these and more). */
+export interface SelectionContact {
+  readonly customerId?: number;
+  readonly customerName?: string;
+  readonly customerPhone?: string;
+  readonly customerEmail?: string;
+}
 
 /**
  * Where the selection list's contact mode takes the merchant's payer contacts from: the payer
  * view model of card payment or of payment links. The list reads `contacts` and `pageCursor` at
  * each use and redraws on `subscribe`.
  */
-export interface ContactSource {
+export interface ContactSource<C extends SelectionContact = SelectionContact> {
   /** The contacts loaded so far, in the server's order; undefined while there are none to show. */
-  readonly contacts: readonly AgentCustomer[] | undefined;
+  readonly contacts: readonly C[] | undefined;
   /**
    * The length `contacts` has when every page loaded since the last search came back full: a
    * list that long may have a next page.
@@ -33,7 +40,7 @@ export function hasFullList(source: ContactSource): boolean {
 }
 
 /** The same contact in two loads of the list: the same id, or the same texts where ids are missing. */
-export function sameContact(a: AgentCustomer, b: AgentCustomer): boolean {
+export function sameContact(a: SelectionContact, b: SelectionContact): boolean {
   if (a.customerId !== undefined && b.customerId !== undefined) return a.customerId === b.customerId;
   return (
     a.customerName === b.customerName &&

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFormKey, type FormKey } from '../../forms';
 import { handleSystemBack } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import type { AgentCustomer } from '../../../modules/pay_with_card/model/agent_customer';
 import { barrierOf, renderWithApp, settle } from '../../../test';
 import { FakeContactSource } from '../../../test_pages/fake_contact_source';

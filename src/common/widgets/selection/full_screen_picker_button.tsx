@@ -1,13 +1,13 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import type { AgentCustomer } from '../../../modules/pay_with_card/model/agent_customer';
 import { useFormField, type FieldName, type FormKey, type Validator } from '../../forms';
 import { registryOf } from '../../forms/form_state';
 import { useViewContext } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { color } from '../../theme';
+import { WidgetUtils } from '../feedback';
 import { dropFocus } from '../bottom_picker/bottom_picker_modal';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
-import type { ContactSource } from './contact_source';
+import type { ContactSource, SelectionContact } from './contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';
 import { SelectionScreen } from './selection_screen';
 
@@ -45,10 +45,10 @@ interface PickerFieldProps<T, V extends object> {
 
 export type FullScreenPickerButtonProps<T, V extends object> =
   | (PickerFieldProps<T, V> & { readonly screenType: typeof DropdownScreenType.standard })
-  | (PickerFieldProps<AgentCustomer, V> & {
+  | (PickerFieldProps<T, V> & {
       readonly screenType: typeof DropdownScreenType.agentCustomer;
       /** Where the list searches and pages the contacts; `items` is the source's list at opening. */
-      readonly contactSource: ContactSource;
+      readonly contactSource: ContactSource<T & SelectionContact>;
     });
 
 /** What one opening of the list is built from. */
@@ -218,7 +218,7 @@ function PickerField<T, V extends object>(
         showError={field.hasError}
         errorMessage={field.errorText}
         validatePreviousFields={props.validatePreviousFields}
-        suffix={<CustomIcon glyph={CustomIcons.chooserArrow} size={20} color="var(--color-grey900)" />}
+        suffix={<CustomIcon glyph={CustomIcons.chooserArrow} size={20} color={color('grey900')} />}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '../../navigation';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../feedback';
 import { barrierOf, renderWithApp, settle, type AppView } from '../../../test';
 import { FakeContactSource, fixtureContacts } from '../../../test_pages/fake_contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { t } from '../../../i18n';
-import type { AgentCustomer } from '../../../modules/pay_with_card/model/agent_customer';
 import { TextEditingController } from '../../forms';
+import { color } from '../../theme';
 import { usePopGuard, useViewContext } from '../../navigation';
 import { AppImages } from '../app_images';
 import { BaseState } from '../base_page';
@@ -23,7 +23,7 @@ import { NoSearchResultsWidget } from '../no_search_results_widget';
 import { RadioMark } from '../radio_button/custom_radio_button';
 import { SearchBarWidget } from '../search_bar/search_bar_widget';
 import { ContactSearch, type ScrollPosition } from './contact_search';
-import { contactPhoneText, sameContact, type ContactSource } from './contact_source';
+import { contactPhoneText, sameContact, type ContactSource, type SelectionContact } from './contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';
 import {
   filterIndexes,
@@ -83,12 +83,14 @@ export interface StandardSelectionProps<V> extends SelectionScreenBaseProps<V> {
  * source's list as it is at that moment: the opening choice into the list at opening, a pick
  * into the list it was made from.
  */
-export interface ContactSelectionProps extends SelectionScreenBaseProps<AgentCustomer> {
+export interface ContactSelectionProps<
+  C extends SelectionContact = SelectionContact,
+> extends SelectionScreenBaseProps<C> {
   readonly screenType: typeof DropdownScreenType.agentCustomer;
-  readonly contactSource: ContactSource;
+  readonly contactSource: ContactSource<C>;
 }
 
-export type SelectionScreenProps<V> = StandardSelectionProps<V> | ContactSelectionProps;
+export type SelectionScreenProps<V> = StandardSelectionProps<V> | ContactSelectionProps<V & SelectionContact>;
 
 /**
  * The app's full-screen searchable list, shown in a bottom sheet: single or multiple choice,
@@ -150,7 +152,7 @@ function StandardSelection<V>({ items, values, ...props }: StandardSelectionProp
   );
 }
 
-function contactEntry(contact: AgentCustomer): Entry<AgentCustomer> {
+function contactEntry<C extends SelectionContact>(contact: C): Entry<C> {
   const name = contact.customerName ?? '';
   const phone = contact.customerPhone ?? '';
   const email = contact.customerEmail ?? '';
@@ -164,7 +166,10 @@ function contactEntry(contact: AgentCustomer): Entry<AgentCustomer> {
   };
 }
 
-function ContactSelection({ contactSource, ...props }: ContactSelectionProps): ReactNode {
+function ContactSelection<C extends SelectionContact>({
+  contactSource,
+  ...props
+}: ContactSelectionProps<C>): ReactNode {
   const context = useViewContext();
   const [controller] = useState(() => new TextEditingController());
   const [search] = useState(() => new ContactSearch(contactSource, controller, () => context));
@@ -411,8 +416,8 @@ function SelectionRow<V>({ entry, layout, isMultiSelect, selected, disabled, onT
   const mark = isMultiSelect ? (
     <CheckBoxMark
       value={selected}
-      borderColor={disabled ? 'var(--color-grey300)' : undefined}
-      fillColor={disabled ? 'var(--color-grey100)' : undefined}
+      borderColor={disabled ? color('grey300') : undefined}
+      fillColor={disabled ? color('grey100') : undefined}
     />
   ) : (
     <RadioMark selected={selected} disabled={disabled} />
