@@ -92,25 +92,28 @@ function matches(contact: AgentCustomer, query: string): boolean {
 }
 
 /**
- * A contact source over fixed contacts, in pages of 100, that records what it was asked. It
- * answers after `latencyMs` (at once by default), and drops the answer of a load that a later
- * one overtook.
+ * A contact source over fixed contacts, in pages of 100 (or `pageSize`), that records what it
+ * was asked. It answers after `latencyMs` (at once by default), and drops the answer of a load
+ * that a later one overtook.
  */
 export class FakeContactSource implements ContactSource<AgentCustomer> {
   readonly #all: readonly AgentCustomer[];
   readonly #latencyMs: number;
+  readonly #pageSize: number;
   readonly #listeners = new Set<() => void>();
   readonly #calls: ContactSourceCall[] = [];
   #contacts: readonly AgentCustomer[] | undefined;
-  #pageCursor = CONTACT_PAGE_SIZE;
+  #pageCursor: number;
   #request = 0;
 
   constructor(
     all: readonly AgentCustomer[] = fixtureContacts(),
-    { latencyMs = 0 }: { latencyMs?: number } = {},
+    { latencyMs = 0, pageSize = CONTACT_PAGE_SIZE }: { latencyMs?: number; pageSize?: number } = {},
   ) {
     this.#all = all;
     this.#latencyMs = latencyMs;
+    this.#pageSize = pageSize;
+    this.#pageCursor = pageSize;
   }
 
   get contacts(): readonly AgentCustomer[] | undefined {
@@ -133,8 +136,8 @@ export class FakeContactSource implements ContactSource<AgentCustomer> {
   async search(_context: ViewContext, query: string): Promise<void> {
     this.#calls.push({ operation: 'search', query, startingAfter: 0 });
     if (!(await this.#answer())) return;
-    this.#contacts = this.#all.filter((contact) => matches(contact, query)).slice(0, CONTACT_PAGE_SIZE);
-    this.#pageCursor = CONTACT_PAGE_SIZE;
+    this.#contacts = this.#all.filter((contact) => matches(contact, query)).slice(0, this.#pageSize);
+    this.#pageCursor = this.#pageSize;
     this.#emit();
   }
 
@@ -144,9 +147,9 @@ export class FakeContactSource implements ContactSource<AgentCustomer> {
     if (!(await this.#answer())) return;
     const page = this.#all
       .filter((contact) => matches(contact, query))
-      .slice(held.length, held.length + CONTACT_PAGE_SIZE);
+      .slice(held.length, held.length + this.#pageSize);
     this.#contacts = [...held, ...page];
-    this.#pageCursor += CONTACT_PAGE_SIZE;
+    this.#pageCursor += this.#pageSize;
     this.#emit();
   }
 
@@ -154,7 +157,7 @@ export class FakeContactSource implements ContactSource<AgentCustomer> {
     this.#request++;
     this.#calls.length = 0;
     this.#contacts = undefined;
-    this.#pageCursor = CONTACT_PAGE_SIZE;
+    this.#pageCursor = this.#pageSize;
     this.#emit();
   }
 

@@ -7,7 +7,7 @@ import { handleSystemBack } from '../../navigation';
 import { WidgetUtils } from '../feedback';
 import type { AgentCustomer } from '../../../modules/pay_with_card/model/agent_customer';
 import { barrierOf, renderWithApp, settle } from '../../../test';
-import { FakeContactSource } from '../../../test_pages/fake_contact_source';
+import { FakeContactSource, fixtureContacts } from '../../../test_pages/fake_contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';
 import { FullScreenPickerButton, type FullScreenPickerButtonProps } from './full_screen_picker_button';
 
@@ -152,7 +152,7 @@ describe('FullScreenPickerButton, contact mode', () => {
   });
 
   it('hands over the contact its row shows, from the list the source holds now', async () => {
-    const source = new FakeContactSource();
+    const source = new FakeContactSource(fixtureContacts(), { pageSize: 10 });
     const onChanged = vi.fn();
     const keys: { form?: FormKey<PayerForm> } = {};
     function Payer(): ReactNode {

@@ -256,7 +256,7 @@ describe('SelectionScreen, contact mode', () => {
   });
 
   it('searches once for what was typed within the pause, busy meanwhile', async () => {
-    const source = new FakeContactSource();
+    const source = new FakeContactSource(fixtureContacts(), { pageSize: 10 });
     await openContacts(source);
     await type('a');
     expect(busy()).toBeInTheDocument();
@@ -272,14 +272,14 @@ describe('SelectionScreen, contact mode', () => {
   });
 
   it('an emptied text searches nothing, and the clear glyph loads all contacts again', async () => {
-    const source = new FakeContactSource();
+    const source = new FakeContactSource(fixtureContacts(), { pageSize: 10 });
     await openContacts(source);
     await type('zeynep');
     await wait(1000);
     expect(rows()).toHaveLength(fixtureContacts().filter((c) => c.customerName?.startsWith('Zeynep')).length);
 
     await tap(screen.getByRole('button', { name: 'Temizle' }));
-    expect(rows()).toHaveLength(100);
+    expect(rows()).toHaveLength(10);
     await wait(1000);
     expect(source.calls.map((call) => call.query)).toEqual(['', 'zeynep', '']);
   });
@@ -294,7 +294,7 @@ describe('SelectionScreen, contact mode', () => {
   }
 
   it('loads the next page from 70 % of a full list, at most once in 3 seconds', async () => {
-    const source = new FakeContactSource();
+    const source = new FakeContactSource(fixtureContacts().slice(0, 25), { pageSize: 10 });
     await openContacts(source);
     const pageLoads = () => source.calls.filter((call) => call.operation === 'nextPage');
 
@@ -302,8 +302,8 @@ describe('SelectionScreen, contact mode', () => {
     expect(pageLoads()).toEqual([]);
     act(() => scrollList(0.7));
     await wait(0);
-    expect(pageLoads()).toEqual([{ operation: 'nextPage', query: '', startingAfter: 100 }]);
-    expect(rows()).toHaveLength(200);
+    expect(pageLoads()).toEqual([{ operation: 'nextPage', query: '', startingAfter: 10 }]);
+    expect(rows()).toHaveLength(20);
 
     await wait(2999);
     act(() => scrollList(0.9));
@@ -312,16 +312,16 @@ describe('SelectionScreen, contact mode', () => {
     act(() => scrollList(0.9));
     await wait(0);
     expect(pageLoads()).toHaveLength(2);
-    expect(rows()).toHaveLength(230);
+    expect(rows()).toHaveLength(25);
 
-    // 230 of a cursor of 300: the end has been reached.
+    // 25 of a cursor of 30: the end has been reached.
     await wait(5000);
     act(() => scrollList(1));
     expect(pageLoads()).toHaveLength(2);
   });
 
   it('never pages a list shorter than a page', async () => {
-    const source = new FakeContactSource(fixtureContacts().slice(0, 37));
+    const source = new FakeContactSource(fixtureContacts().slice(0, 7), { pageSize: 10 });
     await openContacts(source);
     act(() => scrollList(1));
     await wait(0);
@@ -329,7 +329,7 @@ describe('SelectionScreen, contact mode', () => {
   });
 
   it('follows the source: a pick after a search hands back the contact its row shows', async () => {
-    const source = new FakeContactSource();
+    const source = new FakeContactSource(fixtureContacts(), { pageSize: 10 });
     const chosen = fixtureContacts()[5];
     const { onItemChanged, closed } = await openContacts(
       source,
