@@ -16,6 +16,8 @@ export const AppImages = {
   plusInstalment: 'assets/graphics/plus_instalment.png',
   postpone: 'assets/graphics/postpone.png',
   warning: 'assets/graphics/warning_image.png',
+  info: 'assets/graphics/koamaru_info_icon.png',
+  success: 'assets/graphics/success_image.png',
   tabHome: 'assets/graphics/i_home_image.png',
   tabHomeSelected: 'assets/graphics/i_home_selected_image.png',
   tabDiscount: 'assets/graphics/i_discount_image.png',
@@ -329,6 +331,33 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           />
           <path d="M36 29v12" style={line('neutralWhite', 4)} />
           <circle cx="36" cy="48.5" r="2.8" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.info,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('brand50')} />
+          <circle cx="36" cy="36" r="24" style={c('brand500')} />
+          <circle cx="36" cy="26" r="2.8" style={c('neutralWhite')} />
+          <path d="M36 33v14" style={line('neutralWhite', 4)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.success,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('green100')} />
+          <circle cx="36" cy="36" r="24" style={c('green500')} />
+          <path d="M26 36.5l7 7 13-14" style={line('neutralWhite', 4)} />
         </>
       ),
     },

@@ -21,3 +21,8 @@ export {
   type InputFormattersOptions,
 } from './use_input_formatters';
 export { DateFormatterDDMMYYYY, ExpireDateFormatter } from './date_formatters';
+export {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  amountInputFormatters,
+} from './filtering_formatters';

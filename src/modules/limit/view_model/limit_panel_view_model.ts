@@ -1,5 +1,6 @@
 import { copyWith, provider, StateNotifier, type Provider, type Reader } from '../../../common/state';
 import { customColors, withOpacity, type Argb } from '../../../common/theme';
+import type { LimitBoxView } from '../../../common/widgets/amount_with_limit_info/amount_with_limit_info';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
@@ -359,6 +360,32 @@ export class LimitPanelViewModel extends StateNotifier<LimitPanelState> {
       noTdWarningColor: limitBorderColor(noTdTheme),
     };
   }
+}
+
+/** Whether the 3-D limit is shown at all: the month's 3-D limit is above 0. */
+export function showsTdLimit(state: LimitPanelState): boolean {
+  return limitAmount(state.tdDefinedLimit) > 0;
+}
+
+/** Whether the non-3-D limit is shown: the merchant may pay without 3-D and has such a limit. */
+export function showsNoTdLimit(state: LimitPanelState): boolean {
+  return !state.tdsRequired && state.definedLimit !== undefined && limitAmount(state.definedLimit) > 0;
+}
+
+/** What the amount field's limit box shows of a panel. */
+export function limitBoxView(state: LimitPanelState): LimitBoxView {
+  return {
+    showTdLimit: showsTdLimit(state),
+    showNoTdLimit: showsNoTdLimit(state),
+    tdRemaining: state.tdAvailableLimit ?? '',
+    noTdRemaining: state.availableLimit ?? '',
+    tdTag: state.tdWarningMessage ?? '',
+    noTdTag: state.noTdWarningMessage ?? '',
+    tdTheme: state.tdTheme,
+    noTdTheme: state.noTdTheme,
+    tdColor: state.tdWarningColor,
+    noTdColor: state.noTdWarningColor,
+  };
 }
 
 function limitPanelProvider(debugName: string): Provider<LimitPanelViewModel> {

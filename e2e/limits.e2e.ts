@@ -1,0 +1,77 @@
+import { expect, test } from './app';
+import { AmountLimitProbe } from './pages/limit_pages';
+
+test('an amount over the remaining limit leads to a lower 3-D limit requested and sent', async ({ app }) => {
+  const home = await app.signIn();
+  const probe = await AmountLimitProbe.open(app);
+  await expect(probe.boxToggle()).toHaveAttribute('aria-expanded', 'false');
+  await probe.audit();
+
+  // 38.750,00 are left of the non-3-D limit.
+  await probe.typeAmount('40000');
+  await expect(probe.amount()).toHaveValue('40.000,00');
+  await expect(probe.boxToggle()).toHaveAttribute('aria-expanded', 'true');
+  await expect(app.page.getByText('Yetersiz')).toBeVisible();
+  await expect(app.page.getByText('₺38.750,00')).toBeVisible();
+  await probe.audit();
+  await app.page.screenshot({ path: 'test-results/limits/open_box.png' });
+
+  const info = await probe.increaseLimit();
+  await expect(info.card('3D’li Limit')).toContainText('Kalan Limit: ₺184.320,50');
+  await expect(info.card('3D’li Limit')).toContainText('Toplam Limit: ₺250.000,00');
+  await expect(info.card('3D’siz Limit')).toContainText('Kalan Limit: ₺38.750,00');
+  await info.audit();
+  await app.page.screenshot({ path: 'test-results/limits/limit_info.png' });
+
+  const request = await info.createRequest();
+  await request.askForTdLimit('150000');
+  await expect(request.amountField(0)).toHaveValue('150.000,00');
+  await request.audit();
+  await app.page.screenshot({ path: 'test-results/limits/limit_request.png' });
+
+  const sheet = await request.send();
+  await expect(sheet.shownBy()).toContainText('Limit düşürme talebinizi iletmek üzeresiniz.');
+  await expect(sheet.shownBy()).toContainText('Mevcut Aylık 3D’li Limit:₺250.000,00');
+  await expect(sheet.shownBy()).toContainText('Talep Edilen Aylık 3D’li Limit:₺150.000,00');
+  await sheet.audit();
+  await app.page.screenshot({ path: 'test-results/limits/lowering_sheet.png' });
+
+  const sent = await sheet.sent();
+  await sent.audit();
+  await app.page.screenshot({ path: 'test-results/limits/sent.png' });
+
+  await sent.goHome();
+  await expect(probe.shownBy()).toBeHidden();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a request refused with result code 8 goes home to the first tab, every tab stack cleared', async ({
+  app,
+}) => {
+  const home = await app.signIn();
+  await app.answerWith('/v1/agent/limit_request', {
+    fixture: 'limit_request_error_response.json',
+    statusCode: 400,
+  });
+  await home.openTab('Ödeme Çözümleri');
+  const probe = await AmountLimitProbe.open(app);
+  await probe.typeAmount('40000');
+  const info = await probe.increaseLimit();
+  const request = await info.createRequest();
+  await request.askForTdLimit('300000');
+  const sheet = await request.send();
+  await expect(sheet.shownBy()).toContainText('Limit değişiklik talebinizi iletmek üzeresiniz.');
+
+  const refusal = await sheet.refused('Yeni Limit Talebi Oluşturulamadı');
+  await expect(refusal.shownBy()).toContainText(
+    'Sonuçlanmamış bir limit talebiniz bulunduğundan yeni talep oluşturulamaz.',
+  );
+  await refusal.audit();
+  await app.page.screenshot({ path: 'test-results/limits/refusal_sheet.png' });
+
+  await refusal.goHome();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await home.openTab('Ödeme Çözümleri');
+  await expect(home.heading('Ödeme Çözümleri')).toBeVisible();
+  await expect(probe.shownBy()).toBeHidden();
+});

@@ -1,0 +1,129 @@
+import { expect, type Locator } from '@playwright/test';
+import type { App } from '../app';
+import { HomePage } from './home_page';
+import { PageModel } from './page_model';
+
+/** The test page with the amount field on the card-payment limit panel, in the shown tab. */
+export class AmountLimitProbe extends PageModel {
+  static async open(app: App): Promise<AmountLimitProbe> {
+    await app.openTestPage('amountLimitProbe');
+    return new AmountLimitProbe(app.page).shown();
+  }
+
+  shownBy(): Locator {
+    return this.heading('AmountLimitProbe');
+  }
+
+  amount(): Locator {
+    return this.page.getByRole('textbox', { name: 'Tutar', exact: true });
+  }
+
+  async typeAmount(digits: string): Promise<void> {
+    await this.amount().click();
+    await this.page.keyboard.type(digits);
+  }
+
+  /** The open and close control of the remaining-limit box. */
+  boxToggle(): Locator {
+    return this.page.getByRole('button', { name: 'Kalan İşlem Limitim' });
+  }
+
+  async increaseLimit(): Promise<LimitInfoPage> {
+    await this.page.getByRole('button', { name: 'Limit Arttır' }).click();
+    return new LimitInfoPage(this.page).shown();
+  }
+}
+
+/** "Limit Bilgisi": the monthly limits as cards. */
+export class LimitInfoPage extends PageModel {
+  shownBy(): Locator {
+    return this.heading('Limit Bilgisi');
+  }
+
+  card(title: string): Locator {
+    return this.page.getByRole('region', { name: title });
+  }
+
+  async createRequest(): Promise<LimitRequestPage> {
+    await this.page.getByRole('button', { name: 'Limit Talebi Oluştur' }).click();
+    return new LimitRequestPage(this.page).shown();
+  }
+}
+
+/** "Limit Talebi": a new amount per limit kind. */
+export class LimitRequestPage extends PageModel {
+  shownBy(): Locator {
+    return this.heading('Limit Talebi');
+  }
+
+  amountField(index: 0 | 1): Locator {
+    return this.page.getByRole('textbox', { name: 'Yeni Limit Tutarı' }).nth(index);
+  }
+
+  /** Ticks the 3-D area and types its new amount. */
+  async askForTdLimit(digits: string): Promise<void> {
+    await this.page.getByRole('checkbox', { name: '3D’li işlem limitimi güncellemek istiyorum.' }).click();
+    await this.amountField(0).click();
+    await this.page.keyboard.type(digits);
+  }
+
+  async send(): Promise<LimitConfirmationSheet> {
+    await this.page.getByRole('button', { name: 'Limit Talebi Gönder' }).click();
+    return new LimitConfirmationSheet(this.page).shown();
+  }
+}
+
+/** The sheet that shows what changes before the request goes out. */
+export class LimitConfirmationSheet extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Limit Değişiklik Talebi' });
+  }
+
+  async sendRequest(): Promise<void> {
+    await this.shownBy().getByRole('button', { name: 'Talebi Gönder' }).click();
+  }
+
+  async sent(): Promise<LimitRequestSentPage> {
+    await this.sendRequest();
+    return new LimitRequestSentPage(this.page).shown();
+  }
+
+  async refused(header: string): Promise<LimitRequestErrorSheet> {
+    await this.sendRequest();
+    return new LimitRequestErrorSheet(this.page, header).shown();
+  }
+}
+
+/** A refused limit change. */
+export class LimitRequestErrorSheet extends PageModel {
+  constructor(
+    page: LimitConfirmationSheet['page'],
+    readonly header: string,
+  ) {
+    super(page);
+  }
+
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: this.header }) });
+  }
+
+  async goHome(): Promise<HomePage> {
+    await this.shownBy().getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
+    await expect(this.shownBy()).toBeHidden();
+    return new HomePage(this.page).shown();
+  }
+}
+
+/** "Limit Talebiniz Alındı". */
+export class LimitRequestSentPage extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Limit Talebiniz Alındı' });
+  }
+
+  async goHome(): Promise<HomePage> {
+    await this.page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
+    return new HomePage(this.page).shown();
+  }
+}
