@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { StyledButton, insets } from '../../../common/widgets/styled_button';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { homeLimitPanelViewModelProvider } from '../view_model/limit_panel_view_model';
 import { limitRequestViewModelProvider } from '../view_model/limit_request_view_model';
@@ -52,10 +52,7 @@ function LimitInfoBody(): ReactNode {
       <div className={styles.spacer} />
       <StyledButton
         label={t.limitRequest.limitRequestCreateLimitRequest}
-        height={48}
-        backgroundColor="var(--color-brand500)"
-        textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
-        contentPadding={insets(8, 4)}
+        {...styledButtonLook('filled')}
         onTap={createRequest}
       />
     </div>

@@ -3,7 +3,7 @@ import { FocusNode, useFormKey, type FieldName, type FormKey } from '../../../co
 import { useViewContext } from '../../../common/navigation';
 import { useListenable, useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { StyledButton, insets } from '../../../common/widgets/styled_button';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { homeLimitPanelViewModelProvider } from '../view_model/limit_panel_view_model';
@@ -128,10 +128,7 @@ function LimitRequestBody(): ReactNode {
       <div className={styles.spacer} />
       <StyledButton
         label={t.limitRequest.limitRequestSendLimitRequest}
-        height={48}
-        backgroundColor="var(--color-brand500)"
-        textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
-        contentPadding={insets(8, 4)}
+        {...styledButtonLook('filled')}
         isDisabled={!anyAmount}
         onTap={send}
       />

@@ -3,7 +3,7 @@ import { useViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { StyledButton, insets } from '../../../common/widgets/styled_button';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './limit_screens.module.css';
 
@@ -27,10 +27,7 @@ function LimitRequestSentBody(): ReactNode {
       <div className={styles.stretch}>
         <StyledButton
           label={t.limitRequestSent.limitRequestSentMainPage}
-          height={48}
-          backgroundColor="var(--color-brand500)"
-          textStyle={{ name: 'bodyLargeSemibold', color: 'var(--color-neutralWhite)' }}
-          contentPadding={insets(8, 4)}
+          {...styledButtonLook('filled')}
           // Home on the tab shown: the shell keeps its tab.
           onTap={() => returnHome(context, ['R', 'H'])}
         />

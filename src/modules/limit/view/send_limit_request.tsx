@@ -34,24 +34,23 @@ export function confirmationOf(
 ): { readonly lowering: boolean; readonly rows: LimitInfoRowProps[] } {
   const tdLowering = state.tdLimitOverflow && state.tdChecked;
   const noTdLowering = state.noTDLimitOverflow && state.noTdChecked;
+  const row = (kind: 'td' | 'noTd', requested: string, current: string | undefined, lowering: boolean) => ({
+    currentLabel:
+      kind === 'td' ? t.limitRequest.limitRequestTDCurrentLimit : t.limitRequest.limitRequestNoTDCurrentLimit,
+    requestedLabel:
+      kind === 'td'
+        ? t.limitRequest.limitRequestTDRequestedLimit
+        : t.limitRequest.limitRequestNoTDRequestedLimit,
+    currentText: `₺${current ?? ''}`,
+    requestedText: `₺${requested}`,
+    lowering,
+  });
   const rows: LimitInfoRowProps[] = [];
   if (state.tDTextNotifier !== undefined && state.tdChecked) {
-    rows.push({
-      currentLabel: t.limitRequest.limitRequestTDCurrentLimit,
-      requestedLabel: t.limitRequest.limitRequestTDRequestedLimit,
-      currentText: `₺${limits.tdDefinedLimit ?? ''}`,
-      requestedText: `₺${state.tDTextNotifier}`,
-      lowering: tdLowering,
-    });
+    rows.push(row('td', state.tDTextNotifier, limits.tdDefinedLimit, tdLowering));
   }
   if (state.noTDTextNotifier !== undefined && state.noTdChecked) {
-    rows.push({
-      currentLabel: t.limitRequest.limitRequestNoTDCurrentLimit,
-      requestedLabel: t.limitRequest.limitRequestNoTDRequestedLimit,
-      currentText: `₺${limits.definedLimit ?? ''}`,
-      requestedText: `₺${state.noTDTextNotifier}`,
-      lowering: noTdLowering,
-    });
+    rows.push(row('noTd', state.noTDTextNotifier, limits.definedLimit, noTdLowering));
   }
   return { lowering: tdLowering || noTdLowering, rows };
 }

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { WidgetUtils } from '../../../../common/utils/widget_utils';
 import { useNotifierState } from '../../../../common/state';
 import { t } from '../../../../i18n';
-import { limitAmount, limitBackgroundColor, limitBorderColor, limitTag } from '../../model/limit_panel_theme';
+import {
+  limitAmount,
+  limitBackgroundColor,
+  limitBorderColor,
+  limitTag,
+  type LimitPanelTheme,
+} from '../../model/limit_panel_theme';
 import {
   homeLimitPanelViewModelProvider,
   showsNoTdLimit,
@@ -11,40 +17,55 @@ import {
 import { LimitCard } from './limit_card';
 import styles from './large_limit_panel.module.css';
 
+function KindCard(props: {
+  readonly title: string;
+  readonly used: string | undefined;
+  readonly defined: string | undefined;
+  readonly remaining: string | undefined;
+  readonly theme: LimitPanelTheme;
+}): ReactNode {
+  const color = limitBorderColor(props.theme);
+  return (
+    <LimitCard
+      title={props.title}
+      used={limitAmount(props.used)}
+      defined={limitAmount(props.defined)}
+      remaining={limitAmount(props.remaining)}
+      borderColor={color}
+      backgroundColor={limitBackgroundColor(props.theme)}
+      tag={limitTag(props.theme)}
+      tagColor={color}
+    />
+  );
+}
+
 /** The home panel's limits as large cards, 3-D first; each under a shimmer while a fetch runs. */
 export function LargeLimitPanel(): ReactNode {
   const state = useNotifierState(homeLimitPanelViewModelProvider, (s) => s);
   const shown = { td: showsTdLimit(state), noTd: showsNoTdLimit(state) };
-  const { tdTheme, noTdTheme, isLoading } = state;
   return (
     <div className={styles.panel}>
       {shown.td
         ? WidgetUtils.wrapWithShimmer(
-            isLoading,
-            <LimitCard
+            state.isLoading,
+            <KindCard
               title={shown.noTd ? t.payWithCardMain.tdLimit : t.payWithCardMain.transactionLimit}
-              used={limitAmount(state.tdUsedLimit)}
-              defined={limitAmount(state.tdDefinedLimit)}
-              remaining={limitAmount(state.tdAvailableLimit)}
-              borderColor={limitBorderColor(tdTheme)}
-              backgroundColor={limitBackgroundColor(tdTheme)}
-              tag={limitTag(tdTheme)}
-              tagColor={limitBorderColor(tdTheme)}
+              used={state.tdUsedLimit}
+              defined={state.tdDefinedLimit}
+              remaining={state.tdAvailableLimit}
+              theme={state.tdTheme}
             />,
           )
         : null}
       {shown.noTd
         ? WidgetUtils.wrapWithShimmer(
-            isLoading,
-            <LimitCard
+            state.isLoading,
+            <KindCard
               title={t.payWithCardMain.noTdLimit}
-              used={limitAmount(state.usedLimit)}
-              defined={limitAmount(state.definedLimit)}
-              remaining={limitAmount(state.availableLimit)}
-              borderColor={limitBorderColor(noTdTheme)}
-              backgroundColor={limitBackgroundColor(noTdTheme)}
-              tag={limitTag(noTdTheme)}
-              tagColor={limitBorderColor(noTdTheme)}
+              used={state.usedLimit}
+              defined={state.definedLimit}
+              remaining={state.availableLimit}
+              theme={state.noTdTheme}
             />,
           )
         : null}
