@@ -4,7 +4,7 @@ import { PageRoute } from '../common/navigation';
 import { useNotifierState, useRead } from '../common/state';
 import { Debouncer } from '../common/utils/debouncer';
 import { amountInputFormatters } from '../common/utils/formatters';
-import { displayAmountToDouble } from '../common/utils/zelmar_utils';
+import { displayAmountOrZero } from '../common/utils/zelmar_utils';
 import { AmountWithLimitInfo } from '../common/widgets/amount_with_limit_info/amount_with_limit_info';
 import { CustomIcons } from '../common/widgets/custom_icons';
 import { LimitWarningMessageWidget } from '../common/widgets/limit_warning_message_widget';
@@ -18,14 +18,6 @@ import { payWithCardProvider } from '../modules/pay_with_card/view_model/pay_wit
 const FORMATTERS = amountInputFormatters({ maxLength: 18 });
 const REQUIRED = Validators.required(t.validationMessages.invalidAmount);
 const LIMIT_CHECK_MS = 500;
-
-function amountOf(text: string): number {
-  try {
-    return displayAmountToDouble(text) ?? 0;
-  } catch {
-    return 0;
-  }
-}
 
 /**
  * Test mode only: the amount field with its limit box as the card payment's first step wires it
@@ -92,7 +84,7 @@ function AmountLimitProbePage(): ReactNode {
         formatters={FORMATTERS}
         validator={REQUIRED}
         onChanged={(text) => {
-          limitCheck.run(() => panel.checkTransactionAmount(amountOf(text)));
+          limitCheck.run(() => panel.checkTransactionAmount(displayAmountOrZero(text)));
         }}
       />
     </main>

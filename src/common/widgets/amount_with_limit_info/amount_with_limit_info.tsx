@@ -118,11 +118,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
       void fieldState.current.validate();
       FormUtils.validatePreviousFields(name, formKey);
     };
-    const stop = focusNode.addListener(onFocusChange);
-    return () => {
-      stop();
-      focusNode.dispose();
-    };
+    return focusNode.addListener(onFocusChange);
   }, [focusNode, formKey, name]);
 
   // The form's value is shown while the merchant is not typing: a reset, or a value set from outside.

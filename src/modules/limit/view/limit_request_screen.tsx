@@ -54,15 +54,9 @@ function LimitRequestBody(): ReactNode {
     request.resetNoTDTextNotifier();
   }, [request]);
 
+  // One focus node per area for the screen's life; each field lets its node go when it goes.
   const [tdFocus] = useState(() => new FocusNode());
   const [noTdFocus] = useState(() => new FocusNode());
-  useEffect(
-    () => () => {
-      tdFocus.dispose();
-      noTdFocus.dispose();
-    },
-    [tdFocus, noTdFocus],
-  );
 
   const resetFields = (): void => {
     tdFocus.unfocus();
