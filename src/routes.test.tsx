@@ -265,6 +265,9 @@ describe('the root route table', () => {
     'AnnouncementsScreen',
     'AnnouncementDetailScreen',
     'AnnouncementsPreferencesScreen',
+    'LimitInfoScreen',
+    'LimitRequestScreen',
+    'LimitRequestSentScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
