@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Validators, useFormKey } from '../common/forms';
 import { PageRoute } from '../common/navigation';
 import { useNotifierState, useRead } from '../common/state';
+import { color } from '../common/theme';
 import { Debouncer } from '../common/utils/debouncer';
 import { amountInputFormatters } from '../common/utils/formatters';
 import { displayAmountOrZero } from '../common/utils/zelmar_utils';
@@ -56,7 +57,7 @@ function AmountLimitProbePage(): ReactNode {
         alignContent: 'start',
         gap: 8,
         padding: 16,
-        background: 'var(--color-grey50)',
+        background: color('grey50'),
         minHeight: '100%',
         boxSizing: 'border-box',
       }}
@@ -66,8 +67,8 @@ function AmountLimitProbePage(): ReactNode {
         <LimitWarningMessageWidget
           icon={CustomIcons.warning}
           message={state.warningMessage}
-          color="var(--color-red500)"
-          backgroundColor="var(--color-red100)"
+          color={color('red500')}
+          backgroundColor={color('red100')}
         />
       ) : null}
       <AmountWithLimitInfo

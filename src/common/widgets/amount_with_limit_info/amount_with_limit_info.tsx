@@ -9,7 +9,7 @@ import {
   type Validator,
 } from '../../forms';
 import { pushRoute, useViewContext } from '../../navigation';
-import { customColors, type Argb } from '../../theme';
+import { color, customColors, type Argb } from '../../theme';
 import { getFormattedAmount } from '../../utils/zelmar_utils';
 import {
   LengthLimitingTextInputFormatter,
@@ -218,8 +218,8 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
               <StyledButton
                 label={t.payWithCardMain.limitIncrease}
                 height={40}
-                backgroundColor="var(--color-brand500)"
-                textStyle={{ name: 'bodyMediumSemibold', color: 'var(--color-neutralWhite)' }}
+                backgroundColor={color('brand500')}
+                textStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
                 contentPadding={insets(16, 4)}
                 onTap={() => void pushRoute(context.rootNavigator, '/limitInfoScreen')}
               />

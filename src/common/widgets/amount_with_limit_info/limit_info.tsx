@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { t } from '../../../i18n';
-import { LimitPanelTheme, limitBorderColor } from '../../../modules/limit/model/limit_panel_theme';
 import { argbToCss, type Argb } from '../../theme';
 import styles from './amount_with_limit_info.module.css';
+
+/** How a limit stands; only a limit that is not `normal` carries a tag. */
+export type LimitBoxTheme = 'normal' | 'warning' | 'error';
 
 /** What the limit box shows of the limit panel: which limits, what is left and how each stands. */
 export interface LimitBoxView {
@@ -13,8 +15,8 @@ export interface LimitBoxView {
   readonly noTdRemaining: string;
   readonly tdTag: string;
   readonly noTdTag: string;
-  readonly tdTheme: LimitPanelTheme;
-  readonly noTdTheme: LimitPanelTheme;
+  readonly tdTheme: LimitBoxTheme;
+  readonly noTdTheme: LimitBoxTheme;
   readonly tdColor?: Argb | undefined;
   readonly noTdColor?: Argb | undefined;
 }
@@ -29,7 +31,7 @@ interface ColumnProps {
   readonly label: string;
   readonly remaining: string;
   readonly tag: string;
-  readonly theme: LimitPanelTheme;
+  readonly theme: LimitBoxTheme;
   readonly color: Argb | undefined;
 }
 
@@ -50,10 +52,10 @@ function LimitColumn({ label, remaining, tag, theme, color }: ColumnProps): Reac
     <div className={styles.column}>
       <div className={styles.columnHead}>
         <span className={`text-bodySmallRegular ${styles.columnLabel}`}>{label}</span>
-        {theme === LimitPanelTheme.normal ? null : (
+        {theme === 'normal' ? null : (
           <span
             className={`text-labelXSmall ${styles.tag}`}
-            style={tagColorStyle(color ?? limitBorderColor(theme))}
+            style={color === undefined ? undefined : tagColorStyle(color)}
           >
             {tag}
           </span>

@@ -1,9 +1,8 @@
 import { ServerException } from '../../../common/exceptions';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
-import { WidgetUtils } from '../../../common/utils/widget_utils';
 import { AppImages } from '../../../common/widgets/app_images';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { BrukalLoadingIndicator, WidgetUtils } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { LimitPanelState } from '../view_model/limit_panel_view_model';
 import type {

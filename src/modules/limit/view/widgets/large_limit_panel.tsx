@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetUtils } from '../../../../common/utils/widget_utils';
+import { WidgetUtils } from '../../../../common/widgets/feedback';
 import { useNotifierState } from '../../../../common/state';
 import { t } from '../../../../i18n';
 import {
