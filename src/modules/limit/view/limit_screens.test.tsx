@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { barrierOf, fakeApiService, renderWithApp, settle, type FakeApiService } from '../../../test';
@@ -132,6 +132,15 @@ const amountFields = () => screen.getAllByRole('textbox', { name: 'Yeni Limit Tu
 const sendButton = () => screen.getByRole('button', { name: 'Limit Talebi Gönder' });
 const sheet = () => screen.getByRole('dialog');
 
+/** The error sheet, once the request has been answered. */
+async function errorSheet(header: string): Promise<HTMLElement> {
+  const dialog = (await screen.findByRole('heading', { name: header })).closest<HTMLElement>(
+    '[role="dialog"]',
+  );
+  if (!dialog) throw new Error(`${header} is in no sheet`);
+  return dialog;
+}
+
 async function ask(user: ReturnType<typeof userEvent.setup>, kind: 0 | 1, digits: string): Promise<void> {
   await user.click(box(kind === 0 ? TD_BOX : NO_TD_BOX));
   await user.type(amountFields()[kind] ?? document.body, digits);
@@ -164,10 +173,11 @@ describe('the limit request screen', () => {
     expect(within(sheet()).queryByText(/Aylık 3D’li Limit:/)).toBeNull();
     expect(sheet()).toHaveTextContent('Limit değişiklik talebinizi iletmek üzeresiniz.');
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
-    await settle();
-    expect(api.callsTo('limitRequest')).toEqual([
-      { userName: '58214', tdsLimit: '15000,00', limit: undefined },
-    ]);
+    await waitFor(() =>
+      expect(api.callsTo('limitRequest')).toEqual([
+        { userName: '58214', tdsLimit: '15000,00', limit: undefined },
+      ]),
+    );
   });
 
   it.each([
@@ -191,11 +201,12 @@ describe('the limit request screen', () => {
     await ask(user, 1, '15000,50');
     await user.click(sendButton());
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
-    await settle();
+    await waitFor(() =>
+      expect(view.names()).toEqual(['/', '/home', '/limitRequestScreen', '/limitRequestSentScreen']),
+    );
     expect(api.callsTo('limitRequest')).toEqual([
       { userName: '58214', tdsLimit: undefined, limit: '15000,50' },
     ]);
-    expect(view.names()).toEqual(['/', '/home', '/limitRequestScreen', '/limitRequestSentScreen']);
   });
 
   it('sends nothing when the merchant steps back from the confirmation', async () => {
@@ -218,10 +229,11 @@ describe('the limit request screen', () => {
     expect(within(sheet()).queryByText('Talep Edilen Aylık 3D’li Limit:')).toBeNull();
     expect(sheet()).toHaveTextContent('Limit değişiklik talebinizi iletmek üzeresiniz.');
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
-    await settle();
-    expect(api.callsTo('limitRequest')).toEqual([
-      { userName: '58214', tdsLimit: undefined, limit: '60000,00' },
-    ]);
+    await waitFor(() =>
+      expect(api.callsTo('limitRequest')).toEqual([
+        { userName: '58214', tdsLimit: undefined, limit: '60000,00' },
+      ]),
+    );
   });
 
   it('empties an area when its box is ticked again', async () => {
@@ -283,8 +295,7 @@ describe('the limit request screen', () => {
     await ask(user, 0, '30000');
     await user.click(sendButton());
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
-    await settle();
-    const error = screen.getByRole('dialog');
+    const error = await errorSheet(header);
     expect(within(error).getByRole('heading', { name: header })).toBeVisible();
     expect(within(error).getByText(message)).toBeVisible();
     expect(
@@ -305,10 +316,9 @@ describe('the limit request screen', () => {
     await ask(user, 1, '60000');
     await user.click(sendButton());
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
+    close(await errorSheet('Hata Oluştu'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await settle();
-    close(screen.getByRole('dialog'));
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
     expect(box(TD_BOX)).toHaveAttribute('aria-checked', 'false');
     expect(box(NO_TD_BOX)).toHaveAttribute('aria-checked', 'false');
     expect(amountFields().map((field) => (field as HTMLInputElement).value)).toEqual(['', '']);
@@ -328,10 +338,9 @@ describe('the limit request screen', () => {
     await ask(user, 0, '30000');
     await user.click(sendButton());
     await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
-    await settle();
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ana Sayfaya Dön' }));
-    await settle();
-    expect(view.names()).toEqual(['/', '/home']);
+    const refusal = await errorSheet('Yeni Limit Talebi Oluşturulamadı');
+    await user.click(within(refusal).getByRole('button', { name: 'Ana Sayfaya Dön' }));
+    await waitFor(() => expect(view.names()).toEqual(['/', '/home']));
   });
 
   it('opens with empty fields, an amount kept from an earlier visit dropped', async () => {
