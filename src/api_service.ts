@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
 import { BaseResponseImpl } from './common/base_response';
+import { baseUrlProvider } from './common/base_url';
 import {
   AUTHORIZATION_PREFIX,
   isLocalReply,
@@ -18,8 +19,9 @@ import {
   type Fields,
   type JsonObject,
 } from './common/json';
+import { UnreadableAnswerError } from './common/request_failure';
 import { settings } from './common/settings';
-import { provider, stateProvider, type Reader } from './common/state';
+import { provider, type Reader } from './common/state';
 import { AnnouncementListResponse } from './modules/announcements/model/announcement';
 import { AuthResponse } from './modules/limit/model/auth_response';
 import { LimitInfoResponse } from './modules/limit/model/limit_info_response';
@@ -62,8 +64,8 @@ import {
   TransactionReversedRequestResponse,
 } from './modules/transactions/model/transaction_reversal';
 
-/** The API base URL, read for every request; start-up overrides it. */
-export const baseUrlProvider = stateProvider<string>(() => settings.apiBaseUrl, 'baseUrl');
+// Kept in a module of its own, so that start-up can override it without loading the client.
+export { baseUrlProvider };
 
 export type { RequestExtras } from './common/interceptors/api_interceptor';
 
@@ -782,16 +784,7 @@ export function createApiService(options: ApiServiceOptions): ApiService {
   return Object.freeze(service) as ApiService;
 }
 
-/**
- * A success status whose body is no JSON object: a captive portal's page, an empty or cut-off
- * body, JSON sent as text. The body stays out of the error, as it may hold anything.
- */
-export class UnreadableAnswerError extends Error {
-  constructor(readonly status: number) {
-    super(`the ${status} answer is no JSON object`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
+export { UnreadableAnswerError };
 
 /** What a failed request was, for the error mapper; `undefined` when it is no HTTP failure. */
 export type HttpFailure =

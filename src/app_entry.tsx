@@ -6,25 +6,24 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { apiServiceProvider } from './api_service';
 import { Config, Flavor } from './common/config';
 import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
+// From the modules themselves: the index would bring the route table and the record codecs
+// into the start-up script.
+import { rootNavigatorKey } from './common/navigation/keys';
 import {
-  NavigationTracer,
-  NavigatorView,
   PageRoute,
-  RouteObserver,
-  ScreenViewObserver,
   handleSystemBack,
-  rootNavigatorKey,
-  show,
+  type Navigator,
   type NavigatorObserver,
-} from './common/navigation';
+  type RouteFactory,
+} from './common/navigation/navigator';
+import { NavigatorView } from './common/navigation/navigator_view';
+import { NavigationTracer, RouteObserver, ScreenViewObserver } from './common/navigation/observers';
 import { useContainer, useRead, type Reader } from './common/state';
-// eslint-disable-next-line no-restricted-imports -- on the first screen: the index would bring every helper into its script
-import { attachSessionEndedSheet } from './common/widgets/feedback/session_ended_sheet';
 import { SplashScreen } from './modules/login/view/splash_screen';
 import { analyticsProvider } from './platform/analytics';
 import { appLifecycleProvider } from './platform/app_lifecycle';
@@ -36,7 +35,7 @@ import { localNotificationsProvider, type LocalNotificationFacility } from './pl
 import { LogLevel, packageLog } from './platform/package_log';
 import { systemUiProvider } from './platform/system_ui';
 import { trackingConsentProvider, type TrackingConsent } from './platform/tracking_consent';
-import { RootRouteTable, firstScreens } from './routes';
+import type { RootRouteTable, firstScreens } from './routes';
 import { NotificationHelper } from './utils/notification_helper';
 import styles from './app_entry.module.css';
 
@@ -70,15 +69,53 @@ export async function checkForUpdates(codePush: CodePush): Promise<void> {
   }
 }
 
+type Routes = typeof import('./routes');
+
+/**
+ * The root navigator's route table with its screens, and through them the text table: all of
+ * it loads behind the splash, which needs none of it. Nothing asks the root navigator for a
+ * name before the first screen is up; the links the app is opened with wait for the table.
+ */
+export class RootRoutes {
+  readonly loaded: Promise<{ readonly routes: Routes; readonly table: RootRouteTable }>;
+  #table: RootRouteTable | undefined;
+
+  constructor(flavor: Flavor, rootNavigator: () => Navigator | undefined) {
+    this.loaded = import('./routes').then((routes) => {
+      const table = new routes.RootRouteTable(flavor, rootNavigator);
+      this.#table = table;
+      return { routes, table };
+    });
+  }
+
+  readonly onGenerateRoute: RouteFactory = (settings) => this.#table?.onGenerateRoute(settings);
+}
+
+/** What replaces the splash: the first screen, or why it could not be loaded. */
+export type RootHomeState = { readonly Screen: ComponentType } | { readonly failure: unknown };
+
 /** The root view's start step: nothing here is waited for. */
 export function startRootView(
   reader: Reader,
-  options: { firstLaunchDone: boolean; flavor: Flavor; onFirstScreen: (screen: FirstScreen) => void },
+  options: {
+    firstLaunchDone: boolean;
+    flavor: Flavor;
+    routes: RootRoutes;
+    onFirstScreen: (home: RootHomeState) => void;
+  },
 ): void {
   const firstScreen = firstScreenFor(options.firstLaunchDone, options.flavor);
-  // The first screen's module loads behind the splash.
-  firstScreens[firstScreen].preload().catch(() => {});
-  void delay(SPLASH_DURATION_MS).then(() => options.onFirstScreen(firstScreen));
+  // The first screen's module loads behind the splash, and the splash stays until it is in.
+  const screen = options.routes.loaded.then(async ({ routes }): Promise<ComponentType> => {
+    const lazy = routes.firstScreens[firstScreen];
+    await lazy.preload();
+    // Drawn at once then, without a detour through a fallback.
+    return lazy.loaded() ?? lazy;
+  });
+  void Promise.all([screen, delay(SPLASH_DURATION_MS)]).then(
+    ([Screen]) => options.onFirstScreen({ Screen }),
+    (failure: unknown) => options.onFirstScreen({ failure }),
+  );
   void checkForUpdates(reader.read(codePushProvider));
   reader.read(analyticsProvider).setCollectionEnabled(true);
   packageLog.level = LogLevel.OFF;
@@ -109,7 +146,7 @@ export async function runSplashSteps(
 // Spelt out here, where the build can see it is false and drop the test pages.
 const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
 
-const FirstScreenContext = createContext<FirstScreen | undefined>(undefined);
+const RootHomeContext = createContext<RootHomeState | undefined>(undefined);
 
 function SplashWithAtt(): ReactNode {
   const notifications = useRead(localNotificationsProvider);
@@ -127,17 +164,22 @@ function SplashWithAtt(): ReactNode {
 
 /** The root navigator's home: the splash, then the first screen in its place. */
 function RootHome(): ReactNode {
-  const firstScreen = useContext(FirstScreenContext);
-  if (firstScreen === undefined) return <SplashWithAtt />;
-  // Loaded behind the splash, it normally shows without a detour through the fallback.
-  return <Suspense fallback={<SplashScreen />}>{show(firstScreens[firstScreen]).render()}</Suspense>;
+  const home = useContext(RootHomeContext);
+  if (home === undefined) return <SplashWithAtt />;
+  // The root error boundary records it and offers a fresh start.
+  if ('failure' in home) throw home.failure;
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <home.Screen />
+    </Suspense>
+  );
 }
 
 /** The root view: start steps, the splash for two seconds, then the first screen. */
 export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
   const container = useContainer();
-  const [firstScreen, setFirstScreen] = useState<FirstScreen>();
-  const [table] = useState(() => new RootRouteTable(Config.appFlavor, () => rootNavigatorKey.current));
+  const [home, setHome] = useState<RootHomeState>();
+  const [routes] = useState(() => new RootRoutes(Config.appFlavor, () => rootNavigatorKey.current));
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new ScreenViewObserver(container.read(analyticsProvider)),
     routeObserver,
@@ -154,38 +196,51 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
       startRootView(container, {
         firstLaunchDone,
         flavor: Config.appFlavor,
+        routes,
         // After an unmount the choice is kept but nothing is drawn.
-        onFirstScreen: (screen) => {
-          if (mounted.current) setFirstScreen(screen);
+        onFirstScreen: (chosen) => {
+          if (mounted.current) setHome(chosen);
         },
       });
     }
     return () => {
       mounted.current = false;
     };
-  }, [container, firstLaunchDone]);
+  }, [container, firstLaunchDone, routes]);
 
-  // The REST layer reports an ended session; the sheet for it is shown from here.
-  useEffect(() => attachSessionEndedSheet(container.read(sessionEndedNoticeProvider)), [container]);
+  // The REST layer reports an ended session; the sheet comes with the first one.
+  useEffect(
+    () =>
+      container.read(sessionEndedNoticeProvider).attach(async () => {
+        const { showNoAuthDialog } = await import('./common/widgets/feedback/session_ended_sheet');
+        return showNoAuthDialog();
+      }),
+    [container],
+  );
 
   useEffect(() => {
     if (!TEST_MODE_BUILD) return;
-    // The client comes up with its test mode, whose answers a browser test may change at once.
-    container.read(apiServiceProvider);
     let removal: (() => void) | undefined;
     let active = true;
-    void import('./test_pages/in_app_pages').then(({ installTestPages }) => {
-      if (active) removal = installTestPages();
+    // The client comes up with its test mode, whose answers a browser test may change at once;
+    // likewise the SoftPOS channel's fake, which a browser test scripts before any sale.
+    void import('./api_service').then(({ apiServiceProvider }) => {
+      if (active) container.read(apiServiceProvider);
     });
-    // Likewise the SoftPOS channel's fake, which a browser test scripts before any sale.
     void import('./platform/softpos_channel').then(({ zelmarSoftposProvider }) => {
       if (active) container.read(zelmarSoftposProvider);
     });
+    // The test pages push names: they open once the route table is in.
+    void routes.loaded
+      .then(() => import('./test_pages/in_app_pages'))
+      .then(({ installTestPages }) => {
+        if (active) removal = installTestPages();
+      });
     return () => {
       active = false;
       removal?.();
     };
-  }, [container]);
+  }, [container, routes]);
 
   useEffect(() => {
     const lifecycle = container.read(appLifecycleProvider);
@@ -199,7 +254,7 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     });
     let active = true;
     let stopLinks: (() => void) | undefined;
-    void lifecycle.getLaunchUrl().then((link) => {
+    void Promise.all([lifecycle.getLaunchUrl(), routes.loaded]).then(([link, { table }]) => {
       if (!active) return;
       table.launchWith(link);
       stopLinks = lifecycle.onUrlOpen((url) => table.openLink(url));
@@ -209,19 +264,19 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
       stopBack();
       stopLinks?.();
     };
-  }, [container, table]);
+  }, [container, routes]);
 
   return (
-    <FirstScreenContext.Provider value={firstScreen}>
+    <RootHomeContext.Provider value={home}>
       <div className={styles.app}>
         <NavigatorView
           navigatorKey={rootNavigatorKey}
           observers={observers}
-          onGenerateRoute={table.onGenerateRoute}
+          onGenerateRoute={routes.onGenerateRoute}
           initialRoutes={() => [new PageRoute({ settings: { name: '/' }, builder: () => <RootHome /> })]}
           debugLabel="root"
         />
       </div>
-    </FirstScreenContext.Provider>
+    </RootHomeContext.Provider>
   );
 }

@@ -1,13 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { baseUrlProvider, createApiService } from './api_service';
+import { describe, expect, it, vi } from 'vitest';
+import { createApiService } from './api_service';
 import {
   NOT_FIRST_LAUNCH_KEY,
   errorTrackingEnvironment,
   startUp,
   type FrameworkErrorHook,
 } from './bootstrap';
+import { baseUrlProvider } from './common/base_url';
 import { Config, Flavor } from './common/config';
 import { Exception, NetworkException, ServerException } from './common/exceptions';
 import { settings } from './common/settings';
@@ -185,7 +186,9 @@ describe('fault reports of a failed request', () => {
         Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: raw }),
       );
 
+      // Mapped by the client's own module, which the report waits for.
       const { records } = container.read(crashCollectorProvider);
+      await vi.waitFor(() => expect(records).toHaveLength(2));
       expect(records.map((r) => [r.error instanceof kind, r.fatal])).toEqual([
         [true, fatal],
         [true, true],

@@ -1,13 +1,14 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { baseUrlProvider } from './api_service';
 import { MyApp } from './app_entry';
+import { baseUrlProvider } from './common/base_url';
+import { takeOverBootSplash } from './common/boot_splash';
 import { Config, buildFlavor, type Flavor } from './common/config';
 import { isFault } from './common/exceptions';
+import { isClientFailure } from './common/request_failure';
 import { settings } from './common/settings';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
 import { installTheme } from './common/theme';
-import { LocaleSettings } from './i18n/locale_settings';
 import { cloudAppProvider } from './platform/cloud_app';
 import { crashCollectorProvider } from './platform/crash_collector';
 import { debugPrint, silenceDebugPrint } from './platform/debug_print';
@@ -15,7 +16,6 @@ import { errorTrackerProvider, type ErrorTrackerOptions } from './platform/error
 import { preferencesProvider } from './platform/preferences';
 import { systemUiProvider } from './platform/system_ui';
 import { RootErrorBoundary } from './root_error_boundary';
-import { reportableError } from './utils/handle_api_errors';
 
 export const NOT_FIRST_LAUNCH_KEY = 'notFirstLaunch';
 
@@ -46,8 +46,9 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
   const baseUrl = options.baseUrl;
   silenceDebugPrint();
   // The UI binding is React's root, made when the tree is rendered.
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the translation table's own name, not a React hook
-  void LocaleSettings.useDeviceLocale();
+  // The text table loads behind the splash, which shows no text; every screen that reads it
+  // imports it, so none draws before it is in.
+  void import('./i18n').then(({ LocaleSettings }) => LocaleSettings.useDeviceLocale());
 
   const container = new ProviderContainer([
     baseUrlProvider.overrideWithValue(baseUrl),
@@ -72,10 +73,17 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
   const crashes = container.read(crashCollectorProvider);
   const tracker = container.read(errorTrackerProvider);
   const record = (thrown: unknown, fatal: (reported: unknown) => boolean): void => {
-    const reported = reportableError(thrown);
-    const isFatal = fatal(reported);
-    crashes.recordError(reported, thrown instanceof Error ? thrown.stack : undefined, { fatal: isFatal });
-    tracker.captureException(reported, isFatal ? 'fatal' : 'error');
+    const report = (reported: unknown): void => {
+      const isFatal = fatal(reported);
+      crashes.recordError(reported, thrown instanceof Error ? thrown.stack : undefined, { fatal: isFatal });
+      tracker.captureException(reported, isFatal ? 'fatal' : 'error');
+    };
+    if (!isClientFailure(thrown)) {
+      report(thrown);
+      return;
+    }
+    // Reported as the exception it maps to, by the mapper that came with the client.
+    void import('./utils/handle_api_errors').then(({ reportableError }) => report(reportableError(thrown)));
   };
   const onFrameworkError: FrameworkErrorHook = (error) => {
     record(error, isFault);
@@ -127,7 +135,10 @@ export async function bootstrap(): Promise<void> {
   if (loadTestPages !== undefined && pathname.startsWith(TEST_PAGE_PATH)) {
     const element = document.getElementById('root');
     const { renderTestPage } = await loadTestPages();
-    if (element && (await renderTestPage(pathname.slice(TEST_PAGE_PATH.length), element))) return;
+    if (element && (await renderTestPage(pathname.slice(TEST_PAGE_PATH.length), element))) {
+      takeOverBootSplash();
+      return;
+    }
   }
   await startUp({
     flavor: buildFlavor,
