@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Profiler, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from './keys';
 import { PageRoute, PopupRoute, type BarrierOptions, type Navigator, type RouteSettings } from './navigator';
@@ -78,6 +78,28 @@ describe('NavigatorView', () => {
     await expect(picked).resolves.toBe('bayi-7');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Ana Sayfa: 0' })).toBeVisible();
+  });
+
+  it.each([
+    ['a page', () => page('Detay', '/detail')],
+    ['a popup', () => new PopupRoute({ builder: () => <p>Seçim</p> })],
+  ])('pushing and popping %s over a mounted screen does not draw that screen again', (_label, above) => {
+    const rendered = vi.fn();
+    const screenPage = new PageRoute({
+      settings: { name: '/' },
+      builder: () => (
+        <Profiler id="screen" onRender={rendered}>
+          <h1>Ana Sayfa</h1>
+        </Profiler>
+      ),
+    });
+    const { navigator } = mount(navigatorKey('counted'), screenPage);
+    expect(rendered).toHaveBeenCalledTimes(1);
+
+    act(() => void navigator.push(above()));
+    act(() => void navigator.pop());
+    expect(rendered).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Ana Sayfa' })).toBeVisible();
   });
 
   it.each<[string, BarrierOptions, boolean]>([

@@ -1,5 +1,6 @@
 import {
   Suspense,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -149,9 +150,14 @@ function keyframes(transition: RouteTransition, phase: 'entering' | 'exiting'): 
   return phase === 'entering' ? frames : frames.reverse();
 }
 
-function RouteLayer(props: RouteLayerProps): ReactNode {
+/**
+ * One route of the stack. It redraws when its own phase, visibility or focus changes, and its
+ * page is built once: a push or pop above leaves the page as it is.
+ */
+const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
   const { route, phase, hidden, interactive, onEntered, onExited } = props;
   const element = useRef<HTMLDivElement>(null);
+  const [page] = useState(() => route.build());
 
   useLayoutEffect(() => {
     if (phase !== 'entering' && phase !== 'exiting') return;
@@ -204,12 +210,12 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       <RouteContext.Provider value={route}>
         {popup ? <Barrier route={popup} /> : null}
         <div className={popup ? styles.popupContent : styles.pageContent}>
-          <Suspense fallback={null}>{route.build()}</Suspense>
+          <Suspense fallback={null}>{page}</Suspense>
         </div>
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 function Barrier({ route }: { readonly route: PopupRoute }): ReactNode {
   const barrier = route.barrier;
