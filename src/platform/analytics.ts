@@ -1,6 +1,10 @@
 import { provider } from '../common/state';
+import { appendBounded } from '../common/utils/lists';
 
-/** Cloud analytics: screen views are recorded in memory only. */
+/** How many of the latest screen views are kept. */
+export const SCREEN_VIEWS_KEPT = 100;
+
+/** Cloud analytics: the latest screen views are recorded in memory only. */
 export class Analytics {
   readonly screenViews: string[] = [];
   collectionEnabled = false;
@@ -10,7 +14,7 @@ export class Analytics {
   }
 
   logScreenView(screenName: string): void {
-    if (this.collectionEnabled) this.screenViews.push(screenName);
+    if (this.collectionEnabled) appendBounded(this.screenViews, screenName, SCREEN_VIEWS_KEPT);
   }
 }
 

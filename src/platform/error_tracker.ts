@@ -1,4 +1,8 @@
 import { provider } from '../common/state';
+import { appendBounded } from '../common/utils/lists';
+
+/** How many of the latest navigation breadcrumbs an error report carries. */
+export const BREADCRUMBS_KEPT = 100;
 
 export interface ErrorTrackerOptions {
   readonly environment: string;
@@ -54,7 +58,7 @@ export class ErrorTracker {
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
-    this.breadcrumbs.push(crumb);
+    appendBounded(this.breadcrumbs, crumb, BREADCRUMBS_KEPT);
   }
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../platform/analytics';
+import { ErrorTracker } from '../../platform/error_tracker';
 import { Navigator, PageRoute, PopupRoute } from './navigator';
 import { NavigationTracer, RouteObserver, ScreenViewObserver } from './observers';
 
@@ -56,6 +58,27 @@ describe('NavigationTracer', () => {
       { from: '/', to: '/a' },
       { from: '/a', to: undefined },
       { from: undefined, to: '/' },
+    ]);
+  });
+});
+
+describe('the records of a long session', () => {
+  it('keep the last 100 screen views and the last 100 breadcrumbs', () => {
+    const analytics = new Analytics();
+    analytics.setCollectionEnabled(true);
+    const tracker = new ErrorTracker();
+    const navigator = new Navigator(
+      { observers: [new ScreenViewObserver(analytics), new NavigationTracer(tracker)] },
+      [page('/')],
+    );
+    for (let index = 1; index <= 250; index++) void navigator.pushReplacement(page(`/p${String(index)}`));
+
+    expect(analytics.screenViews).toHaveLength(100);
+    expect([analytics.screenViews[0], analytics.screenViews.at(-1)]).toEqual(['/p151', '/p250']);
+    expect(tracker.breadcrumbs).toHaveLength(100);
+    expect([tracker.breadcrumbs[0], tracker.breadcrumbs.at(-1)]).toEqual([
+      { from: '/p150', to: '/p151' },
+      { from: '/p249', to: '/p250' },
     ]);
   });
 });

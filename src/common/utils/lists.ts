@@ -2,3 +2,9 @@
 export function resized<T>(list: readonly T[], length: number, fill: (index: number) => T): T[] {
   return Array.from({ length }, (_, index) => list[index] ?? fill(index));
 }
+
+/** Appends `item`, dropping the oldest entries beyond the last `limit`. */
+export function appendBounded<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
