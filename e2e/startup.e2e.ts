@@ -14,6 +14,23 @@ test('the first launch shows the splash for exactly two seconds, then onboarding
   await expect(app.splash()).toHaveCount(0);
 });
 
+test('400 ms after navigation the page shows the splash', async ({ app }) => {
+  await app.open();
+  await app.page.clock.runFor(400);
+  // The app's own splash, which has taken the place of the one the page drew.
+  await expect(app.page.locator('#boot-splash')).toHaveCount(0);
+  await expect(app.splash()).toBeVisible();
+  await expect(app.page).toHaveScreenshot('splash.png', { animations: 'disabled' });
+});
+
+test('the page draws the same splash before any script has run', async ({ app }) => {
+  await app.page.route('**/*.js', (route) => route.abort());
+  await app.page.goto('/');
+  await expect(app.splash()).toBeVisible();
+  await new SplashPage(app.page).audit();
+  await expect(app.page).toHaveScreenshot('splash.png', { animations: 'disabled' });
+});
+
 test('a later launch shows the mobile-number sign-in after the splash', async ({ app }) => {
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');

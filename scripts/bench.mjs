@@ -1,27 +1,67 @@
-// Sizes of the production build: what the first screen loads and what the whole app weighs.
-// Also checks that test mode, its fixtures and its fake bank never reach a production bundle.
+// Sizes and first paint of the production build, each against a reference measured in the same
+// run: the first screen's script against a bare React page that this bench builds, and the
+// splash's first paint against a plain HTML page served the same way. Also checks that test
+// mode, its fixtures and its fake bank never reach a production bundle. It prints figures and
+// fails only on that check.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumPath } from './chromium_path.mjs';
 
 // `--test-mode` builds with the test mode on, to show that the leak check below catches it.
 const testMode = process.argv.includes('--test-mode');
+const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 7;
 const edition = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'velde';
 const outDir = `dist-bench/${edition}${testMode ? '-test-mode' : ''}`;
+const CPU_SLOWDOWN = 4;
+
+function viteBuild(args, env = process.env) {
+  const build = spawnSync('node_modules/.bin/vite', ['build', ...args, '--logLevel', 'error'], {
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 const env = { ...process.env };
 delete env.IS_PATROL_TEST;
 delete env.TEST_MODE_BUILD;
 if (testMode) Object.assign(env, { IS_PATROL_TEST: '1', TEST_MODE_BUILD: '1' });
-const build = spawnSync(
-  'node_modules/.bin/vite',
-  ['build', '--mode', edition, '--outDir', outDir, '--logLevel', 'error'],
-  {
-    env,
-    stdio: 'inherit',
-  },
+viteBuild(['--mode', edition, '--outDir', outDir], env);
+
+// The references: a page that draws one heading with React, and one that is only HTML.
+const bareReactDir = 'dist-bench/bare-react';
+const bareReactSource = 'dist-bench/bare-react-source';
+const plainDir = 'dist-bench/plain';
+for (const dir of [bareReactSource, plainDir]) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+}
+const page = (body) =>
+  `<!doctype html><html lang="tr"><head><meta charset="UTF-8" />` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Zelmar</title></head>` +
+  `<body>${body}</body></html>`;
+writeFileSync(
+  join(bareReactSource, 'index.html'),
+  page('<div id="root"></div><script type="module" src="./main.js"></script>'),
 );
-if (build.status !== 0) process.exit(build.status ?? 1);
+writeFileSync(
+  join(bareReactSource, 'main.js'),
+  "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+    "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Zelmar'));\n",
+);
+writeFileSync(join(plainDir, 'index.html'), page('<h1>Zelmar</h1>'));
+await build({
+  root: resolve(bareReactSource),
+  configFile: false,
+  logLevel: 'error',
+  build: { outDir: resolve(bareReactDir), emptyOutDir: true },
+});
 
 const files = (dir) =>
   readdirSync(dir).flatMap((name) => {
@@ -38,23 +78,28 @@ const size = (paths) =>
     { raw: 0, gzip: 0 },
   );
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-// What index.html pulls in directly: the entry script, its preloaded chunks and the CSS.
-const firstScreen = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) =>
-  join(outDir, m[1]),
-);
-const all = files(outDir).filter((path) => /\.(js|css)$/.test(path));
+/** What index.html pulls in directly: the entry script, its preloaded chunks and the CSS. */
+const firstScreenOf = (dir) =>
+  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map(
+    (m) => join(dir, m[1]),
+  );
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (value, reference) => `${(value / reference).toFixed(2)} times`;
 const row = (label, paths, ext) => {
   const s = size(paths.filter((p) => p.endsWith(ext)));
   console.log(
     `${label.padEnd(22)} ${ext.padEnd(4)} raw ${kb(s.raw).padStart(10)}  gzip ${kb(s.gzip).padStart(10)}`,
   );
+  return s;
 };
 console.log(`${testMode ? 'test-mode' : 'production'} build of ${edition}`);
-for (const ext of ['.js', '.css']) row('first screen', firstScreen, ext);
-for (const ext of ['.js', '.css']) row('total', all, ext);
+const firstScreen = firstScreenOf(outDir);
+const firstScript = row('first screen', firstScreen, '.js');
+row('first screen', firstScreen, '.css');
+for (const ext of ['.js', '.css']) row('total', files(outDir), ext);
+const bareScript = row('bare React page', firstScreenOf(bareReactDir), '.js');
+console.log(`first screen's script against the bare React page (gzip): ${ratio(firstScript.gzip, bareScript.gzip)}`);
 
 // What survives minification: the fixtures' folder and file names (in chunk names and in the
 // loader's keys) and a value that only a fixture holds.
@@ -90,3 +135,91 @@ if (leaked.length > 0) {
   process.exit(1);
 }
 console.log('test mode absent from the production bundle: yes');
+
+// First paint. Every page is served by the same plain file server, without compression, and
+// opened in a fresh browser context each time (nothing cached), the pages taking turns so that
+// the load of the machine falls on all of them alike.
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** Serves `dir` on a free port of 127.0.0.1; a path without a file gives index.html. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname));
+    let file = join(dir, path);
+    try {
+      if (!statSync(file).isFile()) file = join(dir, 'index.html');
+    } catch {
+      file = join(dir, 'index.html');
+    }
+    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+const pages = [
+  { label: 'app (splash)', dir: outDir },
+  { label: 'plain HTML page', dir: plainDir },
+  { label: 'bare React page', dir: bareReactDir },
+];
+const servers = await Promise.all(pages.map(({ dir }) => serve(dir)));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' };
+
+/** Milliseconds from the start of navigation to the first contentful paint. */
+async function firstPaint(url) {
+  const context = await browser.newContext(phone);
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.goto(url, { waitUntil: 'commit' });
+    return await tab.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (!paint) return;
+            observer.disconnect();
+            resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const times = pages.map(() => []);
+for (let run = 0; run < runs; run++) {
+  for (const [index, server] of servers.entries()) {
+    times[index].push(await firstPaint(`http://127.0.0.1:${server.address().port}/`));
+  }
+}
+await browser.close();
+for (const server of servers) server.close();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const medians = times.map(median);
+console.log(
+  `first contentful paint, median of ${runs} starts, ${CPU_SLOWDOWN}x CPU slow-down, ${phone.viewport.width}x${phone.viewport.height}:`,
+);
+pages.forEach(({ label }, index) => {
+  console.log(`  ${label.padEnd(20)} ${`${Math.round(medians[index])} ms`.padStart(8)}`);
+});
+console.log(`splash's first paint against the plain HTML page: ${ratio(medians[0], medians[1])}`);
