@@ -99,7 +99,9 @@ const firstScript = row('first screen', firstScreen, '.js');
 row('first screen', firstScreen, '.css');
 for (const ext of ['.js', '.css']) row('total', files(outDir), ext);
 const bareScript = row('bare React page', firstScreenOf(bareReactDir), '.js');
-console.log(`first screen's script against the bare React page (gzip): ${ratio(firstScript.gzip, bareScript.gzip)}`);
+console.log(
+  `first screen's script against the bare React page (gzip): ${ratio(firstScript.gzip, bareScript.gzip)}`,
+);
 
 // What survives minification: the fixtures' folder and file names (in chunk names and in the
 // loader's keys) and a value that only a fixture holds.
@@ -114,11 +116,20 @@ const fakeBankName = readFileSync(join(fakeBankDir, 'three-d-secure.html'), 'utf
 )?.[1];
 if (!fakeBankName) throw new Error(`no bank name in the header of ${fakeBankDir}/three-d-secure.html`);
 // The window key of the handle through which browser tests steer a test build.
-const testHandleKey = readFileSync('src/platform/test_handle.ts', 'utf8').match(/TEST_HANDLE_KEY = '([^']+)'/)?.[1];
+const testHandleKey = readFileSync('src/platform/test_handle.ts', 'utf8').match(
+  /TEST_HANDLE_KEY = '([^']+)'/,
+)?.[1];
 if (!testHandleKey) throw new Error('no TEST_HANDLE_KEY in src/platform/test_handle.ts');
 // A control name of the SoftPOS channel's fake, which only a test build may carry.
 const softposFakeControl = 'softpos.setCompanionAnswer';
-const markers = ['mock_responses', fixtureGuid, 'test-bank/', fakeBankName, testHandleKey, softposFakeControl];
+const markers = [
+  'mock_responses',
+  fixtureGuid,
+  'test-bank/',
+  fakeBankName,
+  testHandleKey,
+  softposFakeControl,
+];
 const shipped = files(outDir);
 const leaked = shipped.filter((path) => {
   const base = path.split('/').pop() ?? '';

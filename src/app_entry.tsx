@@ -212,7 +212,7 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
   useEffect(
     () =>
       container.read(sessionEndedNoticeProvider).attach(async () => {
-        const { showNoAuthDialog } = await import('./common/widgets/feedback/session_ended_sheet');
+        const { showNoAuthDialog } = await import('./common/widgets/feedback');
         return showNoAuthDialog();
       }),
     [container],

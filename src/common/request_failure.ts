@@ -16,5 +16,7 @@ export class UnreadableAnswerError extends Error {
  */
 export function isClientFailure(thrown: unknown): boolean {
   if (thrown instanceof UnreadableAnswerError) return true;
-  return typeof thrown === 'object' && thrown !== null && 'isAxiosError' in thrown && thrown.isAxiosError === true;
+  return (
+    typeof thrown === 'object' && thrown !== null && 'isAxiosError' in thrown && thrown.isAxiosError === true
+  );
 }
