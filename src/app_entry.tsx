@@ -89,6 +89,11 @@ export class RootRoutes {
   }
 
   readonly onGenerateRoute: RouteFactory = (settings) => this.#table?.onGenerateRoute(settings);
+
+  /** Runs `then` once the table is in; one that cannot load is the root view's home to show. */
+  whenLoaded(then: (table: RootRouteTable) => void): void {
+    this.loaded.then(({ table }) => then(table)).catch(() => {});
+  }
 }
 
 /** What replaces the splash: the first screen, or why it could not be loaded. */
@@ -106,16 +111,15 @@ export function startRootView(
 ): void {
   const firstScreen = firstScreenFor(options.firstLaunchDone, options.flavor);
   // The first screen's module loads behind the splash, and the splash stays until it is in.
-  const screen = options.routes.loaded.then(async ({ routes }): Promise<ComponentType> => {
-    const lazy = routes.firstScreens[firstScreen];
-    await lazy.preload();
-    // Drawn at once then, without a detour through a fallback.
-    return lazy.loaded() ?? lazy;
-  });
-  void Promise.all([screen, delay(SPLASH_DURATION_MS)]).then(
-    ([Screen]) => options.onFirstScreen({ Screen }),
-    (failure: unknown) => options.onFirstScreen({ failure }),
-  );
+  const home = options.routes.loaded
+    .then(async ({ routes }): Promise<RootHomeState> => {
+      const lazy = routes.firstScreens[firstScreen];
+      await lazy.preload();
+      // Drawn at once then, without a detour through a fallback.
+      return { Screen: lazy.loaded() ?? lazy };
+    })
+    .catch((failure: unknown) => ({ failure }));
+  void Promise.all([home, delay(SPLASH_DURATION_MS)]).then(([chosen]) => options.onFirstScreen(chosen));
   void checkForUpdates(reader.read(codePushProvider));
   reader.read(analyticsProvider).setCollectionEnabled(true);
   packageLog.level = LogLevel.OFF;
@@ -231,11 +235,11 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
       if (active) container.read(zelmarSoftposProvider);
     });
     // The test pages push names: they open once the route table is in.
-    void routes.loaded
-      .then(() => import('./test_pages/in_app_pages'))
-      .then(({ installTestPages }) => {
+    routes.whenLoaded(() => {
+      void import('./test_pages/in_app_pages').then(({ installTestPages }) => {
         if (active) removal = installTestPages();
       });
+    });
     return () => {
       active = false;
       removal?.();
@@ -254,10 +258,12 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     });
     let active = true;
     let stopLinks: (() => void) | undefined;
-    void Promise.all([lifecycle.getLaunchUrl(), routes.loaded]).then(([link, { table }]) => {
-      if (!active) return;
-      table.launchWith(link);
-      stopLinks = lifecycle.onUrlOpen((url) => table.openLink(url));
+    void lifecycle.getLaunchUrl().then((link) => {
+      routes.whenLoaded((table) => {
+        if (!active) return;
+        table.launchWith(link);
+        stopLinks = lifecycle.onUrlOpen((url) => table.openLink(url));
+      });
     });
     return () => {
       active = false;
