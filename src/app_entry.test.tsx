@@ -245,9 +245,11 @@ describe('MyApp', () => {
     const { lifecycle } = startApp();
     await advance(2000);
     act(() => lifecycle.openUrl('https://app.example/brukal/auto_login?url=https%3A%2F%2Fsso.example'));
-    expect(phoneSignIn()).toBeVisible();
+    // The address is refused: the sign-in screen says so, over nothing but itself.
+    expect(screen.getByText('Teknik bir sorun oluştu. Lütfen tekrar deneyin.')).toBeVisible();
     expect(heading('Brukal ile işinizi büyütün!')).toBeNull();
-    expect(root().routes).toHaveLength(1);
+    expect(root().routes.filter((route) => route.opaque)).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Telefon Numarası', hidden: true })).toBeInTheDocument();
   });
 });
 

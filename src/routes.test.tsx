@@ -468,12 +468,16 @@ describe('deep links', () => {
   const encoded = encodeURIComponent(decoded);
 
   it.each([
-    ['an address of another host', encodeURIComponent('https://sso.example/v2/agent/autologin?code=ab')],
-    ['no address', ''],
-  ])('started by the link with %s, the sign-in screen has no address', (_case, address) => {
+    [
+      'an address of another host',
+      encodeURIComponent('https://sso.example/v2/agent/autologin?code=ab'),
+      { autoLoginRefused: true },
+    ],
+    ['no address', '', { autoLoginUrl: undefined }],
+  ])('started by the link with %s, the sign-in screen has no address', (_case, address, props) => {
     const name = `/brukal/auto_login?url=${address}`;
     expect(resolve(name, undefined, { initialRoute: name })).toEqual({
-      entry: { screen: 'LoginScreen', props: { autoLoginUrl: undefined }, key: 'auto_login_screen' },
+      entry: { screen: 'LoginScreen', props, key: 'auto_login_screen' },
       named: false,
     });
   });

@@ -50,10 +50,16 @@ export const firstScreens = {
 
 const OTP_COUNTDOWN_SECONDS = 180;
 
-function signInScreen(flavor: Flavor, key: string, autoLoginUrl: string | undefined): ScreenElement {
+/** What the phone sign-in is opened with by an automatic sign-in link. */
+interface AutoLoginArgs {
+  readonly autoLoginUrl?: string;
+  readonly autoLoginRefused?: boolean;
+}
+
+function signInScreen(flavor: Flavor, key: string, link: AutoLoginArgs): ScreenElement {
   return flavor === Flavor.TERNOMA
     ? show(firstScreens.MerchantLoginScreen, {}, key)
-    : show(firstScreens.LoginScreen, { autoLoginUrl }, key);
+    : show(firstScreens.LoginScreen, link, key);
 }
 
 // The password flow's screens take these three; the others it is passed are checked, not used.
@@ -96,8 +102,8 @@ export const routeRows = [
   route({
     name: '/login',
     named: false,
-    args: { autoLoginUrl: f.text('autoLoginUrl') },
-    screen: (args, { flavor }) => signInScreen(flavor, 'login_screen', args.autoLoginUrl),
+    args: { autoLoginUrl: f.text('autoLoginUrl'), autoLoginRefused: f.bool('autoLoginRefused') },
+    screen: (args, { flavor }) => signInScreen(flavor, 'login_screen', args),
   }),
   route({
     name: '/home',
@@ -345,13 +351,13 @@ export function resolveRoute(settings: RouteSettings, context: RouteTableContext
   const name = settings.name ?? '';
   const link = parseDeepLink(name);
   if (link?.kind === 'autoLogin') {
-    const address = link.address;
+    const args = link.refused ? { autoLoginRefused: true } : { autoLoginUrl: link.address };
     if (context.initialRoute === '/') {
       const root = context.rootNavigator();
-      if (root) void replaceWithRoute(root, '/login', { autoLoginUrl: address });
+      if (root) void replaceWithRoute(root, '/login', args);
       return undefined;
     }
-    return linkRoute(signInScreen(context.flavor, 'auto_login_screen', address));
+    return linkRoute(signInScreen(context.flavor, 'auto_login_screen', args));
   }
   if (link?.kind === 'passwordRenewal') {
     return linkRoute(show(forgotPassword('ForgotPasswordScreen'), {}, 'forgot_password_screen'));

@@ -22,6 +22,7 @@ import { FakeAppInfo, appInfoProvider } from '../platform/app_info';
 import { FakeAppLifecycle, appLifecycleProvider } from '../platform/app_lifecycle';
 import { FakeConnectivity, connectivityProvider } from '../platform/connectivity';
 import { MemoryEncryptedStorage, encryptedStorageProvider } from '../platform/encrypted_storage';
+import { FakePlainHttp, plainHttpProvider } from '../platform/plain_http';
 import { MemoryPreferences, preferencesProvider } from '../platform/preferences';
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/url_launcher';
 import { RootRouteTable, resolveRoute } from '../routes';
@@ -58,6 +59,8 @@ export interface PlatformFakes {
   readonly launcher: FakeUrlLauncher;
   readonly lifecycle: FakeAppLifecycle;
   readonly appInfo: FakeAppInfo;
+  /** Requests outside the API client; none is answered until a test sets `answer`. */
+  readonly plainHttp: FakePlainHttp;
 }
 
 export interface AppView extends RenderResult {
@@ -179,6 +182,7 @@ function prepareApp(options: Omit<RenderWithAppOptions, 'account'>): PreparedApp
     launcher: new FakeUrlLauncher(),
     lifecycle: new FakeAppLifecycle(),
     appInfo: new FakeAppInfo(),
+    plainHttp: new FakePlainHttp(),
     ...options.platform,
   };
   const api = options.api ?? fakeApiService();
@@ -190,6 +194,7 @@ function prepareApp(options: Omit<RenderWithAppOptions, 'account'>): PreparedApp
     urlLauncherProvider.overrideWithValue(platform.launcher),
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     appInfoProvider.overrideWithValue(platform.appInfo),
+    plainHttpProvider.overrideWithValue(platform.plainHttp),
     ...(options.overrides ?? []),
   ]);
 

@@ -24,7 +24,13 @@ describe('parseDeepLink', () => {
 
   it.each([
     ['no address', '/brukal/auto_login'],
+    ['an empty address', '/brukal/auto_login?url='],
     ['another query key', '/brukal/auto_login?code=1'],
+  ])('opens the sign-in screen without an address for %s', (_case, name) => {
+    expect(parseDeepLink(name, HOST)).toEqual({ kind: 'autoLogin', address: undefined });
+  });
+
+  it.each([
     ['a mangled encoding', '/brukal/auto_login?url=%E0%A4%A'],
     ['not an address', link('autologin')],
     ['script', link('javascript:alert(1)//v2/agent/autologin')],
@@ -40,8 +46,8 @@ describe('parseDeepLink', () => {
     ['another port', link(`https://${HOST}:8443/v2/agent/autologin`)],
     ['another path', link(`https://${HOST}/v2/agent/login`)],
     ['a longer path', link(`https://${HOST}/v2/agent/autologin/x`)],
-  ])('opens the sign-in screen without an address for %s', (_case, name) => {
-    expect(parseDeepLink(name, HOST)).toEqual({ kind: 'autoLogin', address: undefined });
+  ])('refuses the address for %s, handing on none', (_case, name) => {
+    expect(parseDeepLink(name, HOST)).toEqual({ kind: 'autoLogin', address: undefined, refused: true });
   });
 
   it('gives the address as checked, host in lower case and default port dropped', () => {

@@ -1,11 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../../common/settings';
+import { FakePlainHttp, type PlainHttpResponse } from '../../../platform/plain_http';
 import { barrierOf, settle } from '../../../test';
 import { LoginScreen } from './login_screen';
 import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
 
-const openLoginScreen = (opening: Opening & { readonly autoLoginUrl?: string } = {}) =>
-  openSignInScreen(<LoginScreen autoLoginUrl={opening.autoLoginUrl} />, opening);
+const openLoginScreen = (
+  opening: Opening & { readonly autoLoginUrl?: string; readonly autoLoginRefused?: boolean } = {},
+) =>
+  openSignInScreen(
+    <LoginScreen autoLoginUrl={opening.autoLoginUrl} autoLoginRefused={opening.autoLoginRefused} />,
+    opening,
+  );
 
 const phoneField = () => screen.getByRole('textbox', { name: 'Telefon Numarası' });
 const passwordField = () => screen.getByLabelText('Şifre');
@@ -118,11 +125,8 @@ describe('opening the screen', () => {
     await waitFor(() => expect(view.names()).toEqual(['/', '/home']), ANSWERED);
   });
 
-  it.each([
-    ['an automatic sign-in link', { autoLoginUrl: 'https://mobileapi.zelmar.com.tr/v2/agent/autologin?c=1' }],
-    ['test mode', { testMode: true }],
-  ])('restores no stored session with %s', async (_case, opening) => {
-    const view = await openLoginScreen({ storedSession: true, ...opening });
+  it('restores no stored session in test mode', async () => {
+    const view = await openLoginScreen({ storedSession: true, testMode: true });
     await settle();
     expect(view.storage.reads).toBe(0);
     expect(view.names()).toEqual(['/', '/login']);
@@ -224,5 +228,62 @@ describe('the password help', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.names()).toEqual(['/', '/login']);
+  });
+});
+
+describe('opened by an automatic sign-in link', () => {
+  const LINK = `https://${settings.autoLoginHost}/v2/agent/autologin?code=Kd93xQ`;
+  const progressBox = () => screen.queryByTestId('auto_login_progress');
+
+  /** The screen with its link, the server's answer held back until `answer` is called. */
+  async function openWithLink(): Promise<{ view: View; answer: (response: PlainHttpResponse) => void }> {
+    let answer: (response: PlainHttpResponse) => void = () => {};
+    const plainHttp = new FakePlainHttp();
+    plainHttp.answer = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const view = await openSignInScreen(<LoginScreen autoLoginUrl={LINK} />, {
+      storedSession: true,
+      platform: { plainHttp },
+    });
+    return { view, answer: (response) => answer(response) };
+  }
+
+  it('shows the box, restores no stored session and signs in with version 1', async () => {
+    const { view } = await openWithLink();
+    expect(progressBox()).toHaveTextContent('Otomatik giriş yapılıyor...');
+    expect(view.storage.reads).toBe(0);
+    expect(view.viewModel.loginVersion).toBe(1);
+    expect(view.platform.plainHttp.requests).toHaveLength(1);
+  });
+
+  it.each<[string, (view: View) => Promise<void>]>([
+    ['a tap beside it', (view) => view.user.click(barrierOf(screen.getByTestId('auto_login_progress')))],
+    ['a tap on it', (view) => view.user.click(screen.getByTestId('auto_login_progress'))],
+    [
+      'back',
+      async (view) => {
+        await act(() => view.root().maybePop());
+      },
+    ],
+  ])('keeps the box through %s, and closes it with the answer', async (_case, tap) => {
+    const { view, answer } = await openWithLink();
+    await tap(view);
+    expect(progressBox()).toBeVisible();
+    expect(view.names()).toEqual(['/', '/login', undefined]);
+
+    act(() => answer({ status: 200, body: '{"code":5,"message":"Bağlantı geçersiz."}' }));
+    expect(await screen.findByText('Bağlantı geçersiz.')).toBeVisible();
+    expect(progressBox()).toBeNull();
+    expect(view.names()).toEqual(['/', '/login', undefined]);
+  });
+
+  it('with a refused address sends nothing and says that it did not work', async () => {
+    const view = await openLoginScreen({ autoLoginRefused: true, storedSession: true });
+    expect(await screen.findByText('Teknik bir sorun oluştu. Lütfen tekrar deneyin.')).toBeVisible();
+    expect(progressBox()).toBeNull();
+    expect(view.platform.plainHttp.requests).toEqual([]);
+    expect(view.storage.reads).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import {
   renderWithApp,
   settle,
   type AppView,
+  type PlatformFakes,
 } from '../../../test';
 import {
   STORED_ACCOUNT_KEY,
@@ -29,6 +30,8 @@ export interface Opening {
   /** A session stored by an earlier sign-in. */
   readonly storedSession?: boolean;
   readonly testMode?: boolean;
+  /** Fakes of the phone beyond the preferences and the stored session. */
+  readonly platform?: Partial<PlatformFakes>;
 }
 
 /** Counts the reads of the stored session. */
@@ -60,7 +63,7 @@ export async function openSignInScreen(screen: ReactNode, opening: Opening = {})
   const view = await renderWithApp(screen, {
     route: { name: '/login' },
     api,
-    platform: { preferences, storage },
+    platform: { ...opening.platform, preferences, storage },
     overrides: [testModeProvider.overrideWithValue(opening.testMode ?? false)],
   });
   // The opening steps read the preferences.

@@ -71,6 +71,17 @@ import {
   STORED_AGENT_USER_KEY,
 } from '../model/stored_session';
 import { loginRepositoryProvider, type LoginRepository } from '../repository/login_repository';
+import {
+  autoLoginRepositoryProvider,
+  readAutoLoginLink,
+  type AutoLoginDevice,
+} from '../repository/auto_login_repository';
+import {
+  NO_AUTO_LOGIN_PROGRESS,
+  showAutoLoginErrorDialog,
+  showAutoLoginTechnicalError,
+  type AutoLoginProgress,
+} from '../view/auto_login_views';
 import { showPasswordRequiredDialog, showSignInAccountSelector } from '../view/sign_in_sheets';
 import { sessionKeyProvider } from './session_key_provider';
 import { signInErrorText } from './sign_in_error_text';
@@ -184,6 +195,8 @@ export class LoginViewModel extends ChangeNotifier {
   #simBlockedScreenOpen = false;
   /** Moves on at every stop of the SIM-block poll: a stopped poll's answers are dropped. */
   #pollNumber = 0;
+  /** Moves on with every automatic sign-in: only the latest one's answer is acted on. */
+  #autoLoginRequest = 0;
 
   #accountGeneration = 0;
   readonly #accountListeners = new Set<() => void>();
@@ -1243,16 +1256,195 @@ export class LoginViewModel extends ChangeNotifier {
     return !context.mounted() || this.#setPasswordErrorMessage === undefined;
   }
 
-  // Automatic sign-in and account switch: filled in with those features.
+  // Automatic sign-in and account switch
 
-  autoLogin(_context: ViewContext, _link: string): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Signs in with the code of an automatic sign-in link. `progress` is the box the sign-in
+   * screen shows meanwhile; it is closed before whatever follows. Never fails: a refusal shows
+   * the server's message, anything else the technical-failure sheet.
+   */
+  async autoLogin(
+    context: ViewContext,
+    link: string,
+    progress: AutoLoginProgress = NO_AUTO_LOGIN_PROGRESS,
+  ): Promise<void> {
+    const request = ++this.#autoLoginRequest;
+    const isCurrent = (): boolean => request === this.#autoLoginRequest && context.mounted();
+    // Whichever way the sign-in goes, the box is closed once, before what follows it.
+    let boxOpen = true;
+    const box: AutoLoginProgress = {
+      close: () => {
+        if (boxOpen) progress.close();
+        boxOpen = false;
+      },
+    };
+    try {
+      const target = readAutoLoginLink(link);
+      if (target === undefined) throw new Error('The automatic sign-in link leads elsewhere');
+      const answer = await this.#reader
+        .read(autoLoginRepositoryProvider)
+        .autoLogin(target, await this.#autoLoginDevice());
+      // A newer link, or a screen that has gone, owns what follows.
+      if (!isCurrent()) {
+        box.close();
+        return;
+      }
+      this.#setAccount(answer);
+      await this.#afterAutoLogin(context, answer, box);
+    } catch (error) {
+      logger.d(`The automatic sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+      box.close();
+      if (isCurrent()) void showAutoLoginTechnicalError(context);
+    }
   }
 
-  filterAvailableUsers(): void {}
+  async #autoLoginDevice(): Promise<AutoLoginDevice> {
+    const appInfo = this.#reader.read(appInfoProvider);
+    const codePush = this.#reader.read(codePushProvider);
+    return {
+      deviceId: await getDeviceId(appInfo),
+      deviceType: await getDeviceName(appInfo),
+      appVersion: await getAppVersion(appInfo, () => codePush.readInstalledPatchNumber()),
+      osType: await getOSInfo(appInfo),
+      appId: Config.oneSignalId,
+      appLabel: Config.flavorString,
+    };
+  }
 
-  changeAccount(_context: ViewContext, _item: AgentUserItem): Promise<boolean> {
-    return Promise.resolve(false);
+  async #afterAutoLogin(
+    context: ViewContext,
+    answer: LoginAccountResponse,
+    progress: AutoLoginProgress,
+  ): Promise<void> {
+    progress.close();
+    switch (answer.code) {
+      case 0:
+        await wait(0);
+        await this.#chooseAutoLoginAccount(context, present(answer.sessionKey), answer.agentId);
+        await this.onLoginSuccess(context);
+        return;
+      case 202:
+      case 203:
+        this.selectedPathOption = PATH_OPTIONS[answer.code === 202 ? 0 : 1];
+        void pushRoute(context.navigator, '/forgotPasswordScreen');
+        return;
+      case 1:
+        if ((answer.requiredVersion ?? '') !== '') {
+          await wait(0);
+          // The update page blocks the app for good: nothing waits for it.
+          if (context.mounted()) void this.#reader.read(updateManagerProvider).showForceUpdateScreen(context);
+          return;
+        }
+        break;
+      default:
+        break;
+    }
+    await wait(0);
+    void showAutoLoginErrorDialog(context, answer.message ?? t.unknownServerError);
+  }
+
+  /** With several accounts, the one the link names, else the first; home then offers the others. */
+  async #chooseAutoLoginAccount(
+    context: ViewContext,
+    sessionKey: string,
+    agentId: string | undefined,
+  ): Promise<void> {
+    // Only this sign-in's list may be chosen from.
+    this.#agentUserListResponse = undefined;
+    this.availableAgentUsers = undefined;
+    await this.getAgentUsers(context, { sessionKey });
+    const accounts = this.agentUserListResponse?.agentUsers ?? [];
+    const [first] = accounts;
+    if (first === undefined) throw new Error('The automatic sign-in found no account');
+    this.#showAccountSelection = accounts.length >= 2;
+    this.selectedAgentUser =
+      accounts.length >= 2 ? (accounts.find((user) => user.agentId === agentId) ?? first) : first;
+    this.#isAccountChosen = true;
+  }
+
+  /** The selector's list for a switch: every account but the selected one. */
+  filterAvailableUsers(): void {
+    const accounts = this.#agentUserListResponse?.agentUsers;
+    const selected = this.#selectedAgentUser;
+    this.availableAgentUsers =
+      accounts !== undefined && selected !== undefined
+        ? accounts.filter((user) => user.agentId !== selected.agentId)
+        : accounts;
+    this.notifyListeners();
+  }
+
+  /**
+   * Switches the session to `item` and stays on the calling screen; true when switched. On a
+   * refusal or a failure the session stays the one before (a forced update deletes the stored
+   * one, as the app cannot go on).
+   */
+  async changeAccount(context: ViewContext, item: AgentUserItem): Promise<boolean> {
+    if (!context.mounted()) {
+      this.notifyListeners();
+      return false;
+    }
+    const before = {
+      account: this.#loginAccountResponse,
+      user: this.#selectedAgentUser,
+      isAccountChosen: this.#isAccountChosen,
+    };
+    const generation = this.#accountGeneration;
+    let switched = false;
+    try {
+      const answer = await this.#repository.changeLoginAccount(
+        present(before.account?.sessionKey),
+        present(item.userName),
+        present(item.agentId),
+        present(item.companyCode),
+      );
+      // Signed out or switched elsewhere meanwhile: this answer is for a session that has gone.
+      if (generation !== this.#accountGeneration) return false;
+      if (answer.code === 1 && (answer.requiredVersion ?? '') !== '') {
+        const storage = this.#reader.read(encryptedStorageProvider);
+        await storage.delete(STORED_ACCOUNT_KEY);
+        await storage.delete(STORED_AGENT_USER_KEY);
+        // The update page blocks the app for good: nothing waits for it.
+        if (context.mounted()) void this.#reader.read(updateManagerProvider).showForceUpdateScreen(context);
+      } else if (answer.code !== 0) {
+        anErrorOccurred(context, { message: answer.message ?? t.unknownError });
+      } else {
+        this.selectedAgentUser = item;
+        this.#isAccountChosen = true;
+        this.#setAccount(answer);
+        try {
+          await this.onLoginSuccess(context, { redirect: false });
+        } catch (error) {
+          await this.#restoreSwitchedSession(before);
+          throw error;
+        }
+        switched = true;
+      }
+    } catch (error) {
+      this.#handleServerError(context, error);
+    } finally {
+      this.notifyListeners();
+    }
+    return switched;
+  }
+
+  /** A switch that failed half-way: the session before it comes back, in memory and stored. */
+  async #restoreSwitchedSession(before: {
+    readonly account: LoginAccountResponse | undefined;
+    readonly user: AgentUserItem | undefined;
+    readonly isAccountChosen: boolean;
+  }): Promise<void> {
+    this.#selectedAgentUser = before.user;
+    this.#isAccountChosen = before.isAccountChosen;
+    this.#setAccount(before.account);
+    this.#reader.read(sessionKeyProvider).state = before.account?.sessionKey ?? '';
+    if (before.account === undefined) return;
+    const storage = this.#reader.read(encryptedStorageProvider);
+    try {
+      await storage.write(STORED_ACCOUNT_KEY, encodeStoredAccount(before.account));
+      await storage.write(STORED_AGENT_USER_KEY, encodeStoredAgentUser(before.user));
+    } catch {
+      // What is stored is read only at the next start; the running session is the old one again.
+    }
   }
 
   /** Turns a failure into `errorMessage`; a lost connection also brings the connection sheet. */

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { PopupRoute, type ViewContext } from '../../../common/navigation';
+import { ActionMessageWidget } from '../../../common/widgets/action_message_widget';
+import { AppImages } from '../../../common/widgets/app_images';
+import { DialogFrame, useClosePopup, WidgetUtils } from '../../../common/widgets/feedback';
+import { color } from '../../../common/theme';
+import { t } from '../../../i18n';
+import styles from './auto_login_views.module.css';
+
+const PROGRESS_TEXT = 'Otomatik giriş yapılıyor...';
+const TECHNICAL_ERROR = 'Teknik bir sorun oluştu. Lütfen tekrar deneyin.';
+const RETRY = 'Yeniden Dene';
+const CANCEL = 'İptal';
+const PROGRESS_BARRIER = `color-mix(in srgb, ${color('black')} 40%, transparent)`;
+
+/** The box shown while the automatic sign-in runs; only its own handle closes it. */
+export interface AutoLoginProgress {
+  /** Removes the box wherever it stands; nothing once it has gone. */
+  close(): void;
+}
+
+export const NO_AUTO_LOGIN_PROGRESS: AutoLoginProgress = { close: () => {} };
+
+function ProgressBox(): ReactNode {
+  return (
+    <DialogFrame>
+      <div className={styles.box} role="status" data-testid="auto_login_progress">
+        <p className={`text-bodyMediumMedium ${styles.text}`}>{PROGRESS_TEXT}</p>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/**
+ * "Otomatik giriş yapılıyor..." on the root navigator. It refuses taps beside it and back: the
+ * sign-in closes it when it knows what follows, and a tap must not take the sign-in screen instead.
+ */
+export function showAutoLoginProgress(context: ViewContext): AutoLoginProgress {
+  if (!context.mounted()) return NO_AUTO_LOGIN_PROGRESS;
+  const route = new PopupRoute({
+    barrier: { dismissible: false, color: PROGRESS_BARRIER },
+    builder: () => <ProgressBox />,
+  });
+  route.addPopGuard(() => false);
+  const navigator = context.rootNavigator;
+  void navigator.push(route);
+  return {
+    close: () => {
+      if (route.navigator === navigator) navigator.removeRoute(route);
+    },
+  };
+}
+
+function AutoLoginErrorSheet({ message }: { readonly message: string }): ReactNode {
+  const close = useClosePopup();
+  return (
+    <div data-testid="auto_login_error_dialog">
+      <ActionMessageWidget
+        showImage
+        imagePath={AppImages.error}
+        header={t.errorHeader}
+        message={message}
+        textAlign="center"
+        showPrimaryButton={false}
+        showSecondaryButton
+        secondaryButtonText={t.close}
+        onSecondaryTap={() => close()}
+      />
+    </div>
+  );
+}
+
+/** The server refused the automatic sign-in: its message, and "Kapat". */
+export async function showAutoLoginErrorDialog(context: ViewContext, message: string): Promise<void> {
+  await WidgetUtils.showSimpleBottomSheet(context, <AutoLoginErrorSheet message={message} />, {
+    useRootNavigator: true,
+  });
+}
+
+function TechnicalErrorSheet(): ReactNode {
+  const close = useClosePopup();
+  return (
+    <ActionMessageWidget
+      showImage
+      imagePath={AppImages.error}
+      header={t.errorHeader}
+      message={TECHNICAL_ERROR}
+      textAlign="center"
+      showPrimaryButton
+      primaryButtonText={RETRY}
+      onPrimaryTap={() => close()}
+      showSecondaryButton
+      secondaryButtonText={CANCEL}
+      onSecondaryTap={() => close()}
+    />
+  );
+}
+
+/** The automatic sign-in could not be done: a technical failure, whichever it was. */
+export async function showAutoLoginTechnicalError(context: ViewContext): Promise<void> {
+  await WidgetUtils.showSimpleBottomSheet(context, <TechnicalErrorSheet />, { useRootNavigator: true });
+}
