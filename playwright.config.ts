@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import { E2E_BUILD_SETTINGS } from './e2e/settings';
 
 const phone = {
   ...devices['Pixel 7'],
@@ -42,6 +43,7 @@ export default defineConfig({
   })),
   webServer: editions.map(({ name, port }) => ({
     command: `node scripts/e2e_server.mjs ${name} ${port}`,
+    env: E2E_BUILD_SETTINGS,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -1,11 +1,14 @@
 import { expect, test } from './app';
 import { PlaceholderPage } from './pages/page_model';
+import { AutoLoginTechnicalSheet } from './pages/auto_login_pages';
 import { LoginPage } from './pages/login_page';
 
+// An address the app refuses: the sign-in screen opens and says the link did not work.
 const AUTO_LOGIN = '/brukal/auto_login?url=https%3A%2F%2Fexample.com%2Fauto%3Fcode%3D1';
 
 test('an app started by the automatic sign-in link opens the sign-in screen at once', async ({ app }) => {
   await app.open(AUTO_LOGIN);
+  await (await new AutoLoginTechnicalSheet(app.page).shown()).cancel();
   await new LoginPage(app.page).shown();
   await expect(app.splash()).toBeHidden();
 });
@@ -14,6 +17,7 @@ test('the automatic sign-in link replaces the screen of a running app', async ({
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink(`zelmar://app${AUTO_LOGIN}`);
+  await (await new AutoLoginTechnicalSheet(app.page).shown()).cancel();
   await new LoginPage(app.page).shown();
   await expect(
     app.page.getByRole('heading', { name: 'Brukal ile işinizi büyütün!', includeHidden: true }),

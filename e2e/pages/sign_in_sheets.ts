@@ -14,7 +14,7 @@ export async function movesEnded(page: Page): Promise<void> {
 }
 
 /** A bottom sheet of the sign-in, found by its heading. */
-abstract class SignInSheet extends PageModel {
+export abstract class SignInSheet extends PageModel {
   abstract readonly title: string;
 
   shownBy(): Locator {

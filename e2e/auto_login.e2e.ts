@@ -1,0 +1,87 @@
+import { expect, test } from './app';
+import {
+  AutoLoginErrorSheet,
+  AutoLoginProgressBox,
+  AutoLoginServer,
+  AutoLoginTechnicalSheet,
+  autoLoginLink,
+} from './pages/auto_login_pages';
+import { HomePage } from './pages/home_page';
+import { LoginPage } from './pages/login_page';
+import { PlaceholderPage } from './pages/page_model';
+
+test('a merchant opens the automatic sign-in link and lands on home', async ({ app }, testInfo) => {
+  const server = await AutoLoginServer.answering(app.page, {}, { held: true });
+  await app.open(autoLoginLink('Kd93xQ'), { running: true });
+
+  const box = await new AutoLoginProgressBox(app.page).shown();
+  // Over the sign-in screen, which is out of reach meanwhile.
+  await expect(app.page.getByRole('heading', { name: 'Giriş Yap', includeHidden: true })).toBeVisible();
+  await expect(box.shownBy()).toHaveText('Otomatik giriş yapılıyor...');
+  await box.audit();
+  await app.page.screenshot({ path: testInfo.outputPath('auto-login-box.png') });
+  // Neither a tap on the box nor one beside it takes it, or the sign-in screen, away.
+  await box.shownBy().tap();
+  await app.page.touchscreen.tap(195, 100);
+  await box.shown();
+
+  await expect.poll(() => server.requests.length).toBe(1);
+  const [request] = server.requests;
+  expect(request?.hasBody).toBe(false);
+  expect([...(request?.url.searchParams.keys() ?? [])]).toEqual([
+    'code',
+    'device_id',
+    'device_type',
+    'pushtoken_id',
+    'app_id',
+    'os_type',
+    'app_version',
+    'app_label',
+  ]);
+  expect(request?.url.searchParams.get('code')).toBe('Kd93xQ');
+  expect(request?.url.searchParams.get('pushtoken_id')).toBe('x');
+  expect(request?.url.searchParams.get('app_label')).toBe('velde');
+
+  server.release();
+  const home = await new HomePage(app.page).shown();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(box.shownBy()).toHaveCount(0);
+  expect(server.requests).toHaveLength(1);
+});
+
+test.describe('the password screen answers', () => {
+  for (const code of [202, 203]) {
+    test(`an answer with ${String(code)} opens the password screen`, async ({ app }) => {
+      await AutoLoginServer.answering(app.page, { code });
+      await app.open(autoLoginLink('Kd93xQ'), { running: true });
+      await new PlaceholderPage(app.page, 'ForgotPasswordScreen').shown();
+      await expect(new AutoLoginProgressBox(app.page).shownBy()).toHaveCount(0);
+    });
+  }
+});
+
+test('a refused link shows the server’s message, which "Kapat" closes', async ({ app }, testInfo) => {
+  await AutoLoginServer.answering(app.page, { code: 5, message: 'Giriş bağlantısının süresi dolmuş.' });
+  await app.open(autoLoginLink('Kd93xQ'), { running: true });
+
+  const sheet = await new AutoLoginErrorSheet(app.page).shown();
+  await expect(sheet.root()).toContainText('Giriş bağlantısının süresi dolmuş.');
+  await expect(sheet.root().getByRole('button')).toHaveText(['Kapat']);
+  await sheet.audit();
+  await app.page.screenshot({ path: testInfo.outputPath('auto-login-refused.png') });
+  await sheet.close();
+  await (await new LoginPage(app.page).shown()).audit();
+});
+
+test('a link to another host sends nothing and says it did not work', async ({ app }, testInfo) => {
+  const elsewhere = await AutoLoginServer.answering(app.page, {}, { host: 'sso.example' });
+  await app.open(autoLoginLink('Kd93xQ', 'sso.example'), { running: true });
+
+  const sheet = await new AutoLoginTechnicalSheet(app.page).shown();
+  await expect(sheet.root().getByRole('button')).toHaveText(['Yeniden Dene', 'İptal']);
+  await sheet.audit();
+  await app.page.screenshot({ path: testInfo.outputPath('auto-login-technical.png') });
+  await sheet.cancel();
+  await (await new LoginPage(app.page).shown()).audit();
+  expect(elsewhere.requests).toEqual([]);
+});

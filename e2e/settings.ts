@@ -1,0 +1,11 @@
+/**
+ * Settings the browser tests build the app with (playwright.config.ts hands them to the e2e
+ * server), for the tests that depend on them.
+ */
+
+/** The automatic sign-in host: a reserved name that resolves nowhere, so only the tests answer it. */
+export const E2E_AUTO_LOGIN_HOST = 'autologin.zelmar.test';
+
+export const E2E_BUILD_SETTINGS = {
+  VITE_AUTO_LOGIN_HOST: E2E_AUTO_LOGIN_HOST,
+} as const;
