@@ -51,52 +51,46 @@ export function showAutoLoginProgress(context: ViewContext): AutoLoginProgress {
   };
 }
 
-function AutoLoginErrorSheet({ message }: { readonly message: string }): ReactNode {
-  const close = useClosePopup();
-  return (
-    <div data-testid="auto_login_error_dialog">
-      <ActionMessageWidget
-        showImage
-        imagePath={AppImages.error}
-        header={t.errorHeader}
-        message={message}
-        textAlign="center"
-        showPrimaryButton={false}
-        showSecondaryButton
-        secondaryButtonText={t.close}
-        onSecondaryTap={() => close()}
-      />
-    </div>
-  );
-}
-
-/** The server refused the automatic sign-in: its message, and "Kapat". */
-export async function showAutoLoginErrorDialog(context: ViewContext, message: string): Promise<void> {
-  await WidgetUtils.showSimpleBottomSheet(context, <AutoLoginErrorSheet message={message} />, {
-    useRootNavigator: true,
-  });
-}
-
-function TechnicalErrorSheet(): ReactNode {
+/** A message of the automatic sign-in: every button closes it. */
+function AutoLoginMessage(props: {
+  readonly message: string;
+  readonly filledButton?: string;
+  readonly outlinedButton: string;
+}): ReactNode {
   const close = useClosePopup();
   return (
     <ActionMessageWidget
       showImage
       imagePath={AppImages.error}
       header={t.errorHeader}
-      message={TECHNICAL_ERROR}
+      message={props.message}
       textAlign="center"
-      showPrimaryButton
-      primaryButtonText={RETRY}
+      showPrimaryButton={props.filledButton !== undefined}
+      primaryButtonText={props.filledButton}
       onPrimaryTap={() => close()}
       showSecondaryButton
-      secondaryButtonText={CANCEL}
+      secondaryButtonText={props.outlinedButton}
       onSecondaryTap={() => close()}
     />
   );
 }
 
+/** The server refused the automatic sign-in: its message, and "Kapat". */
+export async function showAutoLoginErrorDialog(context: ViewContext, message: string): Promise<void> {
+  await WidgetUtils.showSimpleBottomSheet(
+    context,
+    <div data-testid="auto_login_error_dialog">
+      <AutoLoginMessage message={message} outlinedButton={t.close} />
+    </div>,
+    { useRootNavigator: true },
+  );
+}
+
 /** The automatic sign-in could not be done: a technical failure, whichever it was. */
 export async function showAutoLoginTechnicalError(context: ViewContext): Promise<void> {
-  await WidgetUtils.showSimpleBottomSheet(context, <TechnicalErrorSheet />, { useRootNavigator: true });
+  await WidgetUtils.showSimpleBottomSheet(
+    context,
+    <AutoLoginMessage message={TECHNICAL_ERROR} filledButton={RETRY} outlinedButton={CANCEL} />,
+    { useRootNavigator: true },
+  );
 }

@@ -22,10 +22,7 @@ function startAutoLogin(context: ViewContext, viewModel: LoginViewModel, link: s
   void viewModel.autoLogin(context, link, progress);
 }
 
-/**
- * After the first frame, the automatic sign-in with its box. A refused link goes the same way
- * without an address, so that the merchant learns that it did not work.
- */
+/** After the first frame, the automatic sign-in with its box, when the screen has a link. */
 function useAutoLogin(link: string | undefined): void {
   const context = useViewContext();
   const viewModel = useRead(loginViewModelProvider);
@@ -34,9 +31,18 @@ function useAutoLogin(link: string | undefined): void {
   });
 }
 
+/**
+ * What the automatic sign-in runs with; none without a link. A refused link runs it without an
+ * address, which it refuses in turn.
+ */
+function autoLoginLink({ autoLoginUrl, autoLoginRefused }: LoginScreenProps): string | undefined {
+  if (autoLoginRefused === true) return '';
+  return autoLoginUrl === '' ? undefined : autoLoginUrl;
+}
+
 /** The sign-in with a mobile number and a password. */
-export function LoginScreen({ autoLoginUrl, autoLoginRefused }: LoginScreenProps): ReactNode {
-  const link = autoLoginRefused === true ? '' : autoLoginUrl !== '' ? autoLoginUrl : undefined;
+export function LoginScreen(props: LoginScreenProps): ReactNode {
+  const link = autoLoginLink(props);
   useAutoLogin(link);
   return (
     // The motto keeps the table's spelling.

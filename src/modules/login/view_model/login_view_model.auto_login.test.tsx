@@ -223,7 +223,7 @@ describe('the automatic sign-in answer', () => {
       'code 0 and a sign-in end that fails',
       () => account(),
       {
-        ...listing([user('1')]),
+        ...listing([user('1'), user('2')]),
         unreadList: () => {
           throw new ServerException('Yetkisiz', 401);
         },
@@ -256,6 +256,13 @@ describe('the automatic sign-in answer', () => {
     expect(h.sessionKey()).toBe(SESSION_KEY);
     expect(h.storage.values.has('login_response')).toBe(true);
     expect(h.viewModel.isAccountChosen).toBe(true);
+  });
+
+  it('forgets the account choice home was to offer at a logout', async () => {
+    const { h } = await autoLogin(() => account(), listing([user('1'), user('2')]));
+    expect(h.viewModel.showAccountSelection).toBe(true);
+    await settle(() => h.viewModel.logout(h.topContext()));
+    expect(h.viewModel.showAccountSelection).toBe(false);
   });
 
   it.each([

@@ -638,6 +638,7 @@ export class LoginViewModel extends ChangeNotifier {
     this.#setAccount(undefined);
     this.#selectedAgentUser = undefined;
     this.#isAccountChosen = false;
+    this.#showAccountSelection = false;
     this.#agentUserListResponse = undefined;
     this.availableAgentUsers = undefined;
     this.#password = undefined;
@@ -1293,6 +1294,8 @@ export class LoginViewModel extends ChangeNotifier {
       await this.#afterAutoLogin(context, answer, box);
     } catch (error) {
       logger.d(`The automatic sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+      // Home must not offer a choice for a sign-in that did not happen.
+      this.#showAccountSelection = false;
       box.close();
       if (isCurrent()) void showAutoLoginTechnicalError(context);
     }
