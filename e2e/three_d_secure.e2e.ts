@@ -29,6 +29,25 @@ test('a merchant approves: the bank page closes after one report, and no address
   expect(linesWithAnAddress(lines)).toEqual([]);
 });
 
+test('on a slow phone the bank page counts as shown once it has faded in, and is audited so', async ({
+  app,
+}) => {
+  const probe = await ThreeDSecurePage.open(app);
+  // Every move ten times as long, as a slow phone's web view may draw them.
+  const devTools = await app.page.context().newCDPSession(app.page);
+  await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const bank = await probe.pay();
+  const opacity = await bank.shownBy().evaluate((heading) => {
+    let seen = 1;
+    for (let node: Element | null = heading; node; node = node.parentElement) {
+      seen *= Number(getComputedStyle(node).opacity);
+    }
+    return seen;
+  });
+  expect(opacity).toBe(1);
+  await bank.audit();
+});
+
 test('the help link with the marker in its query reports nothing; a failure reports once and closes 6 s later', async ({
   app,
 }) => {

@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { PageModel } from './page_model';
-import { AccountChoiceSheet, LoginErrorSheet, PasswordPathChooser, movesEnded } from './sign_in_sheets';
+import { AccountChoiceSheet, LoginErrorSheet, PasswordPathChooser } from './sign_in_sheets';
 
 /** A mobile number the test mode signs in; any does. */
 export const TEST_PHONE = '5321234567';
@@ -12,13 +12,6 @@ export function statusPassword(status: number): string {
 
 /** What both sign-in screens have: the header, remember-me, the password help and the button. */
 abstract class SignInPage extends PageModel {
-  /** On top, with its card slid into place: a tap while the card moves may land beside its aim. */
-  override async shown(): Promise<this> {
-    await super.shown();
-    await movesEnded(this.page);
-    return this;
-  }
-
   title(): Locator {
     return this.heading('Giriş Yap');
   }

@@ -24,6 +24,30 @@ const AXE_SOURCE = `(function () {
   ${readFileSync(packageRequire.resolve('axe-core/axe.min.js'), 'utf8')}
 }).call(window);`;
 
+/** Waits out the animations with an end that run now and says how many there were. */
+async function waitOutMoves(): Promise<number> {
+  const moving = document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime),
+    );
+  await Promise.allSettled(moving.map((animation) => animation.finished));
+  return moving.length;
+}
+
+/**
+ * Waits until nothing with an end moves: routes have faded or slid in or out, sheets and cards
+ * have slid into place. Animations and transitions run on the browser's time, which the test's
+ * clock leaves alone, so this holds while the clock is paused; a spinner never ends and is left.
+ */
+export async function movesEnded(page: Page): Promise<void> {
+  // An ended move may start the next one, so rest means one look that finds nothing moving.
+  await expect
+    .poll(() => page.evaluate(waitOutMoves), { message: 'the page comes to rest', intervals: [50] })
+    .toBe(0);
+}
+
 /** The rules a screen must pass: WCAG 2.1 up to level AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -31,10 +55,12 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 
 /**
- * Fails when what the page shows now has a serious or critical WCAG 2.1 AA finding; `within`
- * narrows the audit to one part of it. It moves no time: a paused clock stays where it is.
+ * Fails when what the page shows, once at rest, has a serious or critical WCAG 2.1 AA finding;
+ * `within` narrows the audit to one part of it. It moves no time: a paused clock stays where it is.
  */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
+  // Mid-fade, text blends with what lies below and fails its contrast.
+  await movesEnded(page);
   const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_21_AA);
   if (within !== undefined) builder.include(within);
   const { violations } = await builder.analyze();
@@ -59,9 +85,10 @@ export abstract class PageModel {
   /** A part of the screen that is visible exactly while the screen is the one on top. */
   abstract shownBy(): Locator;
 
-  /** Waits until the screen is on top. */
+  /** Waits until the screen is on top and has come to rest: a tap while it moves may miss. */
   async shown(): Promise<this> {
     await expect(this.shownBy()).toBeVisible();
+    await movesEnded(this.page);
     return this;
   }
 

@@ -1,17 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { PageModel } from './page_model';
-
-/** Waits until every animation with an end has ended: the slides of cards and sheets. */
-export async function movesEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** A bottom sheet of the sign-in, found by its heading. */
 export abstract class SignInSheet extends PageModel {
@@ -19,13 +7,6 @@ export abstract class SignInSheet extends PageModel {
 
   shownBy(): Locator {
     return this.root();
-  }
-
-  /** Up, and slid into place. */
-  override async shown(): Promise<this> {
-    await super.shown();
-    await movesEnded(this.page);
-    return this;
   }
 
   root(): Locator {

@@ -222,11 +222,14 @@ function Controls(): ReactNode {
 
 /** The sign-in controls on one page, in a navigator as the sheets that hold them are. */
 export default function SignInControlsShowcase(): ReactNode {
-  const [routes] = useState(() => [new PageRoute({ settings: { name: '/' }, builder: () => <Controls /> })]);
   return (
     <ProviderScope>
       <div className={frame.phone}>
-        <NavigatorView initialRoutes={() => routes} debugLabel="showcase" />
+        {/* A new route per call: StrictMode builds the navigator twice. */}
+        <NavigatorView
+          initialRoutes={() => [new PageRoute({ settings: { name: '/' }, builder: () => <Controls /> })]}
+          debugLabel="showcase"
+        />
       </div>
     </ProviderScope>
   );
