@@ -268,6 +268,7 @@ describe('the root route table', () => {
     'LimitInfoScreen',
     'LimitRequestScreen',
     'LimitRequestSentScreen',
+    'SearchScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));

@@ -375,9 +375,13 @@ function rootTable(flavor: Flavor): RouteTable {
   return table;
 }
 
-/** What a tab shows for a name its table lacks: the not-found page, in a route without a name. */
-export const tabRouteNotFound: RouteFactory = () =>
-  new PageRoute({ builder: () => show(shared('RouteNotFoundPage')).render() });
+/** The not-found page, in a route without a name. */
+export function routeNotFoundRoute(): PageRoute {
+  return new PageRoute({ builder: () => show(shared('RouteNotFoundPage')).render() });
+}
+
+/** What a tab shows for a name its table lacks. */
+export const tabRouteNotFound: RouteFactory = routeNotFoundRoute;
 
 /** The table of one tab's navigator, in the running edition; names it lacks give nothing. */
 export function tabRouteTable(tab: TabIndex): RouteTable {

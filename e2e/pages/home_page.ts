@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { callControl } from '../test_handle';
 import { PageModel } from './page_model';
+import { SearchPage } from './search_page';
 
 export type TabLabel = 'Ana Sayfa' | 'Oranlar' | 'Ödeme Çözümleri' | 'İş Yerim';
 
@@ -27,6 +28,12 @@ export class HomePage extends PageModel {
     await this.tab(label).click();
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
     return this;
+  }
+
+  /** The search icon of the page on top opens the menu search. */
+  async openSearch(): Promise<SearchPage> {
+    await this.page.getByRole('button', { name: 'Ara', exact: true }).click();
+    return new SearchPage(this.page).shown();
   }
 
   /** Pushes a test page onto the shown tab's navigator, under the tab bar. */

@@ -253,6 +253,11 @@ function disabledBy(
   return rules[routeName]?.(account) ?? false;
 }
 
+/** Whether the menu search marks an entry of this route disabled for the account. */
+export function isSearchEntryDisabled(routeName: string, account: MenuRights | undefined): boolean {
+  return disabledBy(searchRules, routeName, account);
+}
+
 /** The menu search's groups: groups always enabled, entries marked by the account's rights. */
 export function getAuthorizedSearchItems(
   items: readonly MenuItem[],
@@ -265,7 +270,7 @@ export function getAuthorizedSearchItems(
       ...(group.argument === undefined ? {} : { argument: group.argument }),
       ...(group.useRootNavigator === undefined ? {} : { useRootNavigator: group.useRootNavigator }),
       subItems: group.subItems.map((entry) =>
-        item({ ...entry, isDisabled: disabledBy(searchRules, entry.routeName, account) }),
+        item({ ...entry, isDisabled: isSearchEntryDisabled(entry.routeName, account) }),
       ),
     }),
   );

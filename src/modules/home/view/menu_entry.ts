@@ -1,7 +1,8 @@
 import type { MenuItem } from '../../../common/menu_items';
-import { RouteNotFoundError, type ViewContext } from '../../../common/navigation';
+import type { Navigator, RouteSettings, ViewContext } from '../../../common/navigation';
 import { CustomFlushBar } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
+import { routeNotFoundRoute } from '../../../routes';
 
 const RIGHTS_TOAST_MS = 3000;
 
@@ -10,16 +11,35 @@ export function showRightsToast(context: ViewContext): void {
   void CustomFlushBar.warning(t.homeScreen.notAuthorized, { duration: RIGHTS_TOAST_MS }).show(context);
 }
 
+export interface OpenMenuEntryOptions {
+  /**
+   * The search opens an entry that has an argument on the caller's navigator, with that
+   * argument as the only key, set to true; the menus leave it out.
+   */
+  readonly withArgument?: boolean;
+}
+
 /**
- * Opens an entry's page, without arguments: on the root navigator when the entry asks for it,
- * else on the caller's own. Settles when that page is closed.
+ * Opens an entry's page: on the root navigator when the entry asks for it, else on the
+ * caller's own. Settles when that page is closed.
  */
-export function openMenuEntry(context: ViewContext, entry: MenuItem): Promise<unknown> {
+export function openMenuEntry(
+  context: ViewContext,
+  entry: MenuItem,
+  options: OpenMenuEntryOptions = {},
+): Promise<unknown> {
+  const argument = options.withArgument === true ? entry.argument : undefined;
+  if (argument !== undefined) {
+    return pushOrNotFound(context.navigator, { name: entry.routeName, arguments: { [argument]: true } });
+  }
   const navigator = entry.useRootNavigator === true ? context.rootNavigator : context.navigator;
-  // An entry carries its route name as data, so the typed pushes cannot check it.
-  const route = navigator.generateRoute({ name: entry.routeName });
-  if (!route) return Promise.reject(new RouteNotFoundError(entry.routeName));
-  return navigator.push(route);
+  return pushOrNotFound(navigator, { name: entry.routeName });
+}
+
+// An entry carries its route name as data, so the typed pushes cannot check it. A name the
+// navigator lacks shows the not-found page there rather than failing the tap.
+function pushOrNotFound(navigator: Navigator, settings: RouteSettings): Promise<unknown> {
+  return navigator.push(navigator.generateRoute(settings) ?? routeNotFoundRoute());
 }
 
 function sameEntry(a: MenuItem, b: MenuItem): boolean {
