@@ -1,6 +1,8 @@
 import { expect, test } from './app';
 
-test('the menu search finds entries by name, opens one and keeps it among the recent ones', async ({ app }) => {
+test('the menu search finds entries by name, opens one and keeps it among the recent ones', async ({
+  app,
+}) => {
   const home = await app.signIn();
   await home.openTab('Ödeme Çözümleri');
   const search = await home.openSearch();
@@ -10,7 +12,10 @@ test('the menu search finds entries by name, opens one and keeps it among the re
 
   await search.search('ödeme');
   await expect(search.cardTitles()).toHaveText(['Ödeme Çözümleri', 'İş Yerim']);
-  await expect(search.card('Ödeme Çözümleri').getByRole('button')).toHaveText(['Kart ile Ödeme', 'Link ile Ödeme']);
+  await expect(search.card('Ödeme Çözümleri').getByRole('button')).toHaveText([
+    'Kart ile Ödeme',
+    'Link ile Ödeme',
+  ]);
   await expect(search.card('İş Yerim').getByRole('button')).toHaveText(['Ödeme Raporu', 'Link Ödeme Takibi']);
   await search.audit();
 

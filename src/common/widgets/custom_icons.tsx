@@ -39,7 +39,10 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
   [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
-  [CustomIcons.delete, { strokes: ['M4.5 7h15', 'M9.5 7V4.5h5V7', 'M6.5 7l1 12.5h9l1-12.5', 'M10 11v5', 'M14 11v5'] }],
+  [
+    CustomIcons.delete,
+    { strokes: ['M4.5 7h15', 'M9.5 7V4.5h5V7', 'M6.5 7l1 12.5h9l1-12.5', 'M10 11v5', 'M14 11v5'] },
+  ],
   [CustomIcons.chooserArrow, { strokes: ['M9 4.5l7.5 7.5L9 19.5'] }],
   [
     CustomIcons.notification,

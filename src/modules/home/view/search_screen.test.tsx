@@ -64,11 +64,11 @@ const typeQuery = (text: string) => userEvent.type(searchBox(), text);
 /** The cards on screen: each title with its rows, a disabled row marked with "(disabled)". */
 function cards(): [string, string[]][] {
   return screen.queryAllByRole('region').map((card) => [
-    within(card).getByRole('heading').textContent ?? '',
+    within(card).getByRole('heading').textContent,
     within(card)
       .queryAllByRole('button')
       .filter((button) => button.closest('ul') !== null)
-      .map((row) => `${row.textContent ?? ''}${row.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`),
+      .map((row) => `${row.textContent}${row.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`),
   ]);
 }
 
@@ -145,14 +145,18 @@ describe('the menu search', () => {
     await typeQuery('oran');
     expect(cards()).toEqual([['Oranlar', ['Oranlar']]]);
 
-    await act(async () => storage.release());
+    act(() => storage.release());
+    await settle();
     await userEvent.clear(searchBox());
     expect(cards()).toEqual([['Son Aradıklarınız', ['Oranlar']]]);
   });
 
   it('marks entries by the rights of the account signed in', async () => {
     await openSearch({
-      account: accountWith({ ReportAuthorization: false, TransactionAuthorization: false }, { LimitShow: 'false' }),
+      account: accountWith(
+        { ReportAuthorization: false, TransactionAuthorization: false },
+        { LimitShow: 'false' },
+      ),
     });
     await typeQuery('i');
     const found = new Map(cards());
@@ -166,11 +170,14 @@ describe('the menu search', () => {
     expect(found.get('İş Yerim')).toContain('İşlem Listesi (disabled)');
   });
 
-  it.each([['False'], ['FALSE'], ['true']])('limitShow "%s" leaves the limit entries enabled', async (limitShow) => {
-    await openSearch({ account: accountWith({}, { LimitShow: limitShow }) });
-    await typeQuery('limit');
-    expect(cards()).toEqual([['Limit İşlemleri', ['Limit Bilgisi', 'Limit Talebi']]]);
-  });
+  it.each([['False'], ['FALSE'], ['true']])(
+    'limitShow "%s" leaves the limit entries enabled',
+    async (limitShow) => {
+      await openSearch({ account: accountWith({}, { LimitShow: limitShow }) });
+      await typeQuery('limit');
+      expect(cards()).toEqual([['Limit İşlemleri', ['Limit Bilgisi', 'Limit Talebi']]]);
+    },
+  );
 });
 
 describe('opening an entry', () => {

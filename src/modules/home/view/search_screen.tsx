@@ -8,10 +8,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
 import { SearchBarWidget } from '../../../common/widgets/search_bar/search_bar_widget';
-import {
-  SelectableMenuList,
-  type SelectableMenuEntry,
-} from '../../../common/widgets/selectable_menu_list';
+import { SelectableMenuList, type SelectableMenuEntry } from '../../../common/widgets/selectable_menu_list';
 import { t } from '../../../i18n';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { homeProvider } from '../view_model/home_view_model';
