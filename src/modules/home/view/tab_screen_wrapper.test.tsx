@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   getPaymentNavigatorKey,
   handleSystemBack,
@@ -44,6 +44,11 @@ function TabIndexProbe(): ReactNode {
 }
 
 describe('TabScreenWrapper', () => {
+  // The tabs' first pages come with their features; compiling those can take a while on a busy machine.
+  beforeAll(async () => {
+    await import('./screens');
+  }, 30_000);
+
   it('starts on its tab; a page opened in a tab stays under the tab bar', async () => {
     await renderHomeShell();
     expect(tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
