@@ -46,6 +46,7 @@ test('a merchant opens the automatic sign-in link and lands on home', async ({ a
   const home = await new HomePage(app.page).shown();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await expect(box.shownBy()).toHaveCount(0);
+  await home.audit();
   expect(server.requests).toHaveLength(1);
 });
 
@@ -54,8 +55,9 @@ test.describe('the password screen answers', () => {
     test(`an answer with ${String(code)} opens the password screen`, async ({ app }) => {
       await AutoLoginServer.answering(app.page, { code });
       await app.open(autoLoginLink('Kd93xQ'), { running: true });
-      await new PlaceholderPage(app.page, 'ForgotPasswordScreen').shown();
+      const password = await new PlaceholderPage(app.page, 'ForgotPasswordScreen').shown();
       await expect(new AutoLoginProgressBox(app.page).shownBy()).toHaveCount(0);
+      await password.audit();
     });
   }
 });
