@@ -31,6 +31,8 @@ export const AppImages = {
   profile: 'assets/graphics/i_profile_image.png',
   loginHeader: 'assets/graphics/login_header_image.png',
   notificationOpen: 'assets/graphics/i_notif_open.png',
+  simBlocked: 'assets/graphics/sim_blocked_image.png',
+  security: 'assets/graphics/security_image.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -95,6 +97,40 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           <circle cx="36" cy="36" r="24" style={c('red500')} />
           <path d="M36 24v14" style={line('neutralWhite', 4)} />
           <circle cx="36" cy="47" r="2.8" style={c('neutralWhite')} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.simBlocked,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('brand50')} />
+          <path d="M25 16h16l8 8v30a3 3 0 0 1-3 3H25a3 3 0 0 1-3-3V19a3 3 0 0 1 3-3z" style={c('brand500')} />
+          <rect x="28" y="30" width="16" height="18" rx="3" style={c('amber400')} />
+          <path d="M33 30v18M39 30v18M28 39h16" style={line('amber200', 1.5)} />
+          <circle cx="50" cy="50" r="10" style={c('neutralWhite')} />
+          <path
+            d="M46 50h8M50 46v8"
+            style={{ ...line('brand500', 2.5), transform: 'rotate(45deg)', transformOrigin: '50px 50px' }}
+          />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.security,
+    {
+      viewBox: '0 0 72 72',
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('brand50')} />
+          <path d="M36 14l18 7v13c0 12-8 20-18 24-10-4-18-12-18-24V21z" style={c('brand500')} />
+          <rect x="27" y="28" width="18" height="14" rx="2" style={c('neutralWhite')} />
+          <circle cx="32" cy="33" r="2" style={c('amber400')} />
+          <path d="M28 41l6-5 4 3 3-2 4 4" style={line('teal700', 1.8)} />
         </>
       ),
     },

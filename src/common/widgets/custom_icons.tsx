@@ -12,6 +12,8 @@ export const CustomIcons = {
   delete: 0xe830,
   chooserArrow: 0xe831,
   notification: 0xe832,
+  // No design names this code; "Tekrar Gönder" has its glyph on a free one.
+  refresh: 0xe833,
   filter: 0xe834,
   warning: 0xe838,
   edit: 0xe839,
@@ -38,6 +40,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
+  [CustomIcons.refresh, { strokes: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4.5v4h-4'] }],
   [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
   [
     CustomIcons.delete,

@@ -252,6 +252,11 @@ export class LoginViewModel extends ChangeNotifier {
   get checkLoginOtpErrorMessage(): string | undefined {
     return this.#checkLoginOtpErrorMessage;
   }
+  /** `clearErrorMessages` leaves this one: the sign-in code screen clears it at the next key. */
+  clearCheckLoginOtpErrorMessage(): void {
+    this.#checkLoginOtpErrorMessage = undefined;
+    this.notifyListeners();
+  }
   get password(): string | undefined {
     return this.#password;
   }

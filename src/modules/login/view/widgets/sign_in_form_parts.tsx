@@ -195,7 +195,7 @@ export async function submitSignInForm<V extends object>(
 
 export type ErrorSheetChoice = 'retry' | 'passwordHelp';
 
-function LoginErrorSheet(): ReactNode {
+function LoginErrorSheet({ withPasswordHelp }: { readonly withPasswordHelp: boolean }): ReactNode {
   const close = useClosePopup();
   const errorMessage = useListenable(loginViewModelProvider, (vm) => vm.errorMessage);
   const showErrorActions = useListenable(loginViewModelProvider, (vm) => vm.showErrorActions);
@@ -210,7 +210,7 @@ function LoginErrorSheet(): ReactNode {
       showPrimaryButton={showErrorActions}
       primaryButtonText={t.loginScreen.loginErrorTryAgain}
       onPrimaryTap={choose('retry')}
-      showSecondaryButton={showErrorActions}
+      showSecondaryButton={showErrorActions && withPasswordHelp}
       secondaryButtonText={t.loginScreen.loginForgotCreatePassword}
       onSecondaryTap={choose('passwordHelp')}
     />
@@ -218,17 +218,21 @@ function LoginErrorSheet(): ReactNode {
 }
 
 /**
- * "Hatalı Giriş" with the view model's message; its buttons only when `showErrorActions`. However
- * it closes, `hasCustomError` is cleared. Resolves once it has closed, with the button tapped.
+ * "Hatalı Giriş" with the view model's message; its buttons only when `showErrorActions`, the
+ * password help only `withPasswordHelp` (by default). However it closes, `hasCustomError` is
+ * cleared. Resolves once it has closed, with the button tapped.
  */
 export async function showLoginErrorBottomSheet(
   context: ViewContext,
   viewModel: LoginViewModel,
+  options: { readonly withPasswordHelp?: boolean } = {},
 ): Promise<ErrorSheetChoice | undefined> {
   if (viewModel.errorMessage === undefined || !context.mounted()) return undefined;
-  return WidgetUtils.showSimpleBottomSheet<ErrorSheetChoice>(context, <LoginErrorSheet />, {
-    onClose: () => viewModel.clearHasCustomError(),
-  });
+  return WidgetUtils.showSimpleBottomSheet<ErrorSheetChoice>(
+    context,
+    <LoginErrorSheet withPasswordHelp={options.withPasswordHelp ?? true} />,
+    { onClose: () => viewModel.clearHasCustomError() },
+  );
 }
 
 function PasswordPathSheet({ viewModel }: { readonly viewModel: LoginViewModel }): ReactNode {
