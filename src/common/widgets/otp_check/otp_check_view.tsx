@@ -73,8 +73,10 @@ export interface OtpCheck {
   code(): string;
   /** Validates the code without moving the focus; true when it passes. */
   validate(): Promise<boolean>;
-  /** Shows `message` as the code's error until it is validated again or emptied. */
-  markInvalid(message: string): void;
+  /** Marks the typed code as refused: the wrong-code text is its error until it changes. */
+  markRefused(): void;
+  /** After a refused code, empties the boxes and answers true, once; false otherwise. */
+  startOverIfRefused(): boolean;
   /** Empties the boxes, counts again from the full length and gives the boxes the focus. */
   restart(): void;
 }
@@ -95,6 +97,8 @@ export function useOtpCheck(options: OtpCheckOptions = {}): OtpCheck {
     timer: createRef<CountDownTimerBuilderState>(),
   }));
   const [isExpired, setExpired] = useState(false);
+  const [focusRequests, setFocusRequests] = useState(0);
+  const refused = useRef(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -118,6 +122,11 @@ export function useOtpCheck(options: OtpCheckOptions = {}): OtpCheck {
       .then(() => latest.current.afterExpiryShown?.());
   }, [isExpired, formKey]);
 
+  // After the commit: a page that was under the busy overlay takes the focus only once uncovered.
+  useEffect(() => {
+    if (focusRequests > 0) field.current?.focus();
+  }, [focusRequests, field]);
+
   return {
     formKey,
     field,
@@ -131,14 +140,24 @@ export function useOtpCheck(options: OtpCheckOptions = {}): OtpCheck {
     },
     code: () => formKey.current?.field(OTP_CODE_FIELD)?.value ?? '',
     validate: () => formKey.current?.field(OTP_CODE_FIELD)?.validate() ?? Promise.resolve(false),
-    markInvalid: (message) => {
+    markRefused: () => {
       if (formKey.current === undefined) return;
-      registryOf(formKey).form.setError(OTP_CODE_FIELD, { type: 'manual', message });
+      refused.current = true;
+      registryOf(formKey).form.setError(OTP_CODE_FIELD, {
+        type: 'manual',
+        message: texts.loginOtpWrongCodeMessage,
+      });
+    },
+    startOverIfRefused: () => {
+      if (!refused.current) return false;
+      refused.current = false;
+      field.current?.reset();
+      return true;
     },
     restart: () => {
       field.current?.reset();
       timer.current?.startTimer({ restart: true });
-      field.current?.focus();
+      setFocusRequests((count) => count + 1);
     },
   };
 }

@@ -55,7 +55,7 @@ async function submit(context: ViewContext, viewModel: LoginViewModel, check: Ot
   // A blocked SIM has its own screen open by now.
   if (viewModel.isSimBlocked || !context.mounted()) return;
   viewModel.showAllError = true;
-  check.markInvalid(texts.loginOtpWrongCodeMessage);
+  check.markRefused();
 }
 
 /** A merchant-code sign-in may hold no number: the code then goes by the sign-in's id. */

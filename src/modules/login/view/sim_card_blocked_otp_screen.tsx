@@ -89,7 +89,7 @@ async function submit(context: ViewContext, viewModel: LoginViewModel, check: Ot
     return;
   }
   viewModel.showAllError = true;
-  check.markInvalid(t.loginOtpCheckScreen.loginOtpWrongCodeMessage);
+  check.markRefused();
 }
 
 function EmailSentence(): ReactNode {

@@ -3,16 +3,15 @@ import type { OtpCheck } from '../../../../common/widgets/otp_check/otp_check_vi
 import type { LoginViewModel } from '../../view_model/login_view_model';
 
 /**
- * A key typed into the code boxes. After a refused code the first key starts a new one: the
- * boxes empty, the refusal's texts and the error look go. Otherwise a code that shows an error
+ * A key typed into the code boxes. The first key after a refused code starts a new one: the
+ * boxes empty, and the refusal's texts and error look go. Otherwise a code that shows an error
  * is checked again.
  */
 export function codeChangedAfterRefusal(viewModel: LoginViewModel, check: OtpCheck): void {
-  if (viewModel.checkLoginOtpErrorMessage !== undefined || viewModel.checkOtpErrorMessage !== undefined) {
+  if (check.startOverIfRefused()) {
     viewModel.clearErrorMessages();
     viewModel.clearCheckLoginOtpErrorMessage();
     viewModel.showAllError = false;
-    check.field.current?.reset();
     return;
   }
   FormUtils.validateIfHasError(OTP_CODE_FIELD, check.formKey);
