@@ -20,6 +20,7 @@ import {
 } from '../../forms';
 import { registryOf } from '../../forms/form_state';
 import { PlatformButton } from '../../platformWidgets/platform_button';
+import { color } from '../../theme';
 import { hideGSM } from '../../utils/zelmar_utils';
 import { AppImage, AppImages } from '../app_images';
 import {
@@ -198,11 +199,11 @@ export function PhoneSentence({ phone }: { readonly phone: string }): ReactNode 
 }
 
 function ResendButton({ isEnabled, onTap }: { readonly isEnabled: boolean; readonly onTap: () => void }) {
-  const color = isEnabled ? 'var(--color-brand500)' : 'var(--color-grey600)';
+  const tint = color(isEnabled ? 'brand500' : 'grey600');
   return (
     <PlatformButton className={styles.resend} isDisabled={!isEnabled} onTap={onTap}>
-      <CustomIcon glyph={CustomIcons.refresh} size={20} color={color} />
-      <span className="text-bodyMediumSemibold" style={{ color }}>
+      <CustomIcon glyph={CustomIcons.refresh} size={20} color={tint} />
+      <span className="text-bodyMediumSemibold" style={{ color: tint }}>
         {texts.loginOtpResent}
       </span>
     </PlatformButton>
@@ -266,7 +267,7 @@ export function OtpCheckView(props: OtpCheckViewProps): ReactNode {
                 // The clock's own red is too light for a text on this page.
                 textStyle={{
                   name: 'bodyMediumRegular',
-                  color: isExpired ? 'var(--color-errorRed)' : timerColor(false),
+                  color: isExpired ? color('errorRed') : timerColor(false),
                 }}
               />
             )}
