@@ -269,6 +269,9 @@ describe('the root route table', () => {
     'LimitRequestScreen',
     'LimitRequestSentScreen',
     'SearchScreen',
+    'LoginOtpCheckScreen',
+    'SimCardBlockedOtpScreen',
+    'OtpSuccessScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
