@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { LoginPage, statusPassword } from './login_page';
 import { PageModel } from './page_model';
-import { AccountChoiceSheet, movesEnded } from './sign_in_sheets';
+import { AccountChoiceSheet } from './sign_in_sheets';
 
 /** Stops the app's clock a second from now (it runs on meanwhile); `runFor` then moves it. */
 export async function pauseClock(page: Page): Promise<void> {
@@ -16,13 +16,6 @@ abstract class CodePage extends PageModel {
 
   shownBy(): Locator {
     return this.page.getByRole('heading', { name: this.title, exact: true });
-  }
-
-  /** On top, slid into place. */
-  override async shown(): Promise<this> {
-    await super.shown();
-    await movesEnded(this.page);
-    return this;
   }
 
   /** The one input under the six boxes. */
