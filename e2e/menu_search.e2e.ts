@@ -12,11 +12,8 @@ test('the menu search finds entries by name, opens one and keeps it among the re
 
   await search.search('ödeme');
   await expect(search.cardTitles()).toHaveText(['Ödeme Çözümleri', 'İş Yerim']);
-  await expect(search.card('Ödeme Çözümleri').getByRole('button')).toHaveText([
-    'Kart ile Ödeme',
-    'Link ile Ödeme',
-  ]);
-  await expect(search.card('İş Yerim').getByRole('button')).toHaveText(['Ödeme Raporu', 'Link Ödeme Takibi']);
+  await expect(search.entries('Ödeme Çözümleri')).toHaveText(['Kart ile Ödeme', 'Link ile Ödeme']);
+  await expect(search.entries('İş Yerim')).toHaveText(['Ödeme Raporu', 'Link Ödeme Takibi']);
   await search.audit();
 
   const list = await search.open('İş Yerim', 'Link Ödeme Takibi', 'PaylinkRequestsScreen');
@@ -27,14 +24,23 @@ test('the menu search finds entries by name, opens one and keeps it among the re
   await expect(search.cardTitles()).toHaveText(['Ödeme Çözümleri', 'İş Yerim']);
 
   await search.clear();
-  await expect(search.recentCard().getByRole('button', { name: 'Link Ödeme Takibi' })).toBeVisible();
+  await expect(search.entry('Son Aradıklarınız', 'Link Ödeme Takibi')).toBeVisible();
   await search.audit();
 
-  await search.removeAll();
+  await search.close();
+  const again = await home.openSearch();
+  await expect(again.searchBox()).toHaveValue('');
+  await expect(again.entries('Son Aradıklarınız')).toHaveText(['Link Ödeme Takibi']);
+
+  await again.removeAll();
   await expect(app.page.getByText('Aramak istediğiniz işlemi yazın: Örn; Link ile Ödeme')).toBeVisible();
+  await again.close();
+  await expect((await home.openSearch()).recentCard()).toHaveCount(0);
 });
 
-test('a query that matches nothing shows the empty-result block', async ({ app }) => {
+test('a term with no result shows the empty-result block; an entry without a page shows the not-found page', async ({
+  app,
+}) => {
   const home = await app.signIn();
   await home.openTab('İş Yerim');
   const search = await home.openSearch();
@@ -43,4 +49,14 @@ test('a query that matches nothing shows the empty-result block', async ({ app }
   await expect(app.page.getByText('Farklı bir anahtar kelime ile tekrar deneyin.')).toBeVisible();
   await expect(search.cardTitles()).toHaveCount(0);
   await search.audit();
+
+  await search.search('rapor');
+  await search.entry('İş Yerim', 'Ödeme Raporu').click();
+  await expect(search.heading('Sayfa Bulunamadı')).toBeVisible();
+  await expect(app.page.getByText('Böyle bir sayfa henüz yok :(')).toBeVisible();
+  await search.audit();
+  await app.page.getByRole('button', { name: 'Geri', exact: true }).click();
+  await search.shown();
+  await expect(search.searchBox()).toHaveValue('rapor');
+  await expect(search.entries('İş Yerim')).toHaveText(['Ödeme Raporu']);
 });

@@ -31,18 +31,29 @@ export class SearchPage extends PageModel {
     return this.page.getByRole('region', { name: title, exact: true });
   }
 
+  /** The rows of a card, without its header's action. */
+  entries(card: string): Locator {
+    return this.card(card).getByRole('list').getByRole('button');
+  }
+
   recentCard(): Locator {
     return this.card('Son Aradıklarınız');
   }
 
   entry(card: string, label: string): Locator {
-    return this.card(card).getByRole('button', { name: label, exact: true });
+    return this.card(card).getByRole('list').getByRole('button', { name: label, exact: true });
   }
 
   /** Opens an entry whose screen is still a placeholder. */
   async open(card: string, label: string, screenName: string): Promise<PlaceholderPage> {
     await this.entry(card, label).click();
     return new PlaceholderPage(this.page, screenName).shown();
+  }
+
+  /** The bar's back glyph closes the search. */
+  async close(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Geri', exact: true }).click();
+    await expect(this.searchBox()).toBeHidden();
   }
 
   async removeAll(): Promise<this> {
