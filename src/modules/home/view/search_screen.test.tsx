@@ -246,6 +246,25 @@ describe('opening an entry', () => {
     expect(cards()).toEqual([['İş Yerim', ['Ödeme Raporu']]]);
   });
 
+  it('a store that cannot be read or written leaves the recent card out, and the entry still opens', async () => {
+    const locked = (key: string) => key.startsWith('selected_menu_items');
+    class BrokenStorage extends MemoryEncryptedStorage {
+      override read(key: string): Promise<string | undefined> {
+        return locked(key) ? Promise.reject(new Error('keystore locked')) : super.read(key);
+      }
+      override write(key: string, value: string): Promise<void> {
+        return locked(key) ? Promise.reject(new Error('keystore locked')) : super.write(key, value);
+      }
+    }
+    const view = await openSearch({ storage: new BrokenStorage() });
+    await settle();
+    expect(recentCard()).not.toBeInTheDocument();
+    await typeQuery('kart');
+    await userEvent.click(row('Kart ile Ödeme'));
+    await settle();
+    expect(view.names()).toEqual(['/home', '/searchScreen', '/payWithCardScreen']);
+  });
+
   it('a stored entry with an argument opens on the nearest navigator with that argument set', async () => {
     const storage = new MemoryEncryptedStorage();
     const withArgument: MenuItem = {
