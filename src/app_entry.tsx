@@ -234,6 +234,14 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     void import('./platform/softpos_channel').then(({ zelmarSoftposProvider }) => {
       if (active) container.read(zelmarSoftposProvider);
     });
+    // And the recorders of the companion app's launch and of the share sheet.
+    void Promise.all([import('./platform/view_intent'), import('./platform/share_sheet')]).then(
+      ([{ viewIntentLauncherProvider }, { shareSheetProvider }]) => {
+        if (!active) return;
+        container.read(viewIntentLauncherProvider);
+        container.read(shareSheetProvider);
+      },
+    );
     // The test pages push names: they open once the route table is in.
     routes.whenLoaded(() => {
       void import('./test_pages/in_app_pages').then(({ installTestPages }) => {

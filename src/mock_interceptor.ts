@@ -324,6 +324,7 @@ export class MockInterceptor implements ApiInterceptor {
     asset('/v1/mailorder/detail', 'mailOrderDetailResponse.json');
     inTurn('/v1/transaction/detail', 'transaction_details_response.json', 'reversal_details_response.json');
     asset('/v1/softpos/init_sale_transaction', 'init_sale_transaction_response.json');
+    asset('/v1/softpos/check_transaction', 'check_transaction_response.json');
     asset('/v1/transaction/reversed_request', 'baseSuccessResponse.json');
     asset('/v1/transaction/cancel/retract', 'baseSuccessResponse.json');
     inTurn(

@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_ERROR_TRACKING_DSN?: string;
   readonly VITE_SOFTPOS_CALLBACK_URL?: string;
   readonly VITE_OSTREL_PACKAGE_NAME?: string;
+  readonly VITE_OSTREL_STORE_URL?: string;
+  readonly VITE_SOFTPOS_DEEPLINK_DOMAIN?: string;
+  readonly VITE_SOFTPOS_DEEPLINK_REPLACEMENT?: string;
+  readonly VITE_SOFTPOS_LINK_SCHEMES?: string;
+  readonly VITE_SOFTPOS_LINK_HOSTS?: string;
   readonly VITE_TICKET_CATEGORY_ID?: string;
   readonly VITE_TICKET_SUBCATEGORY_ID?: string;
   readonly VITE_PUSH_ID_ZELMAR?: string;

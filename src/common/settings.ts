@@ -25,7 +25,17 @@ function hostOf(address: string): string {
   }
 }
 
+/** A comma-separated setting as its lower-case entries. */
+function listSetting(value: string | undefined, fallback: string): readonly string[] {
+  return setting(value, fallback)
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+}
+
 const API_BASE_URL = setting(env.VITE_API_BASE_URL, 'https://mobileapi.zelmar.com.tr');
+const OSTREL_PACKAGE_NAME = setting(env.VITE_OSTREL_PACKAGE_NAME, 'tr.com.zelmar.ostrel');
+const SOFTPOS_DEEPLINK_REPLACEMENT = setting(env.VITE_SOFTPOS_DEEPLINK_REPLACEMENT, 'www.zelmar.com.tr/b2b');
 
 export const settings = {
   apiBaseUrl: API_BASE_URL,
@@ -40,7 +50,23 @@ export const settings = {
     'https://www.zelmar.com.tr/v1/softpos/app_callback',
   ),
   /** The companion SoftPOS app's Android application id. */
-  ostrelPackageName: setting(env.VITE_OSTREL_PACKAGE_NAME, 'tr.com.zelmar.ostrel'),
+  ostrelPackageName: OSTREL_PACKAGE_NAME,
+  /** The companion app's store page, offered when it is not installed. */
+  ostrelStoreUrl: setting(
+    env.VITE_OSTREL_STORE_URL,
+    `https://play.google.com/store/apps/details?id=${OSTREL_PACKAGE_NAME}`,
+  ),
+  /** The host of the server's SoftPOS links that the app rewrites before opening them. */
+  softposDeepLinkDomain: setting(env.VITE_SOFTPOS_DEEPLINK_DOMAIN, 'softpos.zelmar.com.tr').toLowerCase(),
+  /** Host and leading path ("www.zelmar.com.tr/b2b") that replace that host in a SoftPOS link. */
+  softposDeepLinkReplacement: SOFTPOS_DEEPLINK_REPLACEMENT,
+  /** What a rewritten SoftPOS link may be, or the companion app is not opened on it. */
+  softposLinkPolicy: {
+    schemes: listSetting(env.VITE_SOFTPOS_LINK_SCHEMES, 'https').map((scheme) =>
+      scheme.endsWith(':') ? scheme : `${scheme}:`,
+    ),
+    hosts: listSetting(env.VITE_SOFTPOS_LINK_HOSTS, hostOf(`https://${SOFTPOS_DEEPLINK_REPLACEMENT}`)),
+  },
   /** The service-desk category and subcategory of the app's support tickets. */
   ticketCategoryId: setting(env.VITE_TICKET_CATEGORY_ID, '9d98ir91-3051-id11-i851-000z3arev735'),
   ticketSubcategoryId: setting(env.VITE_TICKET_SUBCATEGORY_ID, '6ro8v9i7-3151-do11-r851-000e3devi735'),

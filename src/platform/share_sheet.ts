@@ -1,0 +1,93 @@
+import { Capacitor } from '@capacitor/core';
+import { Share, type SharePlugin } from '@capacitor/share';
+import { provider } from '../common/state';
+
+/** How a share ended: handed to the share sheet, copied where there is none, or closed unsent. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** The phone's share sheet for plain text, with no subject and no file. */
+export interface ShareSheet {
+  /** Fails only when the text could be neither shared nor copied. */
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+export interface ShareSheetDependencies {
+  readonly plugin: Pick<SharePlugin, 'canShare' | 'share'>;
+  readonly isNative: boolean;
+  /** Puts text on the clipboard, where a browser has no share sheet. */
+  readonly copy: (text: string) => Promise<void>;
+}
+
+function isCancel(error: unknown, isNative: boolean): boolean {
+  // A browser reports a closed sheet as AbortError; the phone's plugin says "Share canceled".
+  if (error instanceof DOMException) return error.name === 'AbortError';
+  return isNative && error instanceof Error && /cancel/i.test(error.message);
+}
+
+/** The share plugin; a browser without Web Share copies the text instead. */
+export class CapacitorShareSheet implements ShareSheet {
+  readonly #plugin: ShareSheetDependencies['plugin'];
+  readonly #isNative: boolean;
+  readonly #copy: (text: string) => Promise<void>;
+
+  constructor({ plugin, isNative, copy }: ShareSheetDependencies) {
+    this.#plugin = plugin;
+    this.#isNative = isNative;
+    this.#copy = copy;
+  }
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (this.#isNative || (await this.#plugin.canShare()).value) {
+      try {
+        await this.#plugin.share({ text });
+        return 'shared';
+      } catch (error) {
+        if (isCancel(error, this.#isNative)) return 'dismissed';
+        // A browser may refuse its sheet (no gesture, no permission): copying still serves.
+        if (this.#isNative) throw error;
+      }
+    }
+    await this.#copy(text);
+    return 'copied';
+  }
+}
+
+function copyToClipboard(text: string): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.clipboard === undefined) {
+    return Promise.reject(new Error('No clipboard to copy to'));
+  }
+  return navigator.clipboard.writeText(text);
+}
+
+/** Calls wait for the sheet that is still being loaded. */
+class LoadingShareSheet implements ShareSheet {
+  readonly #sheet: Promise<ShareSheet>;
+
+  constructor(sheet: Promise<ShareSheet>) {
+    this.#sheet = sheet;
+  }
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    return (await this.#sheet).shareText(text);
+  }
+}
+
+// Spelt out here, where the build sees it is false and drops the fake with its import.
+const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
+const loadRecordingSheet = TEST_MODE_BUILD
+  ? () =>
+      import('./share_sheet_fake').then(({ RecordingShareSheet, registerShareControls }) => {
+        const sheet = new RecordingShareSheet();
+        registerShareControls(sheet);
+        return sheet;
+      })
+  : undefined;
+
+/** Test builds record what would have been shared; others open the share sheet. */
+export const shareSheetProvider = provider<ShareSheet>(
+  () =>
+    loadRecordingSheet
+      ? new LoadingShareSheet(loadRecordingSheet())
+      : new CapacitorShareSheet({ plugin: Share, isNative: Capacitor.isNativePlatform(), copy: copyToClipboard }),
+  'shareSheet',
+);

@@ -1,0 +1,53 @@
+import { registerTestControl } from './test_handle';
+import type { ViewIntentLauncher } from './view_intent';
+
+declare module './test_handle' {
+  interface TestControls {
+    /** Every address the app asked to open in another app, with that app, in order. */
+    'viewIntent.launches': () => readonly ViewIntentLaunch[];
+    /** From now on every launch fails with `message`; null lets them succeed again. */
+    'viewIntent.failWith': (message: string | null) => void;
+    /** Launches succeed, none recorded. */
+    'viewIntent.reset': () => void;
+  }
+}
+
+export interface ViewIntentLaunch {
+  readonly url: string;
+  readonly packageName: string;
+}
+
+/** Starts no app: it records each launch, and fails them while told to. */
+export class RecordingViewIntentLauncher implements ViewIntentLauncher {
+  readonly #launches: ViewIntentLaunch[] = [];
+  failure: string | undefined;
+
+  get launches(): readonly ViewIntentLaunch[] {
+    return [...this.#launches];
+  }
+
+  view(url: string, packageName: string): Promise<void> {
+    this.#launches.push({ url, packageName });
+    return this.failure === undefined ? Promise.resolve() : Promise.reject(new Error(this.failure));
+  }
+
+  reset(): void {
+    this.#launches.length = 0;
+    this.failure = undefined;
+  }
+}
+
+/** Makes the launcher readable and steerable by browser tests through the test build's handle. */
+export function registerViewIntentControls(launcher: RecordingViewIntentLauncher): () => void {
+  const removals = [
+    registerTestControl('viewIntent.launches', () => launcher.launches),
+    registerTestControl('viewIntent.failWith', (message) => {
+      if (message !== null && typeof message !== 'string') throw new TypeError('viewIntent.failWith(text | null)');
+      launcher.failure = message ?? undefined;
+    }),
+    registerTestControl('viewIntent.reset', () => launcher.reset()),
+  ];
+  return () => {
+    for (const remove of removals) remove();
+  };
+}
