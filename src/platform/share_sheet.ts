@@ -53,9 +53,8 @@ export class CapacitorShareSheet implements ShareSheet {
 }
 
 function copyToClipboard(text: string): Promise<void> {
-  if (typeof navigator === 'undefined' || navigator.clipboard === undefined) {
-    return Promise.reject(new Error('No clipboard to copy to'));
-  }
+  // A page has a clipboard only in a secure context, whatever the types say.
+  if (!window.isSecureContext) return Promise.reject(new Error('No clipboard to copy to'));
   return navigator.clipboard.writeText(text);
 }
 
@@ -88,6 +87,10 @@ export const shareSheetProvider = provider<ShareSheet>(
   () =>
     loadRecordingSheet
       ? new LoadingShareSheet(loadRecordingSheet())
-      : new CapacitorShareSheet({ plugin: Share, isNative: Capacitor.isNativePlatform(), copy: copyToClipboard }),
+      : new CapacitorShareSheet({
+          plugin: Share,
+          isNative: Capacitor.isNativePlatform(),
+          copy: copyToClipboard,
+        }),
   'shareSheet',
 );

@@ -42,7 +42,8 @@ export function registerViewIntentControls(launcher: RecordingViewIntentLauncher
   const removals = [
     registerTestControl('viewIntent.launches', () => launcher.launches),
     registerTestControl('viewIntent.failWith', (message) => {
-      if (message !== null && typeof message !== 'string') throw new TypeError('viewIntent.failWith(text | null)');
+      if (message !== null && typeof message !== 'string')
+        throw new TypeError('viewIntent.failWith(text | null)');
       launcher.failure = message ?? undefined;
     }),
     registerTestControl('viewIntent.reset', () => launcher.reset()),

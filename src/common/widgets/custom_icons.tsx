@@ -19,6 +19,7 @@ export const CustomIcons = {
   edit: 0xe839,
   success: 0xe83c,
   add: 0xe83d,
+  share: 0xe83f,
   calendar: 0xe881,
 } as const;
 
@@ -58,6 +59,17 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],
   [CustomIcons.success, { strokes: ['M7.5 12.5l3 3 6-6.5'], circles: [{ cx: 12, cy: 12, r: 9.5 }] }],
   [CustomIcons.add, { strokes: ['M12 5v14', 'M5 12h14'] }],
+  [
+    CustomIcons.share,
+    {
+      strokes: ['M8.6 10.7l6.8-3.9', 'M8.6 13.3l6.8 3.9'],
+      circles: [
+        { cx: 18, cy: 5.5, r: 2.5 },
+        { cx: 6, cy: 12, r: 2.5 },
+        { cx: 18, cy: 18.5, r: 2.5 },
+      ],
+    },
+  ],
   [CustomIcons.calendar, { strokes: ['M4 6.5h16V20H4z', 'M4 10.5h16', 'M8.5 3.5v5', 'M15.5 3.5v5'] }],
 ]);
 

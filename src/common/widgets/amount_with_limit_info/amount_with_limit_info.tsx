@@ -17,6 +17,7 @@ import {
   type TextInputFormatter,
 } from '../../utils/formatters';
 import { CustomIcon, CustomIcons } from '../custom_icons';
+import { fitAmountToWidth } from '../fit_amount_to_width';
 import { ErrorGlyph } from '../form/field_glyphs';
 import { StyledButton, insets } from '../styled_button';
 import styles from './amount_with_limit_info.module.css';
@@ -27,8 +28,6 @@ export type { LimitBoxView } from './limit_info';
 /** The form field the amount registers as. */
 export const AMOUNT_FIELD = 'amount';
 const MAX_LENGTH = 18;
-const LARGEST_FONT_PX = 32;
-const SMALLEST_FONT_PX = 14;
 
 export interface AmountWithLimitInfoProps<V extends object> {
   /** The screen's form; the field registers in it as "amount". */
@@ -56,15 +55,6 @@ export interface AmountWithLimitInfoProps<V extends object> {
 
 function formatted(amount: number | undefined): string {
   return amount === undefined ? '' : getFormattedAmount(amount, { addSymbol: false });
-}
-
-/** Shrinks the amount's text until it fits its line, as long amounts would otherwise be cut. */
-function fitToWidth(input: HTMLInputElement): void {
-  input.style.fontSize = '';
-  const { clientWidth, scrollWidth } = input;
-  if (clientWidth === 0 || scrollWidth <= clientWidth) return;
-  const size = Math.floor((LARGEST_FONT_PX * clientWidth) / scrollWidth);
-  input.style.fontSize = `${Math.max(SMALLEST_FONT_PX, size)}px`;
 }
 
 /**
@@ -105,7 +95,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
   const input = useInputFormatters([lengthLimit, ...props.formatters], {
     onChange: (text) => {
       fieldState.current.didChange(text);
-      if (inputRef.current) fitToWidth(inputRef.current);
+      if (inputRef.current) fitAmountToWidth(inputRef.current);
     },
   });
   const attachFormatters = input.ref;
@@ -127,7 +117,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
     const element = inputRef.current;
     if (!element || hasFocus || element.value === formValue) return;
     element.value = formValue;
-    fitToWidth(element);
+    fitAmountToWidth(element);
   }, [formValue, hasFocus]);
 
   // A new amount from the caller replaces an amount not being typed, in the form too.
@@ -140,7 +130,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
     fieldState.current.setValue(text);
     if (inputRef.current) {
       inputRef.current.value = text;
-      fitToWidth(inputRef.current);
+      fitAmountToWidth(inputRef.current);
     }
   }, [initialAmount, focusNode]);
 
@@ -150,7 +140,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
       focusNode.attach(element);
       if (element === null) return undefined;
       element.value = fieldState.current.value ?? '';
-      fitToWidth(element);
+      fitAmountToWidth(element);
       const detach = attachFormatters(element);
       return () => {
         if (typeof detach === 'function') detach();

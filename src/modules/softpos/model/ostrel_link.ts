@@ -14,7 +14,10 @@ export interface OstrelLinkSettings {
  * the host is replaced and the replacement's path put in front; nothing else changes. Undefined
  * when the result is no address the companion app may be opened on.
  */
-export function ostrelLaunchLink(link: string, { domain, replacement, policy }: OstrelLinkSettings): string | undefined {
+export function ostrelLaunchLink(
+  link: string,
+  { domain, replacement, policy }: OstrelLinkSettings,
+): string | undefined {
   let url: URL;
   let target: URL;
   try {

@@ -1,10 +1,281 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  FocusNode,
+  FormUtils,
+  Validators,
+  useFormKey,
+  useFormValidity,
+  type FormKey,
+} from '../../../common/forms';
+import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
+import { settings } from '../../../common/settings';
+import { useListenable, useRead } from '../../../common/state';
+import { color } from '../../../common/theme';
+import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { BrukalLoadingIndicator, anErrorOccurred, WidgetUtils } from '../../../common/widgets/feedback';
+import { NewFormTextField } from '../../../common/widgets/form';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { t } from '../../../i18n';
+import { appLifecycleProvider } from '../../../platform/app_lifecycle';
+import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
+import { urlLauncherProvider, type LaunchPolicy, type UrlLauncher } from '../../../platform/url_launcher';
+import { viewIntentLauncherProvider, type ViewIntentLauncher } from '../../../platform/view_intent';
+import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { ostrelLaunchLink } from '../model/ostrel_link';
+import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
+import { SoftposFailureScreen } from './softpos_failure_screen';
+import { SoftposLoadingScreen } from './softpos_loading_screen';
+import styles from './softpos_screen.module.css';
+import { SoftposSuccessScreen } from './softpos_success_screen';
+import { OstrelNotInstalledSheet } from './widgets/ostrel_not_installed_sheet';
+import {
+  AMOUNT_FIELD,
+  NOTE_FIELD,
+  SoftposAmountField,
+  type SoftposFormValues,
+} from './widgets/softpos_amount_field';
 
-/** Placeholder until the screen is built. */
+const NOTE_MAX_LENGTH = 140;
+const noteRequired = Validators.required(t.softpos.mustEnterNote);
+
+function hostnameOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** The store page is a setting: it may open only where that setting points. */
+const STORE_PAGE_POLICY: LaunchPolicy = { schemes: ['https:'], hosts: [hostnameOf(settings.ostrelStoreUrl)] };
+
+/** What the hand-off to the companion app works with. */
+export interface SoftposHandOff {
+  readonly viewModel: SoftposViewModel;
+  readonly channel: ZelmarSoftpos;
+  readonly intents: ViewIntentLauncher;
+  readonly launcher: UrlLauncher;
+}
+
+function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+async function showOstrelNotInstalledSheet(context: ViewContext, launcher: UrlLauncher): Promise<void> {
+  const openStore = async (): Promise<void> => {
+    // The sheet stays open: the merchant comes back to it from the store.
+    const opened = await launcher.launch(settings.ostrelStoreUrl, STORE_PAGE_POLICY);
+    if (!opened) anErrorOccurred(context);
+  };
+  await WidgetUtils.showModalBottomSheet(
+    context,
+    <OstrelNotInstalledSheet onInstall={() => void openStore()} />,
+    {
+      showHandle: true,
+    },
+  );
+}
+
+/**
+ * Opens the companion app on the server's link, rewritten to the configured address and
+ * addressed to the companion app alone. The waiting flag is set before the launch and stays set
+ * when the launch fails, so that a later return reads that session's answer.
+ */
+export async function launchOstrel(
+  context: ViewContext,
+  handOff: SoftposHandOff,
+  link: string,
+): Promise<void> {
+  const target = ostrelLaunchLink(link, {
+    domain: settings.softposDeepLinkDomain,
+    replacement: settings.softposDeepLinkReplacement,
+    policy: settings.softposLinkPolicy,
+  });
+  if (target === undefined) {
+    anErrorOccurred(context, { message: t.softpos.deeplinkMissing });
+    return;
+  }
+  if ((await handOff.channel.isPackageInstalled()) !== true) {
+    await showOstrelNotInstalledSheet(context, handOff.launcher);
+    return;
+  }
+  const waiting = new PageRoute({ builder: () => <SoftposLoadingScreen /> });
+  void context.navigator.push(waiting);
+  let launched = true;
+  try {
+    handOff.viewModel.setWaitingForResponse(true);
+    await handOff.intents.view(target, settings.ostrelPackageName);
+  } catch {
+    launched = false;
+  }
+  // By identity: a page pushed meanwhile must not be the one that goes.
+  waiting.navigator?.removeRoute(waiting);
+  if (!launched) anErrorOccurred(context, { message: t.softpos.launchError });
+}
+
+/** Starts the sale on the server and hands it to the companion app. */
+async function continueWithPayment(
+  context: ViewContext,
+  handOff: SoftposHandOff,
+  sale: { readonly note: string; readonly amount: number },
+): Promise<void> {
+  const overlay = rootViewContext(context.rootNavigator);
+  BrukalLoadingIndicator.show(context);
+  try {
+    const result = await handOff.viewModel.continueWithPayment(sale.note, sale.amount);
+    BrukalLoadingIndicator.hide(overlay);
+    if (result.errorMessage !== undefined) {
+      anErrorOccurred(context, { message: result.errorMessage });
+      return;
+    }
+    const link = result.response?.deeplinkUrl ?? '';
+    if (link === '') {
+      anErrorOccurred(context, { message: t.softpos.deeplinkMissing });
+      return;
+    }
+    await launchOstrel(context, handOff, link);
+  } catch {
+    BrukalLoadingIndicator.hide(overlay);
+    anErrorOccurred(context);
+  }
+}
+
+/**
+ * Back from the companion app: reads its answer and opens the result page. A reading asked for
+ * while one runs does nothing; the first one closes the overlay and opens the page.
+ */
+export async function handleSoftPosResponse(
+  context: ViewContext,
+  viewModel: SoftposViewModel,
+): Promise<void> {
+  const overlay = rootViewContext(context.rootNavigator);
+  BrukalLoadingIndicator.show(context);
+  if (!viewModel.state.waitingForResponse) {
+    BrukalLoadingIndicator.hide(overlay);
+    return;
+  }
+  const result = await viewModel.processSoftPosResponse();
+  if (result === undefined) return;
+  viewModel.setWaitingForResponse(false);
+  BrukalLoadingIndicator.hide(overlay);
+  if (!context.mounted()) return;
+  const page = result.isApproved ? (
+    <SoftposSuccessScreen />
+  ) : (
+    <SoftposFailureScreen message={result.messageText ?? t.softpos.transactionError} />
+  );
+  await context.navigator.push(new PageRoute({ builder: () => page }));
+}
+
+/** Where the merchant starts a contactless sale: the amount, a note, and the companion app. */
 export function SoftposScreen(): ReactNode {
+  return <StatefulBasePage appBarColor={color('grey50')} body={<SoftposForm />} />;
+}
+
+const TEXT_FIELD = 'input, textarea, [data-text-field], [data-amount-row]';
+
+function SoftposForm(): ReactNode {
+  const context = useViewContext();
+  const viewModel = useRead(softposViewModelProvider);
+  const lifecycle = useRead(appLifecycleProvider);
+  const handOff: SoftposHandOff = {
+    viewModel,
+    channel: useRead(zelmarSoftposProvider),
+    intents: useRead(viewIntentLauncherProvider),
+    launcher: useRead(urlLauncherProvider),
+  };
+  const noteRequiredByAccount = useListenable(
+    loginViewModelProvider,
+    (holder) => holder.loginAccountResponse?.agentUserPreferences?.noteInfoReq === 'true',
+  );
+  const formKey = useFormKey<SoftposFormValues>();
+  const [amountFocus] = useState(() => new FocusNode());
+  useEffect(() => () => amountFocus.dispose(), [amountFocus]);
+  const [amount, setAmount] = useState(0);
+  const isValid = useFormValidity(formKey);
+  const isContinueEnabled = isValid && amount > 0;
+
+  useEffect(
+    () =>
+      lifecycle.onResume(() => {
+        if (viewModel.state.initSaleTransactionResponse !== undefined) {
+          void handleSoftPosResponse(context, viewModel);
+        }
+      }),
+    [lifecycle, viewModel, context],
+  );
+
+  const onAmountChanged = (text: string): void => {
+    setAmount(text === '' ? 0 : displayAmountOrZero(text));
+    if (text === '') void formKey.current?.field(AMOUNT_FIELD)?.validate();
+    else FormUtils.validateIfHasError(AMOUNT_FIELD, formKey);
+  };
+
+  const onContinuePressed = async (): Promise<void> => {
+    dismissKeyboard();
+    const form = formKey.current;
+    if (form === undefined || !(await form.validate())) return;
+    const note = form.values.softpos_note ?? '';
+    await continueWithPayment(context, handOff, { note, amount });
+  };
+
+  const onPageTap = (event: PointerEvent<HTMLElement>): void => {
+    if (event.target instanceof Element && event.target.closest(TEXT_FIELD) !== null) return;
+    dismissKeyboard();
+  };
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>SoftposScreen</h1>
-    </main>
+    <div className={styles.page} onPointerDown={onPageTap}>
+      <div className={styles.scroll}>
+        <SoftposFormFields
+          formKey={formKey}
+          amountFocus={amountFocus}
+          noteRequired={noteRequiredByAccount}
+          onAmountChanged={onAmountChanged}
+        />
+      </div>
+      <div className={styles.bottomBar}>
+        <StyledButton
+          {...styledButtonLook('filled')}
+          label={t.payWithCardMain.continueButton}
+          isDisabled={!isContinueEnabled}
+          onDisabledTap={() => void formKey.current?.validate({ focusFirstInvalid: true })}
+          onTap={() => void onContinuePressed()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function SoftposFormFields(props: {
+  readonly formKey: FormKey<SoftposFormValues>;
+  readonly amountFocus: FocusNode;
+  readonly noteRequired: boolean;
+  readonly onAmountChanged: (text: string) => void;
+}): ReactNode {
+  return (
+    <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+      <h2 className={`text-newHeadlineSmall ${styles.title}`}>{t.softpos.title}</h2>
+      <p className={`text-bodyMediumRegular ${styles.description}`}>{t.softpos.description}</p>
+      <SoftposAmountField
+        formKey={props.formKey}
+        focusNode={props.amountFocus}
+        onChanged={props.onAmountChanged}
+      />
+      <NewFormTextField
+        formKey={props.formKey}
+        name={NOTE_FIELD}
+        label={props.noteRequired ? t.softpos.noteLabelMandatory : t.softpos.noteLabel}
+        keyboardType="text"
+        minLines={2}
+        maxLines={4}
+        maxLength={NOTE_MAX_LENGTH}
+        showCounter
+        validator={props.noteRequired ? noteRequired : undefined}
+        validatePreviousFields={false}
+      />
+    </form>
   );
 }

@@ -1,0 +1,131 @@
+import { expect, type Locator } from '@playwright/test';
+import { callControl } from '../test_handle';
+import { HomePage } from './home_page';
+import { PageModel } from './page_model';
+import { movesEnded } from './sign_in_sheets';
+
+/** A page pushed above the sale: on top once its slide has ended. */
+abstract class SoftposPageModel extends PageModel {
+  override async shown(): Promise<this> {
+    await super.shown();
+    await movesEnded(this.page);
+    return this;
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+}
+
+/** "Kivrel (NFC)": the amount and note of a contactless sale. */
+export class SoftposPage extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { level: 2, name: 'Kivrel (NFC)', exact: true });
+  }
+
+  /** From the payment tab's menu. */
+  static async openFrom(home: HomePage): Promise<SoftposPage> {
+    await home.openTab('Ödeme Çözümleri');
+    await home.menuEntry('Kivrel (NFC) ile Ödeme').click();
+    return new SoftposPage(home.page).shown();
+  }
+
+  amount(): Locator {
+    return this.page.getByRole('textbox', { name: 'Tutar Giriniz', exact: true });
+  }
+
+  note(): Locator {
+    return this.page.getByRole('textbox', { name: /^Not/ });
+  }
+
+  continueButton(): Locator {
+    return this.button('Devam');
+  }
+
+  /** Taps the amount and types its digits, as on the phone's number pad. */
+  async enterAmount(digits: string): Promise<void> {
+    // The field takes no taps itself: the tap lands on its row, which places the caret.
+    await this.amount().click({ force: true });
+    await this.page.keyboard.type(digits);
+  }
+
+  async continue(): Promise<void> {
+    await this.continueButton().click();
+  }
+
+  /** The phone comes back from the companion app; the answer is read and a result page follows. */
+  async returnFromCompanionApp(): Promise<void> {
+    await callControl(this.page, 'app.resume');
+  }
+
+  async returnApproved(): Promise<SoftposSuccessPage> {
+    await this.returnFromCompanionApp();
+    return new SoftposSuccessPage(this.page).shown();
+  }
+
+  async returnDeclined(): Promise<SoftposFailurePage> {
+    await this.returnFromCompanionApp();
+    return new SoftposFailurePage(this.page).shown();
+  }
+}
+
+/** "Ödeme İşlemi Başarılı": what the companion app reported. */
+export class SoftposSuccessPage extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { level: 2, name: 'Ödeme İşlemi Başarılı', exact: true });
+  }
+
+  /** The rows of the details card, "label: value". */
+  async rows(): Promise<string[]> {
+    return definitionRows(this.page.getByRole('definition').locator('xpath=ancestor::dl[1]'));
+  }
+
+  async viewReceipt(): Promise<SoftposReceiptPage> {
+    await this.button('Bilgi Fişi Görüntüle').click();
+    return new SoftposReceiptPage(this.page).shown();
+  }
+
+  async goHome(): Promise<HomePage> {
+    await this.button('Ana Sayfaya Dön').click();
+    return new HomePage(this.page).shown();
+  }
+}
+
+/** "Ödeme Başarısız": why the sale did not go through. */
+export class SoftposFailurePage extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { level: 2, name: 'Ödeme Başarısız', exact: true });
+  }
+
+  async tryAgain(): Promise<SoftposPage> {
+    await this.button('Tekrar Dene').click();
+    return new SoftposPage(this.page).shown();
+  }
+}
+
+/** "Bilgi Fişi": the information receipt. */
+export class SoftposReceiptPage extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.heading('Bilgi Fişi');
+  }
+
+  async lines(): Promise<string[]> {
+    return definitionRows(this.page.getByRole('article'));
+  }
+
+  async share(): Promise<void> {
+    await this.button('Paylaş').click();
+  }
+
+  async close(): Promise<SoftposSuccessPage> {
+    await this.button('Kapat').click();
+    return new SoftposSuccessPage(this.page).shown();
+  }
+}
+
+async function definitionRows(list: Locator): Promise<string[]> {
+  await expect(list.getByRole('term').first()).toBeVisible();
+  const terms = await list.getByRole('term').allInnerTexts();
+  const values = await list.getByRole('definition').allInnerTexts();
+  return terms.map((term, index) => `${term}: ${values[index] ?? ''}`);
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
+import { returnHome } from '../../../common/platformWidgets/go_home';
+import { useNotifierState, useRead } from '../../../common/state';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { CustomIcons } from '../../../common/widgets/custom_icons';
+import { BrukalLoadingIndicator, anErrorOccurred } from '../../../common/widgets/feedback';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { t } from '../../../i18n';
+import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
+import { successRows } from './softpos_details';
+import { SoftposReceiptScreen } from './softpos_receipt_screen';
+import styles from './softpos_result.module.css';
+import { ReceiptGlyph } from './widgets/receipt_glyph';
+
+/** Both result pages go home the same way: the root back to the shell, the shell to its first tab. */
+export function goHomeFromResult(context: ViewContext): void {
+  returnHome(context, ['R', 'T']);
+}
+
+/**
+ * Opens the information receipt once the server holds the finished sale: it asks for up to ten
+ * seconds under the busy overlay. Without a payment session there is no sale to ask for.
+ */
+export async function viewReceipt(context: ViewContext, viewModel: SoftposViewModel): Promise<void> {
+  const id = viewModel.state.initSaleTransactionResponse?.paymentSessionId;
+  if (id === undefined || id === '') {
+    anErrorOccurred(context);
+    return;
+  }
+  const overlay = rootViewContext(context.rootNavigator);
+  BrukalLoadingIndicator.show(context);
+  try {
+    const answer = await viewModel.tryCheckTransaction(id);
+    BrukalLoadingIndicator.hide(overlay);
+    if (answer !== undefined && context.mounted()) {
+      void context.navigator.push(new PageRoute({ builder: () => <SoftposReceiptScreen /> }));
+    }
+  } catch {
+    BrukalLoadingIndicator.hide(overlay);
+  }
+}
+
+/** The sale went through: what the companion app reported, and the way to the receipt. */
+export function SoftposSuccessScreen(): ReactNode {
+  return (
+    <StatefulBasePage
+      showBackButton={false}
+      showSecondIcon
+      secondIcon={CustomIcons.close}
+      // Closes this page and the sale's screen under it.
+      secondIconAction={(context) => {
+        context.navigator.pop();
+        context.navigator.pop();
+      }}
+      body={<SuccessBody />}
+    />
+  );
+}
+
+function SuccessBody(): ReactNode {
+  const context = useViewContext();
+  const viewModel = useRead(softposViewModelProvider);
+  const transaction = useNotifierState(softposViewModelProvider, (s) => s.softPosResponse?.transaction);
+  const rows = transaction === undefined ? undefined : successRows(transaction);
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.hero}>
+          <AppImage path={AppImages.success} width={72} height={72} />
+          <h2 className={`text-title20Semibold ${styles.heading}`}>{t.softpos.successTitle}</h2>
+          <p className={`text-bodyMediumRegular ${styles.message}`}>{t.softpos.successSubtitle}</p>
+        </div>
+        {rows === undefined ? null : (
+          <dl className={styles.card}>
+            {rows.map((row) => (
+              <div key={row.label} className={styles.row}>
+                <dt className="text-bodyMediumRegular">{row.label}</dt>
+                <dd
+                  className={
+                    row.label === t.pwcConclusion.withdrawalAmount
+                      ? 'text-bodyMediumSemibold'
+                      : 'text-bodyMediumMedium'
+                  }
+                >
+                  {row.value}
+                </dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </div>
+      <div className={styles.buttons}>
+        <StyledButton
+          {...styledButtonLook('filled')}
+          label={t.softpos.viewReceipt}
+          leading={
+            <span className={styles.buttonGlyph}>
+              <ReceiptGlyph />
+            </span>
+          }
+          onTap={() => void viewReceipt(context, viewModel)}
+        />
+        <StyledButton
+          {...styledButtonLook('outlined')}
+          label={t.softpos.returnToHome}
+          onTap={() => goHomeFromResult(context)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FocusNode, Validators, useFormField, type FormKey } from '../../../../common/forms';
+import {
+  LengthLimitingTextInputFormatter,
+  amountInputFormatters,
+  useInputFormatters,
+} from '../../../../common/utils/formatters';
+import { fitAmountToWidth } from '../../../../common/widgets/fit_amount_to_width';
+import { t } from '../../../../i18n';
+import styles from './softpos_amount_field.module.css';
+
+export const AMOUNT_FIELD = 'softpos_amount';
+export const NOTE_FIELD = 'softpos_note';
+
+export interface SoftposFormValues {
+  softpos_amount: string;
+  softpos_note: string;
+}
+
+const MAX_LENGTH = 18;
+// The rule shows no text: an empty amount only keeps "Devam" closed.
+const amountRule = Validators.required('');
+const amountFormatters = [
+  new LengthLimitingTextInputFormatter(MAX_LENGTH),
+  ...amountInputFormatters({ maxLength: MAX_LENGTH }),
+];
+
+/** Where a tap leaves the caret: behind the whole lira, before the decimals. */
+export function amountCaretOffset(text: string): number {
+  const comma = text.indexOf(',');
+  return comma === -1 ? text.length : comma;
+}
+
+export interface SoftposAmountFieldProps {
+  readonly formKey: FormKey<SoftposFormValues>;
+  readonly focusNode: FocusNode;
+  /** After the form field has taken the new text. */
+  readonly onChanged: (text: string) => void;
+}
+
+/** The large amount of the contactless sale: "₺", then the amount grouped as it is typed. */
+export function SoftposAmountField({ formKey, focusNode, onChanged }: SoftposAmountFieldProps): ReactNode {
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const latest = useRef(onChanged);
+  useLayoutEffect(() => {
+    latest.current = onChanged;
+  });
+
+  const field = useFormField<string>(formKey, AMOUNT_FIELD, {
+    validator: amountRule,
+    onChange: (text) => latest.current(text ?? ''),
+    focusNode,
+  });
+  const fieldState = useRef(field.state);
+  useLayoutEffect(() => {
+    fieldState.current = field.state;
+  });
+
+  const input = useInputFormatters(amountFormatters, {
+    onChange: (text) => {
+      fieldState.current.didChange(text);
+      if (inputRef.current) fitAmountToWidth(inputRef.current);
+    },
+  });
+  const attachFormatters = input.ref;
+  const attach = useCallback(
+    (element: HTMLInputElement | null): (() => void) | undefined => {
+      inputRef.current = element;
+      focusNode.attach(element);
+      if (element === null) return undefined;
+      element.value = fieldState.current.value ?? '';
+      fitAmountToWidth(element);
+      const detach = attachFormatters(element);
+      return () => {
+        if (typeof detach === 'function') detach();
+        focusNode.attach(null);
+        inputRef.current = null;
+      };
+    },
+    [focusNode, attachFormatters],
+  );
+
+  const [, redraw] = useState(0);
+  useEffect(() => focusNode.addListener(() => redraw((n) => n + 1)), [focusNode]);
+
+  // The field takes no taps of its own: a tap lands the caret before the decimals.
+  const placeCaret = (): void => {
+    const element = inputRef.current;
+    if (element === null) return;
+    element.focus();
+    const offset = amountCaretOffset(element.value);
+    element.setSelectionRange(offset, offset);
+  };
+
+  const labelId = useId();
+  const filled = (field.value ?? '') !== '';
+  return (
+    <div className={styles.section}>
+      <span id={labelId} className={`text-bodyMediumMedium ${styles.label}`}>
+        {t.softpos.amountLabel}
+      </span>
+      <div className={styles.row} data-amount-row="" onClick={placeCaret}>
+        <span className={`text-newHeadlineLarge ${styles.symbol}`} data-filled={filled} aria-hidden="true">
+          ₺
+        </span>
+        <input
+          ref={attach}
+          name={AMOUNT_FIELD}
+          className={`text-newHeadlineLarge ${styles.input}`}
+          aria-labelledby={labelId}
+          aria-invalid={field.hasError}
+          aria-required="true"
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder={t.softpos.initialAmount.replace('₺', '')}
+          onChange={input.onChange}
+          onCompositionStart={input.onCompositionStart}
+          onCompositionEnd={input.onCompositionEnd}
+        />
+      </div>
+    </div>
+  );
+}
