@@ -141,7 +141,7 @@ describe('test mode', () => {
     const onError = vi.fn<NonNullable<ApiInterceptor['onError']>>();
     const api = testModeService([{ onError }]);
     const failure: unknown = await handleApiErrors(() =>
-      api.checkTransaction({ paymentSessionId: 'ps' }),
+      api.initReversalTransaction({ xactId: 'X', amount: '0' }),
     ).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure).toMatchObject({ message: t.unknownServerError, statusCode: 404, code: -1 });

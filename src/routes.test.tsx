@@ -272,6 +272,7 @@ describe('the root route table', () => {
     'LoginOtpCheckScreen',
     'SimCardBlockedOtpScreen',
     'OtpSuccessScreen',
+    'SoftposScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));

@@ -2,16 +2,8 @@ import { expect, type Locator } from '@playwright/test';
 import { callControl } from '../test_handle';
 import { HomePage } from './home_page';
 import { PageModel } from './page_model';
-import { movesEnded } from './sign_in_sheets';
 
-/** A page pushed above the sale: on top once its slide has ended. */
 abstract class SoftposPageModel extends PageModel {
-  override async shown(): Promise<this> {
-    await super.shown();
-    await movesEnded(this.page);
-    return this;
-  }
-
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
