@@ -1,7 +1,8 @@
 import { expect, test } from './app';
-import { SoftposPage } from './pages/softpos_pages';
+import { SoftposLoadingPage, SoftposPage } from './pages/softpos_pages';
 
 const SESSION = 'ps_3c81f7a2d9e4';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=tr.com.zelmar.ostrel';
 
 const approvedAnswer = {
   Status: 1,
@@ -34,7 +35,12 @@ test('a contactless sale: amount, the companion app, the success page, the recei
   await sale.enterAmount('1250');
   await expect(sale.amount()).toHaveValue('1.250,00');
   await sale.audit();
+  await app.control('viewIntent.hold');
   await sale.continue();
+  const waiting = await new SoftposLoadingPage(app.page).shown();
+  await waiting.audit();
+  await app.control('viewIntent.release');
+  await expect(waiting.shownBy()).toHaveCount(0);
 
   await expect
     .poll(() => app.control('viewIntent.launches'))
@@ -77,7 +83,7 @@ test('a contactless sale: amount, the companion app, the success page, the recei
   const again = await receipt.close();
   const back = await again.goHome();
   await expect(back.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
-  await expect(back.heading('HomeScreen')).toBeVisible();
+  await expect(success.shownBy()).toHaveCount(0);
 });
 
 test('a declined sale shows why; "Tekrar Dene" returns to the form with its amount', async ({ app }) => {
@@ -98,4 +104,36 @@ test('a declined sale shows why; "Tekrar Dene" returns to the form with its amou
   const form = await failure.tryAgain();
   await expect(form.amount()).toHaveValue('75,00');
   await expect(form.note()).toHaveValue('Masa 4');
+});
+
+test('without the companion app the sale offers its store page and opens nothing', async ({ app }) => {
+  const home = await app.signIn();
+  await app.control('softpos.setInstalled', false);
+  await app.page.context().route(STORE_PAGE, (route) => route.fulfill({ body: 'store' }));
+
+  const sale = await SoftposPage.openFrom(home);
+  await sale.enterAmount('40');
+  await sale.continue();
+  const sheet = await sale.missingAppSheet();
+  await sheet.audit();
+  const store = app.page.context().waitForEvent('page');
+  await sheet.download();
+  expect((await store).url()).toBe(STORE_PAGE);
+  await expect(sheet.shownBy()).toBeVisible();
+  expect(await app.control('viewIntent.launches')).toEqual([]);
+});
+
+test('a launch that fails still reads the answer when the phone comes back', async ({ app }) => {
+  const home = await app.signIn();
+  await app.control('softpos.setInstalled', true);
+  await app.control('softpos.setCompanionAnswer', approvedAnswer, SESSION);
+  await app.control('viewIntent.failWith', 'No activity found');
+
+  const sale = await SoftposPage.openFrom(home);
+  await sale.enterAmount('1250');
+  await sale.continue();
+  await sale.closeError('Kivrel başlatılamadı.');
+
+  const success = await sale.returnApproved();
+  expect(await success.rows()).toContain('Karttan Çekilen Tutar: ₺1.250,00');
 });

@@ -45,6 +45,19 @@ export class SoftposPage extends SoftposPageModel {
     await this.continueButton().click();
   }
 
+  /** The sheet that says the companion app is missing. */
+  async missingAppSheet(): Promise<MissingAppSheet> {
+    return new MissingAppSheet(this.page).shown();
+  }
+
+  /** Waits for the error sheet with `message` and closes it. */
+  async closeError(message: string): Promise<void> {
+    const sheet = this.page.getByRole('dialog').filter({ hasText: message });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Tamam', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
   /** The phone comes back from the companion app; the answer is read and a result page follows. */
   async returnFromCompanionApp(): Promise<void> {
     await callControl(this.page, 'app.resume');
@@ -58,6 +71,28 @@ export class SoftposPage extends SoftposPageModel {
   async returnDeclined(): Promise<SoftposFailurePage> {
     await this.returnFromCompanionApp();
     return new SoftposFailurePage(this.page).shown();
+  }
+}
+
+/** The waiting page while the companion app is being started. */
+export class SoftposLoadingPage extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.page.getByText('Temassız ödeme ekranına yönlendiriliyorsunuz, lütfen bekleyiniz.', {
+      exact: true,
+    });
+  }
+}
+
+/** "Uygulamayı İndir": the companion app is not on the phone. */
+export class MissingAppSheet extends SoftposPageModel {
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ hasText: 'Cihazınıza yüklü Kivrel uygulaması bulunamadı.' });
+  }
+
+  async download(): Promise<void> {
+    await this.shownBy().getByRole('button', { name: 'Uygulamayı İndir', exact: true }).click();
   }
 }
 

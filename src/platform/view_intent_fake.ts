@@ -7,6 +7,9 @@ declare module './test_handle' {
     'viewIntent.launches': () => readonly ViewIntentLaunch[];
     /** From now on every launch fails with `message`; null lets them succeed again. */
     'viewIntent.failWith': (message: string | null) => void;
+    /** From now on launches wait until `viewIntent.release`, as a slow start of the other app. */
+    'viewIntent.hold': () => void;
+    'viewIntent.release': () => void;
     /** Launches succeed, none recorded. */
     'viewIntent.reset': () => void;
   }
@@ -21,19 +24,34 @@ export interface ViewIntentLaunch {
 export class RecordingViewIntentLauncher implements ViewIntentLauncher {
   readonly #launches: ViewIntentLaunch[] = [];
   failure: string | undefined;
+  #held: (() => void)[] | undefined;
 
   get launches(): readonly ViewIntentLaunch[] {
     return [...this.#launches];
   }
 
-  view(url: string, packageName: string): Promise<void> {
+  async view(url: string, packageName: string): Promise<void> {
     this.#launches.push({ url, packageName });
-    return this.failure === undefined ? Promise.resolve() : Promise.reject(new Error(this.failure));
+    const failure = this.failure;
+    const held = this.#held;
+    if (held !== undefined) await new Promise<void>((resolve) => held.push(resolve));
+    if (failure !== undefined) throw new Error(failure);
+  }
+
+  hold(): void {
+    this.#held ??= [];
+  }
+
+  release(): void {
+    const held = this.#held ?? [];
+    this.#held = undefined;
+    for (const resume of held) resume();
   }
 
   reset(): void {
     this.#launches.length = 0;
     this.failure = undefined;
+    this.release();
   }
 }
 
@@ -46,6 +64,8 @@ export function registerViewIntentControls(launcher: RecordingViewIntentLauncher
         throw new TypeError('viewIntent.failWith(text | null)');
       launcher.failure = message ?? undefined;
     }),
+    registerTestControl('viewIntent.hold', () => launcher.hold()),
+    registerTestControl('viewIntent.release', () => launcher.release()),
     registerTestControl('viewIntent.reset', () => launcher.reset()),
   ];
   return () => {
