@@ -1,4 +1,5 @@
 import type { SoftposPluginAnswer, ZelmarSoftpos } from './softpos_channel';
+import { HeldCalls } from './held_calls';
 import { registerTestControl } from './test_handle';
 
 declare module './test_handle' {
@@ -39,7 +40,7 @@ export class ScriptedZelmarSoftpos implements ZelmarSoftpos {
   readonly #answers = new Map<string, ScriptedSoftposAnswer>();
   #anySession: ScriptedSoftposAnswer = null;
   #installed: boolean | null = false;
-  #held: (() => void)[] | undefined;
+  readonly #held = new HeldCalls();
   readonly #calls: SoftposChannelCall[] = [];
 
   constructor(readonly packageName = '') {}
@@ -62,13 +63,11 @@ export class ScriptedZelmarSoftpos implements ZelmarSoftpos {
 
   /** Answers wait until `release`, as when the companion app is slow to hand its answer over. */
   hold(): void {
-    this.#held ??= [];
+    this.#held.hold();
   }
 
   release(): void {
-    const held = this.#held ?? [];
-    this.#held = undefined;
-    for (const resume of held) resume();
+    this.#held.release();
   }
 
   get calls(): readonly SoftposChannelCall[] {
@@ -85,25 +84,19 @@ export class ScriptedZelmarSoftpos implements ZelmarSoftpos {
 
   async isPackageInstalled(): Promise<boolean | undefined> {
     this.#calls.push({ method: 'isPackageInstalled', arguments: { packageName: this.packageName } });
-    await this.#wait();
+    await this.#held.pass();
     return this.#installed ?? undefined;
   }
 
   async getSoftPosResponse(key: string, sessionToken: string): Promise<SoftposPluginAnswer | undefined> {
     this.#calls.push({ method: 'getSoftPosResponse', arguments: { key, sessionToken } });
-    await this.#wait();
+    await this.#held.pass();
     const answer = this.#answers.has(sessionToken)
       ? (this.#answers.get(sessionToken) ?? null)
       : this.#anySession;
     if (answer === null) return undefined;
     if (isNativeError(answer)) throw new Error(answer.nativeError);
     return answer;
-  }
-
-  #wait(): Promise<void> {
-    const held = this.#held;
-    if (held === undefined) return Promise.resolve();
-    return new Promise((resolve) => held.push(resolve));
   }
 }
 

@@ -1,3 +1,4 @@
+import { HeldCalls } from './held_calls';
 import { registerTestControl } from './test_handle';
 import type { ViewIntentLauncher } from './view_intent';
 
@@ -24,7 +25,7 @@ export interface ViewIntentLaunch {
 export class RecordingViewIntentLauncher implements ViewIntentLauncher {
   readonly #launches: ViewIntentLaunch[] = [];
   failure: string | undefined;
-  #held: (() => void)[] | undefined;
+  readonly #held = new HeldCalls();
 
   get launches(): readonly ViewIntentLaunch[] {
     return [...this.#launches];
@@ -33,19 +34,16 @@ export class RecordingViewIntentLauncher implements ViewIntentLauncher {
   async view(url: string, packageName: string): Promise<void> {
     this.#launches.push({ url, packageName });
     const failure = this.failure;
-    const held = this.#held;
-    if (held !== undefined) await new Promise<void>((resolve) => held.push(resolve));
+    await this.#held.pass();
     if (failure !== undefined) throw new Error(failure);
   }
 
   hold(): void {
-    this.#held ??= [];
+    this.#held.hold();
   }
 
   release(): void {
-    const held = this.#held ?? [];
-    this.#held = undefined;
-    for (const resume of held) resume();
+    this.#held.release();
   }
 
   reset(): void {

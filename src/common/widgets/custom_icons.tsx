@@ -20,6 +20,7 @@ export const CustomIcons = {
   success: 0xe83c,
   add: 0xe83d,
   share: 0xe83f,
+  receipt: 0xe840,
   calendar: 0xe881,
 } as const;
 
@@ -67,6 +68,17 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
         { cx: 18, cy: 5.5, r: 2.5 },
         { cx: 6, cy: 12, r: 2.5 },
         { cx: 18, cy: 18.5, r: 2.5 },
+      ],
+    },
+  ],
+  [
+    CustomIcons.receipt,
+    {
+      strokes: [
+        'M5.5 3h13v18l-2.2-1.5-2.1 1.5-2.2-1.5-2.2 1.5-2.1-1.5-2.2 1.5z',
+        'M9 8h6',
+        'M9 12h6',
+        'M9 16h3',
       ],
     },
   ],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { t } from '../../../i18n';
 import {
   FocusNode,
@@ -11,13 +11,9 @@ import {
 import { pushRoute, useViewContext } from '../../navigation';
 import { color, customColors, type Argb } from '../../theme';
 import { getFormattedAmount } from '../../utils/zelmar_utils';
-import {
-  LengthLimitingTextInputFormatter,
-  useInputFormatters,
-  type TextInputFormatter,
-} from '../../utils/formatters';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '../../utils/formatters';
 import { CustomIcon, CustomIcons } from '../custom_icons';
-import { fitAmountToWidth } from '../fit_amount_to_width';
+import { fitAmountToWidth, useLargeAmountInput } from '../large_amount_input';
 import { ErrorGlyph } from '../form/field_glyphs';
 import { StyledButton, insets } from '../styled_button';
 import styles from './amount_with_limit_info.module.css';
@@ -85,20 +81,17 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
     },
     focusNode,
   });
+  // The length limit comes first, so that the caller's formatters see at most 18 characters.
+  const [lengthLimit] = useState(() => new LengthLimitingTextInputFormatter(MAX_LENGTH));
   const fieldState = useRef(field.state);
   useLayoutEffect(() => {
     fieldState.current = field.state;
   });
-
-  // The length limit comes first, so that the caller's formatters see at most 18 characters.
-  const [lengthLimit] = useState(() => new LengthLimitingTextInputFormatter(MAX_LENGTH));
-  const input = useInputFormatters([lengthLimit, ...props.formatters], {
-    onChange: (text) => {
-      fieldState.current.didChange(text);
-      if (inputRef.current) fitAmountToWidth(inputRef.current);
-    },
+  const { attach, handlers } = useLargeAmountInput([lengthLimit, ...props.formatters], {
+    inputRef,
+    fieldState,
+    focusNode,
   });
-  const attachFormatters = input.ref;
 
   useEffect(() => {
     const onFocusChange = (): void => {
@@ -134,23 +127,6 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
     }
   }, [initialAmount, focusNode]);
 
-  const attach = useCallback(
-    (element: HTMLInputElement | null): (() => void) | undefined => {
-      inputRef.current = element;
-      focusNode.attach(element);
-      if (element === null) return undefined;
-      element.value = fieldState.current.value ?? '';
-      fitAmountToWidth(element);
-      const detach = attachFormatters(element);
-      return () => {
-        if (typeof detach === 'function') detach();
-        focusNode.attach(null);
-        inputRef.current = null;
-      };
-    },
-    [focusNode, attachFormatters],
-  );
-
   const inError = field.hasError || props.hasFieldError === true;
   const errorId = useId();
   const panelId = useId();
@@ -180,9 +156,7 @@ export function AmountWithLimitInfo<V extends object>(props: AmountWithLimitInfo
             inputMode="decimal"
             autoComplete="off"
             placeholder={hasFocus ? undefined : '00,00'}
-            onChange={input.onChange}
-            onCompositionStart={input.onCompositionStart}
-            onCompositionEnd={input.onCompositionEnd}
+            {...handlers}
           />
         </label>
         {showLimitBox && anyLimit ? (

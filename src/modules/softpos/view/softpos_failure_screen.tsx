@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useViewContext } from '../../../common/navigation';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './softpos_result.module.css';
-import { goHomeFromResult } from './softpos_success_screen';
+import { ResultButtons } from './widgets/result_buttons';
 
 // Not in the text table: the page's own heading.
 const PAYMENT_FAILED = 'Ödeme Başarısız';
@@ -30,19 +29,11 @@ function FailureBody({ message }: SoftposFailureScreenProps): ReactNode {
           <p className={`text-bodyMediumRegular ${styles.message}`}>{message}</p>
         </div>
       </div>
-      <div className={styles.buttons}>
-        <StyledButton
-          {...styledButtonLook('filled')}
-          label={t.pwcConclusion.tryAgain}
-          // The sale's screen under it still holds the amount and the note.
-          onTap={() => context.navigator.pop()}
-        />
-        <StyledButton
-          {...styledButtonLook('outlined')}
-          label={t.softpos.returnToHome}
-          onTap={() => goHomeFromResult(context)}
-        />
-      </div>
+      <ResultButtons
+        label={t.pwcConclusion.tryAgain}
+        // The sale's screen under it still holds the amount and the note.
+        onTap={() => context.navigator.pop()}
+      />
     </div>
   );
 }

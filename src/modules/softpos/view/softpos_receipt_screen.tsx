@@ -13,7 +13,6 @@ import type { ReceiptDetail } from '../model/softpos_response';
 import { softposViewModelProvider } from '../view_model/softpos_view_model';
 import { buildReceiptDetails, receiptShareText } from './softpos_details';
 import styles from './softpos_receipt_screen.module.css';
-import { ReceiptGlyph } from './widgets/receipt_glyph';
 
 // Not in the text table: where a browser has no share sheet, the receipt goes to the clipboard.
 export const RECEIPT_COPIED = 'Bilgi fişi panoya kopyalandı.';
@@ -61,7 +60,7 @@ function ReceiptBody(): ReactNode {
       <div className={styles.scroll}>
         <article className={styles.card} aria-labelledby={titleId}>
           <header className={styles.header}>
-            <ReceiptGlyph />
+            <CustomIcon glyph={CustomIcons.receipt} size={20} />
             <h2 id={titleId} className="text-bodyLargeSemibold">
               {t.softpos.receiptTitle}
             </h2>

@@ -144,10 +144,11 @@ describe('the amount', () => {
       return;
     }
     await kit.user.click(continueButton());
-    await settle();
-    expect(kit.api.callsTo('initSaleTransaction')).toEqual([
-      expect.objectContaining({ amount, description: '', addCommission: false }),
-    ]);
+    await waitFor(() =>
+      expect(kit.api.callsTo('initSaleTransaction')).toEqual([
+        expect.objectContaining({ amount, description: '', addCommission: false }),
+      ]),
+    );
   });
 
   it('takes the caret to the end of the whole lira on a tap', async () => {
@@ -201,10 +202,11 @@ describe('the note', () => {
     await kit.user.type(noteField(), 'x'.repeat(141));
     expect(noteField().value).toHaveLength(140);
     await kit.user.click(continueButton());
-    await settle();
-    expect(kit.api.callsTo('initSaleTransaction')).toEqual([
-      expect.objectContaining({ description: 'x'.repeat(140) }),
-    ]);
+    await waitFor(() =>
+      expect(kit.api.callsTo('initSaleTransaction')).toEqual([
+        expect.objectContaining({ description: 'x'.repeat(140) }),
+      ]),
+    );
   });
 });
 
@@ -227,7 +229,7 @@ describe('the hand-off to the companion app', () => {
       return recorded;
     };
     await startSale(kit);
-    expect(screen.getByText(REDIRECTING, { selector: 'p' })).toBeVisible();
+    expect(await screen.findByText(REDIRECTING, { selector: 'p' })).toBeVisible();
     expect(kit.viewModel.state.waitingForResponse).toBe(true);
     expect(kit.intents.launches).toEqual([{ url: REWRITTEN, packageName: PACKAGE }]);
     await act(async () => {

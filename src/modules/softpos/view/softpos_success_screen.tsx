@@ -1,23 +1,16 @@
 import type { ReactNode } from 'react';
 import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
-import { returnHome } from '../../../common/platformWidgets/go_home';
 import { useNotifierState, useRead } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { CustomIcons } from '../../../common/widgets/custom_icons';
+import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { BrukalLoadingIndicator, anErrorOccurred } from '../../../common/widgets/feedback';
-import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
 import { successRows } from './softpos_details';
 import { SoftposReceiptScreen } from './softpos_receipt_screen';
 import styles from './softpos_result.module.css';
-import { ReceiptGlyph } from './widgets/receipt_glyph';
-
-/** Both result pages go home the same way: the root back to the shell, the shell to its first tab. */
-export function goHomeFromResult(context: ViewContext): void {
-  returnHome(context, ['R', 'T']);
-}
+import { ResultButtons } from './widgets/result_buttons';
 
 /**
  * Opens the information receipt once the server holds the finished sale: it asks for up to ten
@@ -91,23 +84,15 @@ function SuccessBody(): ReactNode {
           </dl>
         )}
       </div>
-      <div className={styles.buttons}>
-        <StyledButton
-          {...styledButtonLook('filled')}
-          label={t.softpos.viewReceipt}
-          leading={
-            <span className={styles.buttonGlyph}>
-              <ReceiptGlyph />
-            </span>
-          }
-          onTap={() => void viewReceipt(context, viewModel)}
-        />
-        <StyledButton
-          {...styledButtonLook('outlined')}
-          label={t.softpos.returnToHome}
-          onTap={() => goHomeFromResult(context)}
-        />
-      </div>
+      <ResultButtons
+        label={t.softpos.viewReceipt}
+        leading={
+          <span className={styles.buttonGlyph}>
+            <CustomIcon glyph={CustomIcons.receipt} size={20} />
+          </span>
+        }
+        onTap={() => void viewReceipt(context, viewModel)}
+      />
     </div>
   );
 }

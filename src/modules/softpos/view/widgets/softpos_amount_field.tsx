@@ -1,11 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FocusNode, Validators, useFormField, type FormKey } from '../../../../common/forms';
-import {
-  LengthLimitingTextInputFormatter,
-  amountInputFormatters,
-  useInputFormatters,
-} from '../../../../common/utils/formatters';
-import { fitAmountToWidth } from '../../../../common/widgets/fit_amount_to_width';
+import { LengthLimitingTextInputFormatter, amountInputFormatters } from '../../../../common/utils/formatters';
+import { useLargeAmountInput } from '../../../../common/widgets/large_amount_input';
 import { t } from '../../../../i18n';
 import styles from './softpos_amount_field.module.css';
 
@@ -55,30 +51,7 @@ export function SoftposAmountField({ formKey, focusNode, onChanged }: SoftposAmo
   useLayoutEffect(() => {
     fieldState.current = field.state;
   });
-
-  const input = useInputFormatters(amountFormatters, {
-    onChange: (text) => {
-      fieldState.current.didChange(text);
-      if (inputRef.current) fitAmountToWidth(inputRef.current);
-    },
-  });
-  const attachFormatters = input.ref;
-  const attach = useCallback(
-    (element: HTMLInputElement | null): (() => void) | undefined => {
-      inputRef.current = element;
-      focusNode.attach(element);
-      if (element === null) return undefined;
-      element.value = fieldState.current.value ?? '';
-      fitAmountToWidth(element);
-      const detach = attachFormatters(element);
-      return () => {
-        if (typeof detach === 'function') detach();
-        focusNode.attach(null);
-        inputRef.current = null;
-      };
-    },
-    [focusNode, attachFormatters],
-  );
+  const { attach, handlers } = useLargeAmountInput(amountFormatters, { inputRef, fieldState, focusNode });
 
   const [, redraw] = useState(0);
   useEffect(() => focusNode.addListener(() => redraw((n) => n + 1)), [focusNode]);
@@ -113,9 +86,7 @@ export function SoftposAmountField({ formKey, focusNode, onChanged }: SoftposAmo
           inputMode="decimal"
           autoComplete="off"
           placeholder={t.softpos.initialAmount.replace('₺', '')}
-          onChange={input.onChange}
-          onCompositionStart={input.onCompositionStart}
-          onCompositionEnd={input.onCompositionEnd}
+          {...handlers}
         />
       </div>
     </div>
