@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SOFTPOS_LINK_HOSTS?: string;
   readonly VITE_TICKET_CATEGORY_ID?: string;
   readonly VITE_TICKET_SUBCATEGORY_ID?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_PUSH_ID_ZELMAR?: string;
   readonly VITE_PUSH_ID_HARRO?: string;
   readonly VITE_PUSH_ID_VELDE?: string;

@@ -70,6 +70,8 @@ export const settings = {
   /** The service-desk category and subcategory of the app's support tickets. */
   ticketCategoryId: setting(env.VITE_TICKET_CATEGORY_ID, '9d98ir91-3051-id11-i851-000z3arev735'),
   ticketSubcategoryId: setting(env.VITE_TICKET_SUBCATEGORY_ID, '6ro8v9i7-3151-do11-r851-000e3devi735'),
+  /** The security and privacy policy page that the profile's data-security page opens. */
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.zelmar.com.tr/guvenlik-ve-gizlilik'),
   pushServiceIds: {
     ZELMAR: setting(env.VITE_PUSH_ID_ZELMAR, '6f1c2d3e-0a1b-4c5d-8e9f-101112131415'),
     HARRO: setting(env.VITE_PUSH_ID_HARRO, '7a2b3c4d-1e2f-4a3b-9c4d-161718191a1b'),

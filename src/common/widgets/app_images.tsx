@@ -33,6 +33,13 @@ export const AppImages = {
   notificationOpen: 'assets/graphics/i_notif_open.png',
   simBlocked: 'assets/graphics/sim_blocked_image.png',
   security: 'assets/graphics/security_image.png',
+  settings: 'assets/graphics/i_settings_image.png',
+  secure: 'assets/graphics/i_secure_image.png',
+  insurance: 'assets/graphics/i_insurance_image.png',
+  feedbackMenu: 'assets/graphics/i_feedback_menu.png',
+  logout: 'assets/graphics/i_logout_image.png',
+  logoutCheck: 'assets/graphics/i_logout_check_image.png',
+  createTicket: 'assets/graphics/create_ticket_image.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -597,6 +604,101 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
           <path d="M16 16h8M16 19.5h8M16 23h5" style={line('brand300', 1.6)} />
           <path d="M10 18l10 7.5 10-7.5v11H10z" style={c('brand500')} />
           <path d="M10 29l8-6.5M30 29l-8-6.5" style={line('brand300', 1.2)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.settings,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path
+            d="M19 10.4l2.2.3v2.6l-2.2.3-.9 2.3 1.3 1.7-1.8 1.8-1.7-1.3-2.3.9-.3 2.2h-2.6l-.3-2.2-2.3-.9-1.7 1.3-1.8-1.8 1.3-1.7-.9-2.3-2.2-.3v-2.6l2.2-.3.9-2.3-1.3-1.7 1.8-1.8 1.7 1.3 2.3-.9.3-2.2h2.6l.3 2.2 2.3.9 1.7-1.3 1.8 1.8-1.3 1.7z"
+            style={tabLine(tint)}
+          />
+          <circle cx="12" cy="12" r="3" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.secure,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" style={tabLine(tint)} />
+          <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.insurance,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M12 3l7.5 3v5.5c0 4.6-3.1 8.1-7.5 9.5-4.4-1.4-7.5-4.9-7.5-9.5V6z" style={tabLine(tint)} />
+          <path d="M8.8 12.2l2.2 2.2 4.2-4.4" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.feedbackMenu,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M4 5.5h16v10.5h-9l-4.5 3.5V16H4z" style={tabLine(tint)} />
+          <path d="M8 9.5h8M8 12.5h5" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.logout,
+    {
+      viewBox: '0 0 24 24',
+      defaultTint: color('red500'),
+      draw: (tint) => (
+        <>
+          <path d="M13.5 4.5H6a1.5 1.5 0 0 0-1.5 1.5v12A1.5 1.5 0 0 0 6 19.5h7.5" style={tabLine(tint)} />
+          <path d="M10 12h10M16.5 8.5L20 12l-3.5 3.5" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.logoutCheck,
+    {
+      viewBox: '0 0 72 72',
+      // A door with an arrow leaving through it, on a pale red disc.
+      draw: () => (
+        <>
+          <circle cx="36" cy="36" r="36" style={c('red100')} />
+          <path d="M40 18H24a3 3 0 0 0-3 3v30a3 3 0 0 0 3 3h16" style={line('red500', 4)} />
+          <path d="M32 36h22M46 28l8 8-8 8" style={line('red500', 4)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.createTicket,
+    {
+      viewBox: '0 0 150 150',
+      // Two speech bubbles, one with text lines and one with a star: a message and a wish.
+      draw: () => (
+        <>
+          <circle cx="75" cy="75" r="72" style={c('brand50')} />
+          <path d="M28 40h68a8 8 0 0 1 8 8v34a8 8 0 0 1-8 8H56l-16 14V90H28a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" style={c('brand500')} />
+          <path d="M36 56h52M36 68h52M36 80h30" style={line('neutralWhite', 5)} />
+          <path d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z" style={c('teal500')} />
+          <path d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z" style={line('neutralWhite', 3)} />
+          <path d="M103 88l3.5 7 7.5 1.1-5.5 5.3 1.3 7.6-6.8-3.6-6.8 3.6 1.3-7.6-5.5-5.3 7.5-1.1z" style={c('amber500')} />
         </>
       ),
     },

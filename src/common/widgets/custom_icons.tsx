@@ -15,6 +15,7 @@ export const CustomIcons = {
   // No design names this code; "Tekrar Gönder" has its glyph on a free one.
   refresh: 0xe833,
   filter: 0xe834,
+  info: 0xe835,
   warning: 0xe838,
   edit: 0xe839,
   success: 0xe83c,
@@ -55,6 +56,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
       strokes: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0', 'M12 3v2'],
     },
   ],
+  [CustomIcons.info, { strokes: ['M12 11v5.5', 'M12 7.8v.2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.filter, { strokes: ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'] }],
   [CustomIcons.warning, { strokes: ['M12 3.5L21.5 20h-19z', 'M12 10v4.5', 'M12 17.3v.2'] }],
   [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],

@@ -1,10 +1,155 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ServerException } from '../../../common/exceptions';
+import { FocusNode, useFormKey, useFormValidity, Validators, type FormKey } from '../../../common/forms';
+import { useViewContext, type ViewContext } from '../../../common/navigation';
+import { useRead } from '../../../common/state';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { NewFormTextField } from '../../../common/widgets/form';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
+import { t } from '../../../i18n';
+import { profileViewModelProvider, type ProfileViewModel } from '../view_model/profile_view_model';
+import styles from './profile_pages.module.css';
 
-/** Placeholder until the screen is built. */
+interface TicketForm {
+  message: string;
+}
+
+const MESSAGE_MAX_LENGTH = 500;
+const MESSAGE_LINES = 10;
+const messageRule = Validators.required(t.profileAndSettings.createTicketMessageValidation);
+
+/**
+ * Sends the message as a support ticket and pops the root navigator with true once the server
+ * has taken it; otherwise the error popup shows what went wrong and the page stays as it is.
+ */
+export async function sendTicket(
+  context: ViewContext,
+  profile: Pick<ProfileViewModel, 'createTicket'>,
+  message: string,
+): Promise<void> {
+  BrukalLoadingIndicator.show(context);
+  let answer;
+  try {
+    answer = await profile.createTicket(message);
+  } catch (error) {
+    BrukalLoadingIndicator.hide(context);
+    anErrorOccurred(context, error instanceof ServerException ? { message: error.message } : {});
+    return;
+  }
+  BrukalLoadingIndicator.hide(context);
+  if (!context.mounted()) return;
+  // A refusal is no delivery: the merchant must not be thanked for a ticket nobody got.
+  if (answer.code !== 0) {
+    const message = answer.message?.trim() === '' ? undefined : answer.message;
+    anErrorOccurred(context, { message });
+    return;
+  }
+  context.rootNavigator.pop(true);
+}
+
+/** "Geri Bildirim": a message to the service desk; pops with true once it has arrived. */
 export function CreateTicketScreen(): ReactNode {
+  const formKey = useFormKey<TicketForm>();
+  const keyboard = useKeyboardInset();
+  const [focusNode] = useState(() => new FocusNode());
   return (
-    <main style={{ padding: 16 }}>
-      <h1>CreateTicketScreen</h1>
-    </main>
+    <StatefulBasePage
+      title={t.profileAndSettings.createTicket}
+      body={<CreateTicketBody formKey={formKey} focusNode={focusNode} keyboard={keyboard} />}
+      footer={<CreateTicketFooter formKey={formKey} focusNode={focusNode} keyboard={keyboard} />}
+    />
+  );
+}
+
+interface TicketPartProps {
+  readonly formKey: FormKey<TicketForm>;
+  readonly focusNode: FocusNode;
+  /** How much of the page the on-screen keyboard covers. */
+  readonly keyboard: number;
+}
+
+function CreateTicketBody({ formKey, focusNode, keyboard }: TicketPartProps): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastKeyboard = useRef(keyboard);
+
+  // Once the keyboard has gone, the page goes back to its top, after that frame.
+  useEffect(() => {
+    const closed = lastKeyboard.current > 0 && keyboard === 0;
+    lastKeyboard.current = keyboard;
+    if (!closed) return;
+    const frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+    return () => cancelAnimationFrame(frame);
+  }, [keyboard]);
+
+  return (
+    <div
+      ref={scrollRef}
+      className={styles.ticketScroll}
+      style={{ paddingBottom: keyboard + 80 + FOOTER_HEIGHT }}
+    >
+      <AppImage path={AppImages.createTicket} width={150} height={150} className={styles.ticketImage} />
+      <h2 className={`text-title20Semibold ${styles.ticketHeadline}`}>
+        {t.profileAndSettings.createTicketHeadline}
+      </h2>
+      <p className={`text-bodyMediumRegular ${styles.ticketDescription}`}>
+        {t.profileAndSettings.createTicketDescription}
+      </p>
+      <div className={styles.ticketBox}>
+        <NewFormTextField
+          formKey={formKey}
+          name="message"
+          label={t.profileAndSettings.createTicketMessageLabel}
+          keyboardType="multiline"
+          capitalization="sentences"
+          multiline
+          minLines={MESSAGE_LINES}
+          maxLines={MESSAGE_LINES}
+          maxLength={MESSAGE_MAX_LENGTH}
+          showCounter
+          validator={messageRule}
+          validatePreviousFields={false}
+          focusNode={focusNode}
+          scrollMargin={{ top: 20, right: 20, bottom: keyboard + 100, left: 20 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The footer's own height, kept free below the content so that it never covers the field. */
+const FOOTER_HEIGHT = 74;
+
+function CreateTicketFooter({ formKey, focusNode, keyboard }: TicketPartProps): ReactNode {
+  const context = useViewContext();
+  const profile = useRead(profileViewModelProvider);
+  const isValid = useFormValidity(formKey);
+  const sending = useRef(false);
+
+  const submit = async (): Promise<void> => {
+    const form = formKey.current;
+    if (!context.mounted() || form === undefined || sending.current) return;
+    sending.current = true;
+    try {
+      if (!(await form.validate())) return;
+      focusNode.unfocus();
+      await sendTicket(context, profile, form.values.message ?? '');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const rise: CSSProperties = { transform: `translateY(${String(-keyboard)}px)` };
+  return (
+    <div className={styles.ticketFooter} style={rise}>
+      <StyledButton
+        {...styledButtonLook('filled')}
+        label={t.profileAndSettings.createTicketSendButton}
+        isDisabled={!isValid}
+        onTap={() => void submit()}
+      />
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import type { AgentUserItem } from '../../../model/agent_user_item';
 import { loginViewModelProvider } from '../../../view_model/login_view_model';
 import { useContainer, useListenable } from '../../../../../common/state';
 import { useClosePopup } from '../../../../../common/widgets/feedback';
-import { accountSubtitle, accountTitle } from './account_texts';
+import { accountSubtitle, accountTitle } from '../../../model/account_texts';
 import styles from './login_account_selector.module.css';
 
 interface AccountRowProps {

@@ -1,4 +1,4 @@
-import type { AgentUserItem } from '../../../model/agent_user_item';
+import type { AgentUserItem } from './agent_user_item';
 
 /** Company codes of personal, not company, accounts. */
 const PERSONAL_COMPANY_CODES: ReadonlySet<string> = new Set(['3000', '4000']);
