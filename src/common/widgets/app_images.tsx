@@ -40,6 +40,7 @@ export const AppImages = {
   logout: 'assets/graphics/i_logout_image.png',
   logoutCheck: 'assets/graphics/i_logout_check_image.png',
   createTicket: 'assets/graphics/create_ticket_image.png',
+  profileBackground: 'assets/graphics/profile_background_logo.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -687,6 +688,27 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
     },
   ],
   [
+    AppImages.profileBackground,
+    {
+      viewBox: '0 0 390 200',
+      // The sign-in header's deep brand colour and rings, cut to the profile's header band.
+      draw: (_tint, id) => (
+        <>
+          <defs>
+            <linearGradient id={`${id}-band`} x1="0" y1="0" x2="1" y2="1">
+              <stop offset="0" style={{ stopColor: color('brand700') }} />
+              <stop offset="1" style={{ stopColor: color('brand500') }} />
+            </linearGradient>
+          </defs>
+          <rect width="390" height="200" style={{ fill: `url(#${id}-band)` }} />
+          <circle cx="352" cy="20" r="120" style={{ ...line('brand300', 1.5), opacity: 0.45 }} />
+          <circle cx="352" cy="20" r="76" style={{ ...line('teal300', 1.5), opacity: 0.35 }} />
+          <circle cx="24" cy="190" r="60" style={{ ...line('brand300', 1.5), opacity: 0.3 }} />
+        </>
+      ),
+    },
+  ],
+  [
     AppImages.createTicket,
     {
       viewBox: '0 0 150 150',
@@ -694,11 +716,23 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       draw: () => (
         <>
           <circle cx="75" cy="75" r="72" style={c('brand50')} />
-          <path d="M28 40h68a8 8 0 0 1 8 8v34a8 8 0 0 1-8 8H56l-16 14V90H28a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" style={c('brand500')} />
+          <path
+            d="M28 40h68a8 8 0 0 1 8 8v34a8 8 0 0 1-8 8H56l-16 14V90H28a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z"
+            style={c('brand500')}
+          />
           <path d="M36 56h52M36 68h52M36 80h30" style={line('neutralWhite', 5)} />
-          <path d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z" style={c('teal500')} />
-          <path d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z" style={line('neutralWhite', 3)} />
-          <path d="M103 88l3.5 7 7.5 1.1-5.5 5.3 1.3 7.6-6.8-3.6-6.8 3.6 1.3-7.6-5.5-5.3 7.5-1.1z" style={c('amber500')} />
+          <path
+            d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z"
+            style={c('teal500')}
+          />
+          <path
+            d="M84 78h38a8 8 0 0 1 8 8v24a8 8 0 0 1-8 8h-6v12l-14-12H84a8 8 0 0 1-8-8V86a8 8 0 0 1 8-8z"
+            style={line('neutralWhite', 3)}
+          />
+          <path
+            d="M103 88l3.5 7 7.5 1.1-5.5 5.3 1.3 7.6-6.8-3.6-6.8 3.6 1.3-7.6-5.5-5.3 7.5-1.1z"
+            style={c('amber500')}
+          />
         </>
       ),
     },

@@ -23,6 +23,23 @@ export async function showSignInAccountSelector(
   );
 }
 
+/**
+ * The account choice of a signed-in user, with the current account on top; resolves once the
+ * sheet has closed. The caller closes it after a choice.
+ */
+export async function showAccountSwitchSelector(
+  context: ViewContext,
+  onSelect: (user: AgentUserItem) => Promise<void>,
+): Promise<void> {
+  await WidgetUtils.showSimpleBottomSheet(
+    context,
+    <SheetBody>
+      <LoginAccountSelector hideCurrentAccount={false} onSelect={onSelect} />
+    </SheetBody>,
+    { useRootNavigator: true },
+  );
+}
+
 function PasswordRequiredDialog(props: { readonly onSetPassword: () => void }): ReactNode {
   return (
     <CustomDialog

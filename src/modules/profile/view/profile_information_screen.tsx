@@ -16,7 +16,9 @@ function userRows(account: LoginAccountResponse | undefined): InfoRow[] {
     { label: texts.nameSurname, value: account?.userName },
     { label: texts.userName, value: account?.userId },
     { label: texts.gsm, value: formatPhoneNumber(account?.userPhone ?? '') },
-    ...(account?.userEmail === undefined ? [] : [{ label: texts.email, value: account.userEmail, fitOneLine: true }]),
+    ...(account?.userEmail === undefined
+      ? []
+      : [{ label: texts.email, value: account.userEmail, fitOneLine: true }]),
   ];
 }
 

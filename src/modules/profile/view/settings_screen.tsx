@@ -30,7 +30,10 @@ function SettingsBody(): ReactNode {
   const context = useViewContext();
   const container = useContainer();
   const profile = container.read(profileViewModelProvider);
-  const takeCustomerInformation = useNotifierState(profileViewModelProvider, (s) => s.takeCustomerInformation);
+  const takeCustomerInformation = useNotifierState(
+    profileViewModelProvider,
+    (s) => s.takeCustomerInformation,
+  );
   const [agentSelectionRequired, setAgentSelectionRequired] = useState(false);
   const headingId = useId();
 

@@ -4,7 +4,7 @@ import { PlatformScaffold } from '../../../common/platformWidgets/platform_scaff
 import { StyledButton, insets } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import styles from './update_views.module.css';
-import { UpdateIllustration } from './widgets/update_illustration';
+import { UpdateIllustration } from '../../../common/widgets/update_illustration';
 import { color } from '../../../common/theme';
 
 export interface ForceUpdateScreenProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { color } from '../../../../common/theme';
+import { color } from '../theme';
 
 export interface UpdateIllustrationProps {
   /** The edge of the square the picture fits in. */
