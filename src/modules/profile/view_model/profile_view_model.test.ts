@@ -131,7 +131,13 @@ describe('the support ticket', () => {
     const account = fixtureAccount({ user_email: null, user_phone: null, agent_name: null, agent_id: null });
     const { sent, viewModel } = profile(account);
     await viewModel.createTicket('  iki\nsatır  ');
-    expect(sent[0]).toMatchObject({ email: '', phone: '', agentName: '', agentId: '', description: '  iki\nsatır  ' });
+    expect(sent[0]).toMatchObject({
+      email: '',
+      phone: '',
+      agentName: '',
+      agentId: '',
+      description: '  iki\nsatır  ',
+    });
   });
 
   it.each([
