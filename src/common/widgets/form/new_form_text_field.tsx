@@ -474,7 +474,11 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
               {...common}
               ref={attach}
               rows={minLines ?? 1}
-              style={maxLines === undefined ? undefined : { maxHeight: `${String(maxLines * 20)}px` }}
+              // The box grows with its text, from its minimum lines up to its maximum.
+              style={{
+                ...(minLines === undefined ? {} : { minHeight: `${String(minLines * 20)}px` }),
+                ...(maxLines === undefined ? {} : { maxHeight: `${String(maxLines * 20)}px` }),
+              }}
               onChange={(event) => {
                 areaEdited(event.currentTarget);
               }}

@@ -118,8 +118,8 @@ export function ProfileScreen(): ReactNode {
     {
       title: texts.profileExit,
       imagePath: AppImages.logout,
-      titleColor: color('red500'),
-      arrowColor: color('red500'),
+      titleColor: color('errorRed'),
+      arrowColor: color('errorRed'),
       onTap: () => void confirmLogout(context, container),
     },
   ];
