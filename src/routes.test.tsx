@@ -273,6 +273,12 @@ describe('the root route table', () => {
     'SimCardBlockedOtpScreen',
     'OtpSuccessScreen',
     'SoftposScreen',
+    'ProfileScreen',
+    'ProfileInformationScreen',
+    'SettingsScreen',
+    'DataSecurityAndPrivacyScreen',
+    'LastSessionInformationScreen',
+    'CreateTicketScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
