@@ -241,6 +241,23 @@ describe('the hand-off to the companion app', () => {
     expect(amountField()).toHaveValue('300,00');
   });
 
+  it('starts one sale when "Devam" is tapped again while the start is on its way', async () => {
+    let answer: (response: InitSaleTransactionResponse) => void = () => {};
+    const api = fakeApiService({ initSaleTransaction: () => new Promise((resolve) => (answer = resolve)) });
+    const kit = await saleScreen({ api });
+    await typeAmount(kit, '300');
+    fireEvent.click(continueButton());
+    fireEvent.click(continueButton());
+    await waitFor(() => expect(kit.api.callsTo('initSaleTransaction')).toHaveLength(1));
+    await act(async () => {
+      answer(startAnswer({ deeplink_url: `https://softpos.zelmar.com.tr/sale?session=${SESSION}` }));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(kit.intents.launches).toHaveLength(1));
+    await settle();
+    expect(kit.api.callsTo('initSaleTransaction')).toHaveLength(1);
+  });
+
   it.each<readonly [string, Record<string, unknown>, string]>([
     ['no link', { deeplink_url: undefined }, 'Kivrel bağlantısı alınamadı.'],
     ['an empty link', { deeplink_url: '' }, 'Kivrel bağlantısı alınamadı.'],

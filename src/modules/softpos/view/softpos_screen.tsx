@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import {
   FocusNode,
   FormUtils,
@@ -213,12 +213,20 @@ function SoftposForm(): ReactNode {
     else FormUtils.validateIfHasError(AMOUNT_FIELD, formKey);
   };
 
+  // A second tap before the busy overlay covers the page must not start a second sale.
+  const starting = useRef(false);
   const onContinuePressed = async (): Promise<void> => {
-    dismissKeyboard();
-    const form = formKey.current;
-    if (form === undefined || !(await form.validate())) return;
-    const note = form.values.softpos_note ?? '';
-    await continueWithPayment(context, handOff, { note, amount });
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      dismissKeyboard();
+      const form = formKey.current;
+      if (form === undefined || !(await form.validate())) return;
+      const note = form.values.softpos_note ?? '';
+      await continueWithPayment(context, handOff, { note, amount });
+    } finally {
+      starting.current = false;
+    }
   };
 
   const onPageTap = (event: PointerEvent<HTMLElement>): void => {
