@@ -9,32 +9,19 @@ import { SheetBody } from './widgets/sheet_body';
 
 const PASSWORD_REQUIRED = 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.';
 
-/** The account choice at sign-in; resolves once the sheet has closed, with a choice or without. */
+/**
+ * The account choice, at sign-in or, with the current account on top, for a switch; resolves
+ * once the sheet has closed, with a choice or without. The caller closes it after a choice.
+ */
 export async function showSignInAccountSelector(
   context: ViewContext,
   onSelect: (user: AgentUserItem) => Promise<void>,
+  options: { readonly showCurrentAccount?: boolean } = {},
 ): Promise<void> {
   await WidgetUtils.showSimpleBottomSheet(
     context,
     <SheetBody>
-      <LoginAccountSelector hideCurrentAccount onSelect={onSelect} />
-    </SheetBody>,
-    { useRootNavigator: true },
-  );
-}
-
-/**
- * The account choice of a signed-in user, with the current account on top; resolves once the
- * sheet has closed. The caller closes it after a choice.
- */
-export async function showAccountSwitchSelector(
-  context: ViewContext,
-  onSelect: (user: AgentUserItem) => Promise<void>,
-): Promise<void> {
-  await WidgetUtils.showSimpleBottomSheet(
-    context,
-    <SheetBody>
-      <LoginAccountSelector hideCurrentAccount={false} onSelect={onSelect} />
+      <LoginAccountSelector hideCurrentAccount={!(options.showCurrentAccount ?? false)} onSelect={onSelect} />
     </SheetBody>,
     { useRootNavigator: true },
   );

@@ -16,7 +16,7 @@ import { homeProvider } from '../../home/view_model/home_view_model';
 import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import type { AgentUserItem } from '../../login/model/agent_user_item';
 // eslint-disable-next-line no-restricted-imports -- the session holder's account sheet, one for home and profile
-import { showAccountSwitchSelector } from '../../login/view/sign_in_sheets';
+import { showSignInAccountSelector } from '../../login/view/sign_in_sheets';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 
 /**
@@ -104,5 +104,5 @@ export async function changeAccount(context: ViewContext, reader: Reader): Promi
     }
     BrukalLoadingIndicator.hide(context);
   };
-  await showAccountSwitchSelector(context, choose);
+  await showSignInAccountSelector(context, choose, { showCurrentAccount: true });
 }
