@@ -1,9 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../common/settings';
+import { browserWindowProvider, FakeBrowserWindow } from '../../../platform/browser_window';
 import { MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
 import { fixtureAccount, renderWithApp, settle } from '../../../test';
 import { LoginAccountResponse } from '../../login/model/login_account_response';
+import { DataSecurityAndPrivacyScreen } from './data_security_and_privacy_screen';
 import { LastSessionInformationScreen } from './last_session_information_screen';
 import { ProfileInformationScreen } from './profile_information_screen';
 import { formatPhoneNumber } from './profile_texts';
@@ -170,5 +173,23 @@ describe('the last sessions page', () => {
       headings,
     );
     expect(screen.getByRole('heading', { level: 1, name: 'Son Giriş Bilgileri' })).toBeVisible();
+  });
+});
+
+describe('the data-security page', () => {
+  it('opens the privacy policy in the browser and the last sign-ins on the same navigator', async () => {
+    const window = new FakeBrowserWindow();
+    const view = await renderWithApp(<DataSecurityAndPrivacyScreen />, {
+      account: true,
+      overrides: [browserWindowProvider.overrideWithValue(window)],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Güvenlik ve Gizlilik Politikalarımız' }));
+    await settle();
+    expect(window.opened).toEqual([{ url: settings.privacyPolicyUrl, options: { toolbarColor: '#2196F3' } }]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Son Giriş Bilgileri' }));
+    await settle();
+    expect(view.names()).toHaveLength(3);
+    expect(screen.getByRole('heading', { name: '/lastSessionInformationScreen' })).toBeVisible();
   });
 });
