@@ -6,9 +6,6 @@ import { t } from '../../../i18n';
 import styles from './softpos_result.module.css';
 import { ResultButtons } from './widgets/result_buttons';
 
-// Not in the text table: the page's own heading.
-const PAYMENT_FAILED = 'Ödeme Başarısız';
-
 export interface SoftposFailureScreenProps {
   readonly message: string;
 }
@@ -25,7 +22,7 @@ function FailureBody({ message }: SoftposFailureScreenProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.hero}>
           <AppImage path={AppImages.error} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${styles.heading}`}>{PAYMENT_FAILED}</h2>
+          <h2 className={`text-title20Semibold ${styles.heading}`}>{t.paymentFailed}</h2>
           <p className={`text-bodyMediumRegular ${styles.message}`}>{message}</p>
         </div>
       </div>
