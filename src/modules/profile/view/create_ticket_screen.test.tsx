@@ -33,6 +33,14 @@ describe('the feedback form', () => {
     expect(view.api.callsTo('createTicket')).toEqual([]);
   });
 
+  it('closes the keyboard at a tap beside the field', async () => {
+    await ticketForm();
+    await userEvent.click(field());
+    expect(field()).toHaveFocus();
+    fireEvent.pointerDown(screen.getByRole('heading', { name: 'Görüş ve Önerilerinizi Paylaşın' }));
+    expect(field()).not.toHaveFocus();
+  });
+
   it('counts up to 500 and cuts what goes beyond', async () => {
     await ticketForm();
     expect(screen.getByText('0/500')).toBeVisible();

@@ -11,6 +11,7 @@ import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_b
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
 import { t } from '../../../i18n';
 import { profileViewModelProvider, type ProfileViewModel } from '../view_model/profile_view_model';
+import { closeKeyboard } from './close_keyboard';
 import styles from './profile_pages.module.css';
 
 interface TicketForm {
@@ -88,6 +89,7 @@ function CreateTicketBody({ formKey, focusNode, keyboard }: TicketPartProps): Re
     <div
       ref={scrollRef}
       className={styles.ticketScroll}
+      onPointerDown={closeKeyboard}
       style={{ paddingBottom: keyboard + 80 + FOOTER_HEIGHT }}
     >
       <AppImage path={AppImages.createTicket} width={150} height={150} className={styles.ticketImage} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Config, Flavor } from '../../../common/config';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useContainer, useListenable } from '../../../common/state';
@@ -16,6 +16,7 @@ import { codePushProvider } from '../../../platform/code_push';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { updateManagerProvider } from '../../update/view_model/update_manager';
 import { AppUpdateStatus, updateStatus } from '../../update/view_model/version_compare';
+import { closeKeyboard } from './close_keyboard';
 import { changeAccount, changePassword, confirmLogout, sendFeedback } from './profile_actions';
 import { ProfileRedirectionBox, type Settings } from './widgets/profile_redirection_box';
 import { UserInformationWidget } from './widgets/user_information_widget';
@@ -168,10 +169,4 @@ export function ProfileScreen(): ReactNode {
       </div>
     </BaseState>
   );
-}
-
-function closeKeyboard(event: PointerEvent<HTMLDivElement>): void {
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active) && event.target !== active)
-    active.blur();
 }
