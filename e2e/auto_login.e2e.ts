@@ -8,7 +8,7 @@ import {
 } from './pages/auto_login_pages';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
-import { PlaceholderPage } from './pages/page_model';
+import { ForgotPasswordPage } from './pages/password_pages';
 
 test('a merchant opens the automatic sign-in link and lands on home', async ({ app }, testInfo) => {
   const server = await AutoLoginServer.answering(app.page, {}, { held: true });
@@ -51,11 +51,15 @@ test('a merchant opens the automatic sign-in link and lands on home', async ({ a
 });
 
 test.describe('the password screen answers', () => {
-  for (const code of [202, 203]) {
+  for (const [code, title] of [
+    [202, 'Şifremi Unuttum'],
+    [203, 'Şifre Oluştur'],
+  ] as const) {
     test(`an answer with ${String(code)} opens the password screen`, async ({ app }) => {
       await AutoLoginServer.answering(app.page, { code });
       await app.open(autoLoginLink('Kd93xQ'), { running: true });
-      const password = await new PlaceholderPage(app.page, 'ForgotPasswordScreen').shown();
+      const password = await new ForgotPasswordPage(app.page).shown();
+      await expect(password.title()).toHaveText(title);
       await expect(new AutoLoginProgressBox(app.page).shownBy()).toHaveCount(0);
       await password.audit();
     });

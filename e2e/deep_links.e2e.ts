@@ -1,5 +1,5 @@
 import { expect, test } from './app';
-import { PlaceholderPage } from './pages/page_model';
+import { ForgotPasswordPage } from './pages/password_pages';
 import { AutoLoginTechnicalSheet } from './pages/auto_login_pages';
 import { LoginPage } from './pages/login_page';
 
@@ -30,17 +30,18 @@ test('the password renewal link opens over the screen, which stays mounted but h
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
   await app.openLink('https://app.example/brukal/forgotPassword');
-  await expect(app.screen('ForgotPasswordScreen')).toBeVisible();
-  await new PlaceholderPage(app.page, 'ForgotPasswordScreen').audit();
+  const password = await new ForgotPasswordPage(app.page).shown();
+  await expect(password.title()).toHaveText('Şifremi Unuttum');
+  await password.audit();
   const covered = app.page.getByRole('heading', { name: 'Brukal ile işinizi büyütün!', includeHidden: true });
   await expect(covered).toHaveCount(1);
   await expect(covered).toBeHidden();
 
   await app.page.goBack();
   await expect(app.screen('Brukal ile işinizi büyütün!')).toBeVisible();
-  await expect(
-    app.page.getByRole('heading', { name: 'ForgotPasswordScreen', includeHidden: true }),
-  ).toHaveCount(0);
+  await expect(app.page.getByRole('heading', { name: 'Şifremi Unuttum', includeHidden: true })).toHaveCount(
+    0,
+  );
 });
 
 test('a link to any other screen does not open it', async ({ app }) => {

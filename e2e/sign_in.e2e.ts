@@ -1,7 +1,7 @@
 import { expect, test } from './app';
 import { HomePage } from './pages/home_page';
 import { LoginPage, TEST_PHONE, statusPassword } from './pages/login_page';
-import { PlaceholderPage } from './pages/page_model';
+import { ForgotPasswordPage } from './pages/password_pages';
 
 test('a merchant signs in with a mobile number and picks one of two accounts', async ({ app }, testInfo) => {
   const login = await (await app.firstLaunch()).stepThrough();
@@ -63,7 +63,8 @@ test('the password help opens the password screen on the chosen path', async ({ 
   await chooser.audit();
   await app.page.screenshot({ path: testInfo.outputPath('password-help.png') });
   await chooser.continueWith('Yeni kullanıcıyım, ilk kez şifre oluşturacağım.');
-  await new PlaceholderPage(app.page, 'ForgotPasswordScreen').shown();
+  const password = await new ForgotPasswordPage(app.page).shown();
+  await expect(password.title()).toHaveText('Şifre Oluştur');
 });
 
 test('after one completed sign-in, a later launch asks for a six-digit password', async ({ app }) => {

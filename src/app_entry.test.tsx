@@ -237,7 +237,7 @@ describe('MyApp', () => {
   it('opens the link it was started by at once, above the splash', async () => {
     startApp({ launchUrl: 'https://app.example/brukal/forgotPassword' });
     await advance(0);
-    expect(heading('ForgotPasswordScreen')).toBeVisible();
+    expect(heading('Şifremi Unuttum')).toBeVisible();
     expect(root().routes.map((route) => route.name)).toEqual(['/', undefined]);
   });
 

@@ -279,6 +279,12 @@ describe('the root route table', () => {
     'DataSecurityAndPrivacyScreen',
     'LastSessionInformationScreen',
     'CreateTicketScreen',
+    'ForgotPasswordScreen',
+    'PasswordRenewScreen',
+    'PasswordOtpCheckScreen',
+    'PasswordSetScreen',
+    'PasswordChangedScreen',
+    'SecurityImagePickerScreen',
   ]);
 
   const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));

@@ -10,7 +10,7 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /** What every one-time-code screen has: the boxes, the countdown with its resend, the button. */
-abstract class CodePage extends PageModel {
+export abstract class CodePage extends PageModel {
   abstract readonly title: string;
   abstract readonly buttonLabel: string;
 

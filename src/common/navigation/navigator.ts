@@ -49,6 +49,7 @@ interface Binding {
   navigator: Navigator | undefined;
   settled: boolean;
   complete: (result: unknown) => void;
+  markEntered: () => void;
   readonly guards: Set<PopGuard>;
   readonly nested: NestedNavigator[];
 }
@@ -62,6 +63,11 @@ function bindingOf(route: Route): Binding {
   return binding;
 }
 
+/** For the navigator view: the route has come to rest on screen. */
+export function markRouteEntered(route: Route): void {
+  bindingOf(route).markEntered();
+}
+
 let lastRouteId = 0;
 
 /** One entry of a navigator's stack; `popped` completes with the value it is popped with. */
@@ -71,6 +77,8 @@ export abstract class Route<T = unknown> {
   readonly transition: RouteTransition;
   readonly transitionDuration: number | undefined;
   readonly popped: Promise<T | undefined>;
+  /** Completes once the route is drawn at rest: its entry animation, if any, has finished. */
+  readonly entered: Promise<void>;
   /** A page hides what lies below it; a popup lets it show through. */
   abstract readonly opaque: boolean;
 
@@ -82,9 +90,14 @@ export abstract class Route<T = unknown> {
     this.popped = new Promise<T | undefined>((done) => {
       resolve = done;
     });
+    let markEntered: () => void = () => {};
+    this.entered = new Promise<void>((done) => {
+      markEntered = done;
+    });
     bindings.set(this, {
       navigator: undefined,
       settled: false,
+      markEntered,
       // The caller of pop chooses the result's type, as the caller of push declared it.
       complete: (result) => resolve(result as T | undefined),
       guards: new Set(),

@@ -187,4 +187,29 @@ describe('NavigatorView', () => {
     view.unmount();
     expect(key.current).toBeUndefined();
   });
+
+  it('a pushed page has entered once its slide has finished; the first page at once', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+    let finishSlide = (): void => {};
+    const slide = new Promise<void>((done) => {
+      finishSlide = done;
+    });
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(
+      () => ({ finished: slide, cancel: () => {} }) as unknown as Animation, // the two members the view uses
+    );
+    const entered: string[] = [];
+    const { navigator } = mount();
+    await navigator.routes[0]?.entered.then(() => entered.push('first'));
+    const detail = page('Detay', '/detail');
+    act(() => void navigator.push(detail));
+    void detail.entered.then(() => entered.push('detail'));
+    await act(() => Promise.resolve());
+    expect(entered).toEqual(['first']);
+
+    await act(() => {
+      finishSlide();
+      return slide;
+    });
+    expect(entered).toEqual(['first', 'detail']);
+  });
 });

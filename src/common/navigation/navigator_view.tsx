@@ -23,6 +23,7 @@ import {
 } from './layers';
 import {
   Navigator,
+  markRouteEntered,
   PopupRoute,
   type NavigatorObserver,
   type Route,
@@ -160,6 +161,7 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
   const [page] = useState(() => route.build());
 
   useLayoutEffect(() => {
+    if (phase === 'settled') markRouteEntered(route);
     if (phase !== 'entering' && phase !== 'exiting') return;
     const done = phase === 'entering' ? onEntered : onExited;
     const node = element.current;

@@ -8,6 +8,7 @@ export const CustomIcons = {
   back: 0xe82b,
   clock: 0xe82c,
   close: 0xe82d,
+  info: 0xe82e,
   search: 0xe82f,
   delete: 0xe830,
   chooserArrow: 0xe831,
@@ -43,6 +44,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
+  [CustomIcons.info, { strokes: ['M12 11v5.5', 'M12 7.8v.2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.refresh, { strokes: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4.5v4h-4'] }],
   [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
   [

@@ -188,11 +188,17 @@ export interface OtpCheckViewProps {
   readonly testId?: string;
 }
 
-/** The number sentence of the SMS code screens: the masked number in semibold, then the text. */
-export function PhoneSentence({ phone }: { readonly phone: string }): ReactNode {
+export interface PhoneSentenceProps {
+  readonly phone: string;
+  /** The number as it stands, not masked; masked by default. */
+  readonly asTyped?: boolean;
+}
+
+/** The number sentence of the SMS code screens: the number in semibold, then the text. */
+export function PhoneSentence({ phone, asTyped = false }: PhoneSentenceProps): ReactNode {
   return (
     <>
-      <span className="text-bodyMediumSemibold">{`${phoneForSentence(phone)} `}</span>
+      <span className="text-bodyMediumSemibold">{`${asTyped ? phone : phoneForSentence(phone)} `}</span>
       {texts.loginOtpCheckDescription}
     </>
   );

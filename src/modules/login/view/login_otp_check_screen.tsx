@@ -11,7 +11,12 @@ import {
 } from '../../../common/widgets/otp_check/otp_check_view';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
-import { clearShowAllError, codeChangedAfterRefusal, signInGuid } from './widgets/code_steps';
+import {
+  clearShowAllError,
+  codeChangedAfterRefusal,
+  repeatFirstStep,
+  signInGuid,
+} from './widgets/code_steps';
 
 export interface LoginOtpCheckScreenProps {
   /** The countdown of the code, in whole seconds. */
@@ -29,18 +34,6 @@ function startPoll(viewModel: LoginViewModel): void {
   viewModel.startSimBlockPolling(viewModel.phoneNumber ?? '', signInGuid(viewModel));
 }
 
-/** The first step again, now that the code is verified, for the account the road chose. */
-function repeatSignIn(context: ViewContext, viewModel: LoginViewModel): Promise<void> {
-  if (viewModel.loginVersion !== 0) return viewModel.login(context, { isOtpLogin: true, loginVersion: 1 });
-  const account = viewModel.selectedAgentUser;
-  return viewModel.login(context, {
-    isOtpLogin: true,
-    loginVersion: 0,
-    userName: account?.userName ?? '',
-    agentId: account?.agentId ?? '',
-  });
-}
-
 async function submit(context: ViewContext, viewModel: LoginViewModel, check: OtpCheck): Promise<void> {
   if (!(await check.formKey.current?.validate())) return;
   const accepted = await viewModel.checkOtp(context, check.code(), {
@@ -49,7 +42,7 @@ async function submit(context: ViewContext, viewModel: LoginViewModel, check: Ot
   });
   removeInputFocus();
   if (accepted) {
-    await repeatSignIn(context, viewModel);
+    await repeatFirstStep(context, viewModel, { isOtpLogin: true });
     return;
   }
   // A blocked SIM has its own screen open by now.

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
 import { useRead } from '../../../common/state';
+import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
 import { showAutoLoginProgress } from './auto_login_views';
 import { LoginForm } from './widgets/login_form';
 import { LoginScreenLayout } from './widgets/login_screen_layout';
-import { useFormOpening } from './widgets/sign_in_form_parts';
 
 export interface LoginScreenProps {
   /** The checked address of an automatic sign-in link. */
@@ -26,7 +26,7 @@ function startAutoLogin(context: ViewContext, viewModel: LoginViewModel, link: s
 function useAutoLogin(link: string | undefined): void {
   const context = useViewContext();
   const viewModel = useRead(loginViewModelProvider);
-  useFormOpening(() => {
+  useOpening(() => {
     if (link !== undefined) startAutoLogin(context, viewModel, link);
   });
 }

@@ -10,10 +10,11 @@ import {
   useOtpCheck,
   type OtpCheck,
 } from '../../../common/widgets/otp_check/otp_check_view';
+import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
 import { clearShowAllError, codeChangedAfterRefusal, signInGuid } from './widgets/code_steps';
-import { showLoginErrorBottomSheet, useFormOpening } from './widgets/sign_in_form_parts';
+import { showLoginErrorBottomSheet } from './widgets/sign_in_form_parts';
 
 export interface SimCardBlockedOtpScreenProps {
   /** The countdown of the code, in whole seconds. */
@@ -118,7 +119,7 @@ function SimBlockedLoginOtpCheckScreenView({ seconds }: SimCardBlockedOtpScreenP
     timer.current?.startTimer();
   }, [timer]);
 
-  useFormOpening(() => void openEmailCode(context, viewModel, check));
+  useOpening(() => void openEmailCode(context, viewModel, check));
 
   const resend = async (): Promise<void> => {
     const sent = await requestMailCode(context, viewModel);

@@ -1,4 +1,5 @@
 import { FormUtils, OTP_CODE_FIELD } from '../../../../common/forms';
+import type { ViewContext } from '../../../../common/navigation';
 import type { OtpCheck } from '../../../../common/widgets/otp_check/otp_check_view';
 import type { LoginViewModel } from '../../view_model/login_view_model';
 
@@ -25,4 +26,26 @@ export function signInGuid(viewModel: LoginViewModel): string {
 /** A tap on a code screen's content takes the error look off the boxes. */
 export function clearShowAllError(viewModel: LoginViewModel): void {
   if (viewModel.showAllError) viewModel.showAllError = false;
+}
+
+/**
+ * The first sign-in step again, once the code is verified or the security image saved, with the
+ * values of the step before; a merchant-code road signs in to the account it chose.
+ */
+export function repeatFirstStep(
+  context: ViewContext,
+  viewModel: LoginViewModel,
+  options: { readonly isOtpLogin: boolean },
+): Promise<void> {
+  const otp = options.isOtpLogin ? { isOtpLogin: true } : {};
+  if (viewModel.loginVersion !== 0) {
+    return viewModel.login(context, options.isOtpLogin ? { ...otp, loginVersion: 1 } : {});
+  }
+  const account = viewModel.selectedAgentUser;
+  return viewModel.login(context, {
+    ...otp,
+    loginVersion: 0,
+    userName: account?.userName ?? '',
+    agentId: account?.agentId ?? '',
+  });
 }

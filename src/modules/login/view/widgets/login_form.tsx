@@ -2,6 +2,10 @@ import { useState, type ReactNode } from 'react';
 import {
   composeValidators,
   MaskedInputFormatter,
+  PHONE_MASK,
+  PHONE_MASK_LENGTH,
+  phoneValidator,
+  startsAsMobile,
   Validators,
   type Validator,
 } from '../../../../common/forms';
@@ -9,6 +13,7 @@ import { pushRoute } from '../../../../common/navigation';
 import { useListenable } from '../../../../common/state';
 import { formatGsmNumber } from '../../../../common/utils/zelmar_utils';
 import { NewFormTextField } from '../../../../common/widgets/form';
+import { useOpening } from '../../../../common/widgets/use_opening';
 import { t } from '../../../../i18n';
 import type { PreferencesStore } from '../../../../platform/preferences';
 import {
@@ -22,7 +27,6 @@ import {
   SignInFormColumn,
   SignInFormFooter,
   submitSignInForm,
-  useFormOpening,
   useSignInForm,
 } from './sign_in_form_parts';
 
@@ -31,19 +35,9 @@ export interface LoginFormValues {
   password: string;
 }
 
-/** "(532) 123 45 67": the first digit is never 0. */
-export const PHONE_MASK_LENGTH = 15;
-const phoneMask = new MaskedInputFormatter({ mask: '(#00) 000 00 00', definitions: { '#': /[1-9]/ } });
-const phoneFormatters = [phoneMask];
+const phoneFormatters = [new MaskedInputFormatter(PHONE_MASK)];
 
 const texts = t.forgotCreatePasswordScreen;
-
-export const phoneValidator: Validator = composeValidators(
-  Validators.required(texts.forgotPasswordPhoneRequiredError),
-  (phone) =>
-    phone !== undefined && !phone.startsWith('(5') ? texts.forgotPasswordPhoneInvalidError : undefined,
-  (phone) => (phone?.length !== PHONE_MASK_LENGTH ? texts.forgotPasswordPhoneShortError : undefined),
-);
 
 export const passwordValidator: Validator = composeValidators(
   Validators.required(texts.forgotPasswordPasswordRequiredError),
@@ -81,7 +75,7 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
   const initialPhone = useListenable(loginViewModelProvider, (vm) => vm.initialPhone);
   const [isNotFirstLogin, setIsNotFirstLogin] = useState(false);
 
-  useFormOpening(() => {
+  useOpening(() => {
     void (async () => {
       await openSignInForm(context, viewModel, {
         formKey,
@@ -96,7 +90,7 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
   const onPhoneChanged = (phone: string): void => {
     viewModel.clearErrorMessages();
     // A wrong first digit is said at once, not only when the field is left.
-    if (phone !== '' && !phone.startsWith('(5')) void formKey.current?.field('phone')?.validate();
+    if (phone !== '' && !startsAsMobile(phone)) void formKey.current?.field('phone')?.validate();
   };
 
   const submit = (): void =>

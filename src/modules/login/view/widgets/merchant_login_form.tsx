@@ -3,6 +3,7 @@ import { composeValidators, Validators, type Validator } from '../../../../commo
 import { useListenable } from '../../../../common/state';
 import { NewFormTextField } from '../../../../common/widgets/form';
 import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
+import { useOpening } from '../../../../common/widgets/use_opening';
 import { t } from '../../../../i18n';
 import type { PreferencesStore } from '../../../../platform/preferences';
 import {
@@ -17,7 +18,6 @@ import {
   SignInFormColumn,
   SignInFormFooter,
   submitSignInForm,
-  useFormOpening,
   useSignInForm,
 } from './sign_in_form_parts';
 
@@ -58,7 +58,7 @@ export function MerchantLoginForm(): ReactNode {
   const initialAgentId = useListenable(loginViewModelProvider, (vm) => vm.initialAgentId);
   const initialUserName = useListenable(loginViewModelProvider, (vm) => vm.initialUserName);
 
-  useFormOpening(() => {
+  useOpening(() => {
     void openSignInForm(context, viewModel, {
       formKey,
       restoreRemembered: () => restoreRememberedAccount(viewModel, preferences),

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useFormKey, useFormValidity, type FormKey } from '../../../../common/forms';
 import { pushRoute, useViewContext, type ViewContext } from '../../../../common/navigation';
 import { PlatformButton } from '../../../../common/platformWidgets/platform_button';
@@ -31,20 +31,6 @@ export const testModeProvider = provider(() => isTestMode, 'testMode');
 function removeInputFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** Runs a form's opening steps once, after its first frame; StrictMode runs effects twice. */
-export function useFormOpening(open: () => void): void {
-  const latest = useRef(open);
-  useLayoutEffect(() => {
-    latest.current = open;
-  });
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    latest.current();
-  }, []);
 }
 
 /** What both sign-in forms are built from. */
