@@ -8,6 +8,7 @@ export {
   type Stub,
   type Stubs,
 } from './fake_api_service';
+export { advanceClock, answered, fakeClockUser, installFakeClockHooks, startFakeClock } from './fake_clock';
 export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
 export {
   barrierOf,

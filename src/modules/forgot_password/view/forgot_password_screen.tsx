@@ -77,10 +77,8 @@ async function requestCode(
     return;
   }
   // A failure without an answer leaves no refusal text: its own message is said instead.
-  const message = viewModel.createOtpErrorMessage ?? viewModel.errorMessage;
-  if (message === undefined) return;
   await showPasswordErrorSheet(context, {
-    message,
+    message: viewModel.createOtpErrorMessage ?? viewModel.errorMessage ?? t.unknownError,
     buttonLabel: TRY_AGAIN,
     onClose: () => viewModel.clearCreateOtpErrorMessage(),
   });

@@ -1,10 +1,18 @@
 // Test helpers of the one-time-code screens: a first sign-in step behind them, time on fake timers.
 import { act, screen } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, vi } from 'vitest';
 import type { ViewContext } from '../../../common/navigation';
-import { fakeApiService, renderWithApp, type AppView, type Stubs } from '../../../test';
+import {
+  advanceClock,
+  answered,
+  fakeApiService,
+  fakeClockUser,
+  renderWithApp,
+  startFakeClock,
+  type AppView,
+  type Stubs,
+} from '../../../test';
 import {
   loginViewModelProvider,
   type LoginViewModel,
@@ -12,23 +20,6 @@ import {
 } from '../view_model/login_view_model';
 
 export const SIGN_IN_GUID = 'guid-7c9e';
-
-/**
- * Fake timers that Testing Library can drive too: it ends each of its steps with a zero wait,
- * which it moves on only for a clock it knows as the `jest` one.
- */
-export function startFakeClock(): void {
-  vi.useFakeTimers();
-  vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
-}
-
-/** Real time again after each test of the file that calls it. */
-export function installFakeClockHooks(): void {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-}
 
 /** The first step each road took before its code screen. */
 export const ROADS = {
@@ -102,16 +93,9 @@ export async function openCodeScreen(
     ...view,
     viewModel,
     screenContext,
-    user: userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }),
-    advance: async (milliseconds) => {
-      await act(() => vi.advanceTimersByTimeAsync(milliseconds));
-    },
-    answered: async () => {
-      await act(async () => {
-        // A code check and the sign-in it leads to await many promises before its answer is on screen.
-        for (let step = 0; step < 200; step++) await Promise.resolve();
-      });
-    },
+    user: fakeClockUser(),
+    advance: advanceClock,
+    answered,
     looks: () => boxes().map((box) => box.getAttribute('data-look')),
     digits: () =>
       boxes()

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NetworkException } from '../../../common/exceptions';
-import type { Stubs } from '../../../test';
+import { installFakeClockHooks, type Stubs } from '../../../test';
 import {
   SIGN_IN_GUID,
   codeBoxes,
   errorLine,
-  installFakeClockHooks,
   openCodeScreen,
   resendButton,
   timer,

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../../test';
-import { installFakeClockHooks, startFakeClock } from './code_screens_test_kit';
+import { installFakeClockHooks, renderWithApp, startFakeClock } from '../../../test';
 import { OtpSuccessScreen } from './otp_success_screen';
 
 installFakeClockHooks();

@@ -17,7 +17,7 @@ const FADED = 0.32;
 const NO_CHOICE = -1;
 
 /** The pictures in rows of three, in the list's order. */
-export function imageRows<T>(images: readonly T[]): T[][] {
+function imageRows<T>(images: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let start = 0; start < images.length; start += PER_ROW)
     rows.push(images.slice(start, start + PER_ROW));

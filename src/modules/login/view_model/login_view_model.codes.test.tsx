@@ -32,6 +32,12 @@ describe('SMS codes', () => {
       false,
       { createOtpErrorMessage: 'Kod hatalı', errorMessage: 'Kod hatalı', hasCustomError: true },
     ],
+    [
+      'a refusal without a message',
+      () => ({ code: 3 }),
+      false,
+      { createOtpErrorMessage: undefined, hasCustomError: true },
+    ],
     ['no answer', offline, false, { createOtpErrorMessage: undefined, errorMessage: 'Ağ hatası - timeout' }],
     ['a sent code', accepted, true, { createOtpErrorMessage: undefined, errorMessage: undefined }],
   ])('createOtp with %s', async (_case, answer, result, members) => {

@@ -940,20 +940,21 @@ export class LoginViewModel extends ChangeNotifier {
     if (!context.mounted()) return false;
     this.clearCreateOtpErrorMessage();
     BrukalLoadingIndicator.show(context);
-    let failed = false;
+    let sent = false;
     try {
       const answer = await this.#repository.createOtp(
         options.loginGuid ?? '',
         stripPhone(options.phoneNumber ?? ''),
       );
-      if (answer.code !== 0) this.#refuseCode(answer.message);
+      // A refusal without a message is a refusal still.
+      sent = answer.code === 0;
+      if (!sent) this.#refuseCode(answer.message);
     } catch (error) {
       this.#handleServerError(context, error);
-      failed = true;
     }
     BrukalLoadingIndicator.hide(context);
     this.notifyListeners();
-    return !failed && this.#createOtpErrorMessage === undefined;
+    return sent;
   }
 
   #refuseCode(message: string | undefined): void {
