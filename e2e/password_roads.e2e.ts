@@ -2,8 +2,10 @@ import { expect, test, type App } from './app';
 import { expectSignInAlone } from './pages/code_pages';
 import { HomePage } from './pages/home_page';
 import { TEST_PHONE, statusPassword } from './pages/login_page';
+import { ProfilePage } from './pages/profile_pages';
 import {
   ForgotPasswordPage,
+  PasswordCodePage,
   PasswordRenewPage,
   PasswordSetPage,
   SecurityImagePage,
@@ -128,4 +130,34 @@ test('a first password from the help link: the failure sheet keeps the passwords
   await passwords.shown();
   await expect(passwords.password()).toHaveValue('246810');
   await expect(passwords.repeat()).toHaveValue('246810');
+});
+
+test('a password changed from the profile: the code, two passwords, and "Tamam" back to the shell, signed in', async ({
+  app,
+}, testInfo) => {
+  const home = await app.signIn();
+  await home.openTab('Ödeme Çözümleri');
+  const search = await home.openSearch();
+  await search.search('profil');
+  await search.entry('Profil ve Ayarlar', 'Profil ve Ayarlar').click();
+  const profile = await new ProfilePage(app.page).shown();
+  await profile.row('Şifremi Değiştir').click();
+
+  const code = await new PasswordCodePage(app.page).shown();
+  await expect(code.sentence()).toHaveText(
+    '(53*) *** 45 67 numaralı telefonunuza gelen doğrulama kodunu girin.',
+  );
+  const passwords = await code.enterCode('482913');
+  await passwords.fill('246810');
+  const done = await passwords.create();
+  await expect(done.text()).toHaveText('Şifreniz başarıyla oluşturuldu.');
+  await done.audit();
+  await app.page.screenshot({ path: testInfo.outputPath('changed-from-profile.png') });
+  await app.page.getByRole('button', { name: 'Tamam', exact: true }).tap();
+  await home.shown();
+  await expect(home.tab('Ödeme Çözümleri')).toHaveAttribute('aria-selected', 'true');
+  await expect(profile.shownBy()).toHaveCount(0);
+  expect(await app.control('mock.requests', '/v2/agent/change_password')).toEqual([
+    expect.objectContaining({ phone_number: '5321234567', token: '482913', password: '246810' }),
+  ]);
 });

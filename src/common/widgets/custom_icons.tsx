@@ -8,7 +8,8 @@ export const CustomIcons = {
   back: 0xe82b,
   clock: 0xe82c,
   close: 0xe82d,
-  info: 0xe82e,
+  // The password roads' warning box; drawn as `info` is.
+  notice: 0xe82e,
   search: 0xe82f,
   delete: 0xe830,
   chooserArrow: 0xe831,
@@ -33,6 +34,11 @@ interface GlyphDrawing {
   readonly circles?: readonly { readonly cx: number; readonly cy: number; readonly r: number }[];
 }
 
+const INFO_DRAWING: GlyphDrawing = {
+  strokes: ['M12 11v5.5', 'M12 7.8v.2'],
+  circles: [{ cx: 12, cy: 12, r: 9 }],
+};
+
 // Our own line drawings on a 24 x 24 grid, stroked in the current colour.
 const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphDrawing>([
   [
@@ -44,7 +50,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
   [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
   [CustomIcons.close, { strokes: ['M6 6l12 12', 'M18 6L6 18'] }],
-  [CustomIcons.info, { strokes: ['M12 11v5.5', 'M12 7.8v.2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
+  [CustomIcons.notice, INFO_DRAWING],
   [CustomIcons.refresh, { strokes: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4.5v4h-4'] }],
   [CustomIcons.search, { strokes: ['M16.2 16.2L21 21'], circles: [{ cx: 10.5, cy: 10.5, r: 7 }] }],
   [
@@ -58,7 +64,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
       strokes: ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0', 'M12 3v2'],
     },
   ],
-  [CustomIcons.info, { strokes: ['M12 11v5.5', 'M12 7.8v.2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
+  [CustomIcons.info, INFO_DRAWING],
   [CustomIcons.filter, { strokes: ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'] }],
   [CustomIcons.warning, { strokes: ['M12 3.5L21.5 20h-19z', 'M12 10v4.5', 'M12 17.3v.2'] }],
   [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],

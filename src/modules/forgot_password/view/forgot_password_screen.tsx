@@ -50,7 +50,7 @@ function PasswordWarning(): ReactNode {
   return (
     <div className={styles.warning}>
       <LimitWarningMessageWidget
-        icon={CustomIcons.info}
+        icon={CustomIcons.notice}
         message={message}
         // The amber is too light for a text on its background; icon and border keep it.
         messageStyle={{ name: 'bodyMediumRegular', color: color('grey700') }}
