@@ -1,35 +1,41 @@
 import { expect, test, type App } from './app';
 import { AnnouncementDetailPage, AnnouncementsProbePage } from './pages/announcements_page';
+import type { DashboardPage } from './pages/home_dashboard_page';
 
 const MARK_AS_READ = '/v1/announcement_mobile/mark_as_read';
 const POPUP_SUBJECT = 'Kivrel (NFC) ile temassız ödeme';
 const HOSTILE_SUBJECT = 'Hesap güvenliği hatırlatması';
 
-/** Signed in, with the sign-in's one pop-up read: on the bell's page. */
-async function pastThePopup(app: App): Promise<AnnouncementsProbePage> {
-  await app.signIn();
-  const probe = await AnnouncementsProbePage.open(app.page);
+/** Signed in, past the failed sign-in notice: the sign-in's pop-up on top of the dashboard. */
+async function atThePopup(app: App): Promise<{ dashboard: DashboardPage; popup: AnnouncementDetailPage }> {
+  const home = await app.signIn({ startSheets: 'leave' });
+  const dashboard = home.dashboard();
+  await (await dashboard.failedLoginNotice().shown()).close();
+  return { dashboard, popup: await new AnnouncementDetailPage(app.page, POPUP_SUBJECT).shown() };
+}
+
+/** Signed in, with the sign-in's one pop-up read: on the dashboard. */
+async function pastThePopup(app: App): Promise<DashboardPage> {
+  const { dashboard } = await atThePopup(app);
   await app.page.getByRole('button', { name: 'Anladım' }).click();
-  return probe.shown();
+  return dashboard.shown();
 }
 
 test('the sign-in pop-up shows its announcement; its button marks it read and lowers the count', async ({
   app,
 }) => {
-  await app.signIn();
-  const probe = await AnnouncementsProbePage.open(app.page);
-  const popup = await new AnnouncementDetailPage(app.page, POPUP_SUBJECT).shown();
-  await expect(probe.bell({ covered: true })).toHaveAttribute('aria-label', 'Bildirimler 2');
+  const { dashboard, popup } = await atThePopup(app);
+  await expect(dashboard.bell({ covered: true })).toHaveAttribute('aria-label', 'Bildirimler 2');
   await expect(popup.body().getByText('Artık telefonunuzu POS cihazına dönüştürebilirsiniz.')).toBeVisible();
   await expect(popup.backButton()).toHaveCount(0);
   await popup.audit();
 
   await app.page.getByRole('button', { name: 'Anladım' }).click();
-  await probe.shown();
-  await expect(probe.bell()).toHaveAccessibleName('Bildirimler');
+  await dashboard.shown();
+  await expect(dashboard.bell()).toHaveAccessibleName('Bildirimler');
   expect(await app.control('mock.requests', MARK_AS_READ)).toEqual([{ announcement_id: 412 }]);
   await expect(popup.shownBy()).toHaveCount(0);
-  await probe.audit();
+  await dashboard.audit();
 });
 
 test('the bell opens the list; a row opens its page and back returns to the list', async ({ app }) => {
@@ -73,7 +79,8 @@ test('an announcement with scripts in its body shows its text and runs none of t
 });
 
 test('the notification switches change while the page is open', async ({ app }) => {
-  const preferences = await (await pastThePopup(app)).openPreferences();
+  await pastThePopup(app);
+  const preferences = await (await AnnouncementsProbePage.open(app.page)).openPreferences();
 
   await expect(preferences.switch('Enable Notifications')).toHaveAttribute('aria-checked', 'true');
   await preferences.switch('Subscription').click();

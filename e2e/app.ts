@@ -13,6 +13,13 @@ import { keepTimersForAudit } from './pages/page_model';
  */
 const START = new Date('2025-12-10T10:00:00+03:00');
 
+export interface SignInOptions {
+  /** The fixture file the account sign-in answers with, instead of the test-mode merchant's own. */
+  readonly account?: string;
+  /** 'leave': the dashboard's start sheets stay for the test; by default they are passed. */
+  readonly startSheets?: 'pass' | 'leave';
+}
+
 export interface OpenOptions {
   /** Time runs on by itself from the start, for a page whose test does not move the clock. */
   readonly running?: boolean;
@@ -72,14 +79,21 @@ export class App {
 
   /**
    * Launches the app on a new phone and signs in as a merchant does, to the test-mode fixture
-   * account ("Ege Kırtasiye" of the two in "Hesap Seçimi"), ending on the home tab. The clock
-   * runs on by itself afterwards; a test may pause it again.
+   * account ("Ege Kırtasiye" of the two in "Hesap Seçimi"), ending on the home tab past the
+   * dashboard's failed sign-in notice and pop-up announcement. The clock runs on by itself
+   * afterwards; a test may pause it again.
    */
-  async signIn(): Promise<HomePage> {
+  async signIn(options: SignInOptions = {}): Promise<HomePage> {
     const login = await (await this.firstLaunch()).stepThrough();
+    if (options.account !== undefined) {
+      await this.answerWith('/v2/agent/login_account', { fixture: options.account });
+    }
     await login.signIn(TEST_PHONE, statusPassword(1));
     await (await login.accountChoice()).choose('Ege Kırtasiye');
     const home = new HomePage(this.page);
+    // The start sheets cover the shell: the test that leaves them waits for what it expects.
+    if (options.startSheets === 'leave') return home;
+    await home.dashboard().passStartSheets();
     await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
     return home;
   }

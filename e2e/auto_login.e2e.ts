@@ -43,7 +43,10 @@ test('a merchant opens the automatic sign-in link and lands on home', async ({ a
   expect(request?.url.searchParams.get('app_label')).toBe('velde');
 
   server.release();
-  const home = await new HomePage(app.page).shown();
+  const home = new HomePage(app.page);
+  // The failed sign-in notice opens before the accounts have loaded, and the choice gives way.
+  await home.dashboard().passStartSheets();
+  await expect(app.page.getByRole('heading', { name: 'Hesap Seçimi' })).toHaveCount(0);
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await expect(box.shownBy()).toHaveCount(0);
   await home.audit();

@@ -12,7 +12,8 @@ test('an amount over the remaining limit leads to a lower 3-D limit requested an
   await expect(probe.amount()).toHaveValue('40.000,00');
   await expect(probe.boxToggle()).toHaveAttribute('aria-expanded', 'true');
   await expect(app.page.getByText('Yetersiz')).toBeVisible();
-  await expect(app.page.getByText('₺38.750,00')).toBeVisible();
+  // The dashboard's limit panel under the probe says the same amount.
+  await expect(app.page.getByText('₺38.750,00').filter({ visible: true })).toBeVisible();
   await probe.audit();
   await app.page.screenshot({ path: 'test-results/limits/open_box.png' });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './app';
+import { AnnouncementPopup } from './pages/home_dashboard_page';
 import type { HomePage } from './pages/home_page';
 import { ProfilePage } from './pages/profile_pages';
 
@@ -30,6 +31,9 @@ test('a merchant goes through the profile area: information, settings, data secu
   await app.page.screenshot({ path: `${SHOTS}/change_account.png` });
   await accounts.choose('Ege Bornova');
   await expect(accounts.root()).toHaveCount(0);
+  // The new account's pop-up announcement comes up over the profile, as over the dashboard.
+  await new AnnouncementPopup(app.page).shown();
+  await new AnnouncementPopup(app.page).close();
   await expect(profile.accountBlock()).toContainText('3100 - Ege Bornova');
 
   const information = await profile.openInformation();
@@ -54,6 +58,11 @@ test('a merchant goes through the profile area: information, settings, data secu
   const dataSecurity = await profile.openDataSecurity();
   await dataSecurity.audit();
   await app.page.screenshot({ path: `${SHOTS}/data_security.png` });
+  const kvkk = await dataSecurity.openKvkk();
+  await expect(kvkk.counter('1 / 3')).toBeVisible();
+  await kvkk.audit();
+  await kvkk.close();
+  expect(await app.control('mock.requests', '/v1/agent/confirm_kvkk')).toEqual([]);
   const sessions = await dataSecurity.openLastSessions();
   await expect(sessions.section('Son 5 Hatalı Giriş').getByRole('listitem')).toHaveCount(1);
   await expect(sessions.section('Son 5 Başarılı Giriş').getByRole('listitem')).toHaveCount(2);

@@ -21,6 +21,7 @@ test('a merchant signs in with a mobile number and picks one of two accounts', a
   // Home follows once the sign-in's pop-up fetch has answered, a second later on the app's clock.
   await accounts.choose('Ege Bornova');
   const home = new HomePage(app.page);
+  await home.dashboard().passStartSheets();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await expect(accounts.root()).toHaveCount(0);
 });

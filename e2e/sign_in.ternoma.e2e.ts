@@ -11,6 +11,7 @@ test('a merchant signs in with the merchant code and lands on home without an ac
   await app.page.screenshot({ path: testInfo.outputPath('merchant-sign-in.png') });
   await login.signIn('1042578', 'ayse.yilmaz', statusPassword(1));
   const home = new HomePage(app.page);
+  await home.dashboard().passStartSheets();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await expect(app.page.getByRole('heading', { name: 'Hesap Seçimi' })).toHaveCount(0);
 });

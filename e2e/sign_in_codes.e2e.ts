@@ -27,6 +27,7 @@ test('a sign-in with a code: 03:00 and the masked number, then the accounts and 
   // The sign-in's pop-up fetch answers a second later on the app's clock.
   await app.page.clock.resume();
   const home = new HomePage(app.page);
+  await home.dashboard().passStartSheets();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
 
   // The poll ended with the code screen: its blocked answer would come at 16 s.

@@ -2,7 +2,7 @@ import { expect, test } from './app';
 
 test('the four tabs open on their first pages', async ({ app }) => {
   const home = await app.signIn();
-  await expect(home.heading('HomeScreen')).toBeVisible();
+  await expect(home.dashboard().shownBy()).toBeVisible();
   await home.audit();
   await expect(home.tabBar().getByRole('tab')).toHaveText([
     'Ana Sayfa',
@@ -37,10 +37,10 @@ test('a page opened in the home tab stays under the tab bar; "Ana Sayfa" shows t
   const home = await app.signIn();
   await home.pushPageInTab();
   await expect(home.tabBar()).toBeVisible();
-  await expect(home.heading('HomeScreen')).toBeHidden();
+  await expect(home.dashboard().shownBy()).toBeHidden();
 
   await home.openTab('Ana Sayfa');
-  await expect(home.heading('HomeScreen')).toBeVisible();
+  await expect(home.dashboard().shownBy()).toBeVisible();
   await expect(app.page.getByRole('heading', { name: 'TabProbe 1', includeHidden: true })).toHaveCount(0);
 });
 
@@ -76,14 +76,14 @@ test('a workplace entry opens over the tab bar, and back returns to the menu', a
 test('back does nothing on the shell, also with a page open in a tab', async ({ app }) => {
   const home = await app.signIn();
   await home.back();
-  await expect(home.heading('HomeScreen')).toBeVisible();
+  await expect(home.dashboard().shownBy()).toBeVisible();
 
   await home.pushPageInTab();
   await home.back();
   await expect(home.heading('TabProbe 1')).toBeVisible();
   // The page's own back button still closes it.
   await app.page.getByRole('button', { name: 'Geri', exact: true }).click();
-  await expect(home.heading('HomeScreen')).toBeVisible();
+  await expect(home.dashboard().shownBy()).toBeVisible();
 });
 
 test('a name the tab does not know shows the not-found page inside the tab', async ({ app }) => {

@@ -17,6 +17,7 @@ import { CrashCollector, crashCollectorProvider } from './platform/crash_collect
 import { setDebugPrinter } from './platform/debug_print';
 import { errorTrackerProvider } from './platform/error_tracker';
 import { FakeLocalNotifications, localNotificationsProvider } from './platform/local_notifications';
+import { MemoryPreferences } from './platform/preferences';
 import { LogLevel, packageLog } from './platform/package_log';
 import { FakeSystemUi, systemUiProvider } from './platform/system_ui';
 import {
@@ -24,7 +25,9 @@ import {
   trackingConsentProvider,
   type TrackingStatus,
 } from './platform/tracking_consent';
+import { KvkkHelper, kvkkHelperProvider } from './modules/home/model/kvkk_helper';
 import { firstScreens, resolveRoute } from './routes';
+import { fakeApiService } from './test';
 
 interface Start {
   readonly firstLaunchDone?: boolean;
@@ -58,6 +61,16 @@ function startApp(options: Start = {}) {
   );
   render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   return { container, notifications, consent, codePush, systemUi, lifecycle };
+}
+
+/**
+ * For a test that opens the shell without a sign-in: the dashboard's start opens no consent
+ * dialog, which would outlive the test, and its first loads answer from the test mode's files.
+ */
+function quietDashboard(): Override[] {
+  const preferences = new MemoryPreferences();
+  void preferences.setBool('isKvkkConfirmed', true);
+  return [kvkkHelperProvider.overrideWithValue(new KvkkHelper(preferences)), fakeApiService().override];
 }
 
 function root(): Navigator {
@@ -183,7 +196,7 @@ describe('MyApp', () => {
   });
 
   it('tells analytics, the route observer and the tracer about a move, in that order', async () => {
-    const { container } = startApp({ firstLaunchDone: true });
+    const { container } = startApp({ firstLaunchDone: true, overrides: quietDashboard() });
     await advance(2000);
     const order: string[] = [];
     const analytics = container.read(analyticsProvider);
@@ -226,7 +239,7 @@ describe('MyApp', () => {
   });
 
   it('keeps the signed-in shell on back, neither popping it nor leaving the app', async () => {
-    const { lifecycle } = startApp({ firstLaunchDone: true });
+    const { lifecycle } = startApp({ firstLaunchDone: true, overrides: quietDashboard() });
     await advance(2000);
     act(() => void pushRoute(root(), '/home'));
     await settle(() => lifecycle.back());

@@ -2,26 +2,16 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 import { callControl } from '../test_handle';
 import { PageModel } from './page_model';
 
-/** What the home dashboard will show of announcements, until it does: the bell and its count. */
+/** The way to the notification switches, until the settings page leads there. */
 export class AnnouncementsProbePage extends PageModel {
   shownBy(): Locator {
     return this.heading('AnnouncementsProbe');
   }
 
-  /** Opens the probe in the tab the shell shows; it pushes the sign-in pop-ups as they come. */
+  /** Opens the probe in the tab the shell shows. */
   static async open(page: Page): Promise<AnnouncementsProbePage> {
     expect(await callControl(page, 'testPage.open', 'announcementsProbe')).toBe(true);
-    return new AnnouncementsProbePage(page);
-  }
-
-  /** The bell, named with its unread count while there is one; `covered` also under a pop-up. */
-  bell(options: { covered?: boolean } = {}): Locator {
-    return this.page.getByRole('button', { name: /^Bildirimler( \d+)?$/, includeHidden: options.covered });
-  }
-
-  async openBell(): Promise<AnnouncementsPage> {
-    await this.bell().click();
-    return new AnnouncementsPage(this.page).shown();
+    return new AnnouncementsProbePage(page).shown();
   }
 
   async openPreferences(): Promise<AnnouncementPreferencesPage> {

@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { callControl } from '../test_handle';
+import { DashboardPage } from './home_dashboard_page';
 import { PageModel } from './page_model';
 import { SearchPage } from './search_page';
 
@@ -17,6 +18,11 @@ export class HomePage extends PageModel {
 
   tabBar(): Locator {
     return this.page.getByRole('tablist');
+  }
+
+  /** The home tab's first page. */
+  dashboard(): DashboardPage {
+    return new DashboardPage(this.page);
   }
 
   /** A row of the menu on screen. */

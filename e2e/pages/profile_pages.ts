@@ -2,6 +2,7 @@ import { expect, type Locator } from '@playwright/test';
 import { LoginPage } from './login_page';
 import { PageModel } from './page_model';
 import { AccountChoiceSheet } from './sign_in_sheets';
+import { KvkkDialog } from './home_dashboard_page';
 
 /** A page of the profile area in the common frame: its title and the frame's back arrow. */
 abstract class ProfileAreaPage extends PageModel {
@@ -90,6 +91,12 @@ export class SettingsPage extends ProfileAreaPage {
 /** "Veri Güvenliği ve Gizlilik": the policy, the KVKK text and the last sign-ins. */
 export class DataSecurityPage extends ProfileAreaPage {
   readonly title = 'Veri Güvenliği ve Gizlilik';
+
+  /** The consent dialog; for a merchant who consented, only to read, with "Kapat". */
+  async openKvkk(): Promise<KvkkDialog> {
+    await this.row('KVKK ve Aydınlatma Metni').click();
+    return new KvkkDialog(this.page).shown();
+  }
 
   async openLastSessions(): Promise<LastSessionsPage> {
     await this.row('Son Giriş Bilgileri').click();

@@ -41,6 +41,11 @@ export const AppImages = {
   logoutCheck: 'assets/graphics/i_logout_check_image.png',
   createTicket: 'assets/graphics/create_ticket_image.png',
   profileBackground: 'assets/graphics/profile_background_logo.png',
+  payWithCard: 'assets/graphics/i_pay_with_card_image.png',
+  contactlessPayment: 'assets/graphics/i_contactless_payment.png',
+  transactionList: 'assets/graphics/i_transaction_list_image.png',
+  paylink: 'assets/graphics/i_paylink_image.png',
+  cancelationRequests: 'assets/graphics/i_cancelation_requests_image.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -733,6 +738,68 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
             d="M103 88l3.5 7 7.5 1.1-5.5 5.3 1.3 7.6-6.8-3.6-6.8 3.6 1.3-7.6-5.5-5.3 7.5-1.1z"
             style={c('amber500')}
           />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.payWithCard,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <rect x="3" y="5.5" width="18" height="13" rx="2.5" style={tabLine(tint)} />
+          <path d="M3 10h18M6.5 15h4" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.contactlessPayment,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M8 8.5a5 5 0 0 1 0 7" style={tabLine(tint)} />
+          <path d="M11.5 6a8.5 8.5 0 0 1 0 12" style={tabLine(tint)} />
+          <path d="M15 3.5a12 12 0 0 1 0 17" style={tabLine(tint)} />
+          <circle cx="5" cy="12" r="1.3" style={{ fill: tint }} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.transactionList,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <rect x="4.5" y="3.5" width="15" height="17" rx="2.5" style={tabLine(tint)} />
+          <path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.paylink,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M10.5 13.5a3.5 3.5 0 0 0 5 0l3-3a3.5 3.5 0 0 0-5-5l-1 1" style={tabLine(tint)} />
+          <path d="M13.5 10.5a3.5 3.5 0 0 0-5 0l-3 3a3.5 3.5 0 0 0 5 5l1-1" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.cancelationRequests,
+    {
+      viewBox: '0 0 24 24',
+      draw: (tint) => (
+        <>
+          <path d="M8 5.5L4.5 9 8 12.5" style={tabLine(tint)} />
+          <path d="M4.5 9h10a5 5 0 0 1 0 10H9" style={tabLine(tint)} />
         </>
       ),
     },

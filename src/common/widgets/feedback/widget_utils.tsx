@@ -16,6 +16,8 @@ export interface SimpleBottomSheetOptions {
   readonly enableDrag?: boolean;
   /** A tap beside the sheet closes it; true by default. */
   readonly isDismissible?: boolean;
+  /** Runs when the sheet is pushed; never for a sheet that was refused. */
+  readonly onOpen?: () => void;
   /** Runs once the sheet has closed, however it closed. */
   readonly onClose?: () => void;
   readonly useRootNavigator?: boolean;
@@ -72,7 +74,9 @@ async function showSimpleBottomSheet<T = unknown>(
         </SimpleBottomSheet>
       ),
     });
-    result = await navigator.push(route);
+    const closed = navigator.push(route);
+    options.onOpen?.();
+    result = await closed;
   } catch (error) {
     sheets.closed();
     throw error;

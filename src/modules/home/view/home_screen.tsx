@@ -1,10 +1,155 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { Config, Flavor } from '../../../common/config';
+import { color } from '../../../common/theme';
+import { pushRoute, useViewContext } from '../../../common/navigation';
+import { useContainer, useListenable, useNotifierState, useRead } from '../../../common/state';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { CustomIcons } from '../../../common/widgets/custom_icons';
+import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { LatestTransactionsPanel } from './widgets/latest_transactions/latest_transactions_panel';
+import { t } from '../../../i18n';
+import { systemUiProvider } from '../../../platform/system_ui';
+import { announcementViewModelProvider } from '../../announcements/view_model/announcement_view_model';
+import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
+import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import type { TransactionListV2Item } from '../../transactions/model/transaction_list_v2_item';
+import { transactionsViewModelProvider } from '../../transactions/view_model/transactions_view_model';
+import { onPressedChangeAccount } from '../view_model/account_switch';
+import { dashboardPanels, type NavigationPanelButtonData } from '../view_model/home_dashboard';
+import { limitInfoPanelValues } from '../view_model/home_limit_panel';
+import { homeProvider } from '../view_model/home_view_model';
+import { HomeStartSequence } from './home_start_sequence';
+import { showRightsToast } from './menu_entry';
+import styles from './home_screen.module.css';
+import { HomeNavigationPanel } from './widgets/home_navigation_panel';
+import { HomeTopbarIcon } from './widgets/home_topbar_icon';
+import { LimitInfoPanel } from './widgets/limit_info_panel';
+import { ProfileSelectionButton } from './widgets/profile_selection_button';
 
-/** Placeholder until the screen is built. */
+const LOADING_SIZE = 96;
+
+/** The home tab's first page: the merchant's entry points, and the start sequence after sign-in. */
 export function HomeScreen(): ReactNode {
+  return <StatefulBasePage showAppBar={false} body={<HomeBody />} />;
+}
+
+function HomeBody(): ReactNode {
+  const context = useViewContext();
+  const container = useContainer();
+  const login = useRead(loginViewModelProvider);
+  const [sequence] = useState(() => new HomeStartSequence(container, context));
+  const systemUi = useRead(systemUiProvider);
+
+  useEffect(() => {
+    void systemUi.setTransparentStatusBar();
+  }, [systemUi]);
+
+  useEffect(() => {
+    void sequence.run();
+    return () => sequence.stop();
+  }, [sequence]);
+
+  const account = useListenable(loginViewModelProvider, (vm) => vm.loginAccountResponse);
+  const selectedAgentUser = useListenable(loginViewModelProvider, (vm) => vm.selectedAgentUser);
+  const unreadCount = useNotifierState(announcementViewModelProvider, (state) => state.totalUnreadCount);
+  const latest = useNotifierState(homeProvider, (state) => state.latestTransactionsResponse);
+  const isLoadingTransactions = useNotifierState(homeProvider, (state) => state.isLoadingTransactions);
+  const limit = useNotifierState(homeLimitPanelViewModelProvider, (state) => state);
+
+  const panels = dashboardPanels(account, latest, limit);
+
+  const changeAccount = (): void => void onPressedChangeAccount(context, container);
+
+  // The rights of the account signed in at the moment of the tap, not of the last drawing.
+  const openQuickAction = (action: NavigationPanelButtonData): void => {
+    if (action.isEnabled(login.loginAccountResponse)) void pushRoute(context.rootNavigator, action.routeName);
+    else showRightsToast(context);
+  };
+
+  const openTransaction = async (item: TransactionListV2Item): Promise<void> => {
+    container
+      .read(transactionsViewModelProvider)
+      .setSelectedTransaction(item, item.xactId ?? '', item.xactType);
+    void pushRoute(context.rootNavigator, '/transactionsListScreen');
+    await pushRoute(context.rootNavigator, '/transactionDetailScreen');
+  };
+
+  // A tap that no control takes lets go of the keyboard.
+  const releaseFocus = (event: MouseEvent): void => {
+    const target = event.target instanceof Element ? event.target : undefined;
+    if (target?.closest('button, a, input, textarea, [tabindex]') === null) {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    }
+  };
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>HomeScreen</h1>
-    </main>
+    <div className={styles.page} onClick={releaseFocus}>
+      <header className={styles.topBar}>
+        <AppImage path={AppImages.profileBackground} fit="cover" className={styles.topBarPicture} />
+        <h1 className={styles.visuallyHidden}>{t.tabScreenButtons.tabScreenHome}</h1>
+        <div className={styles.topBarRow}>
+          <div className={styles.account}>
+            {selectedAgentUser !== undefined && Config.appFlavor !== Flavor.TERNOMA && (
+              <ProfileSelectionButton
+                agentUser={selectedAgentUser}
+                userName={account?.userName}
+                onTap={changeAccount}
+              />
+            )}
+          </div>
+          <div className={styles.icons}>
+            <HomeTopbarIcon
+              label={t.search}
+              icon={CustomIcons.search}
+              onTap={() => void pushRoute(context.rootNavigator, '/searchScreen')}
+            />
+            <HomeTopbarIcon
+              label={t.announcements.announcements}
+              imagePath={AppImages.notification}
+              badgeCount={unreadCount}
+              onTap={() => void pushRoute(context.navigator, '/announcementsScreen')}
+            />
+            <HomeTopbarIcon
+              label={t.appMapPaths.profileAndSettings}
+              imagePath={AppImages.profile}
+              color={color('neutralWhite')}
+              onTap={() => void pushRoute(context.navigator, '/profileScreen')}
+            />
+          </div>
+        </div>
+      </header>
+      <main className={styles.content}>
+        {isLoadingTransactions ? (
+          <div className={styles.loading}>
+            <BrukalLoadingIndicator size={LOADING_SIZE} />
+          </div>
+        ) : (
+          <>
+            {account !== undefined && (
+              <HomeNavigationPanel mode={panels.mode} account={account} onTap={openQuickAction} />
+            )}
+            {panels.showsLimitPanel && (
+              <LimitInfoPanel
+                {...limitInfoPanelValues(limit)}
+                onTap={() => void pushRoute(context.navigator, '/limitInfoScreen')}
+              />
+            )}
+            {panels.showsLatestTransactions && (
+              <LatestTransactionsPanel
+                transactions={latest?.items ?? []}
+                maxItemCount={3}
+                isHomeScreen
+                isEmpty={latest?.items?.length === 0}
+                isLoading={false}
+                onSeeAllTap={() => void pushRoute(context.rootNavigator, '/transactionsListScreen')}
+                onTransactionTap={(item) => void openTransaction(item)}
+              />
+            )}
+          </>
+        )}
+      </main>
+    </div>
   );
 }

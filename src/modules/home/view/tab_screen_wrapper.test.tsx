@@ -12,7 +12,7 @@ import {
   useMaybeTabScreenWrapper,
   type Navigator,
 } from '../../../common/navigation';
-import { renderWithApp, standInPage } from '../../../test';
+import { fixtureAccount, renderWithApp, standInPage } from '../../../test';
 import { TabScreenWrapper } from './tab_screen_wrapper';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -24,13 +24,17 @@ function navigator(key: { readonly current: Navigator | undefined }): Navigator 
   return current;
 }
 
-/** The shell of "/home" on the root navigator, signed in as the test-mode merchant. */
+/**
+ * The shell of "/home" on the root navigator, signed in as the test-mode merchant; with no failed
+ * sign-in to announce, the dashboard opens no sheet of its own.
+ */
 async function renderHomeShell() {
   const view = await renderWithApp(<TabScreenWrapper initialIndex={0} globalKey={tabScreenKey} />, {
     route: { name: '/home' },
-    account: true,
+    account: fixtureAccount({ last_five_failed_login_log: [] }),
   });
-  await heading('HomeScreen');
+  // The dashboard's chunk loads on first use, which a busy machine may take a while to do.
+  await screen.findByRole('heading', { name: 'Ana Sayfa', hidden: true }, { timeout: 5000 });
   return view;
 }
 
@@ -74,7 +78,7 @@ describe('TabScreenWrapper', () => {
     expect(screen.queryByRole('heading', { name: '/limitInfoScreen' })).not.toBeInTheDocument();
 
     await userEvent.click(tab('Ana Sayfa'));
-    expect(screen.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Ana Sayfa' })).toBeInTheDocument();
     expect(navigator(homeNavigatorKey).routes).toHaveLength(1);
   });
 

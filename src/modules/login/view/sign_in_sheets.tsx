@@ -2,29 +2,18 @@ import type { ReactNode } from 'react';
 import { replaceWithRoute, type ViewContext } from '../../../common/navigation';
 import { WidgetUtils } from '../../../common/widgets/feedback';
 import { CustomDialog } from '../../../common/widgets/feedback';
-import { LoginAccountSelector } from './widgets/login_account_selector/login_account_selector';
 import { t } from '../../../i18n';
 import type { AgentUserItem } from '../model/agent_user_item';
-import { SheetBody } from './widgets/sheet_body';
+import { showAccountSelector } from '../view_model/account_selector_sheet';
 
 const PASSWORD_REQUIRED = 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.';
 
-/**
- * The account choice, at sign-in or, with the current account on top, for a switch; resolves
- * once the sheet has closed, with a choice or without. The caller closes it after a choice.
- */
+/** The account choice at sign-in; resolves once the sheet has closed, with a choice or without. */
 export async function showSignInAccountSelector(
   context: ViewContext,
   onSelect: (user: AgentUserItem) => Promise<void>,
-  options: { readonly showCurrentAccount?: boolean } = {},
 ): Promise<void> {
-  await WidgetUtils.showSimpleBottomSheet(
-    context,
-    <SheetBody>
-      <LoginAccountSelector hideCurrentAccount={!(options.showCurrentAccount ?? false)} onSelect={onSelect} />
-    </SheetBody>,
-    { useRootNavigator: true },
-  );
+  await showAccountSelector(context, { hideCurrentAccount: true, onSelect });
 }
 
 function PasswordRequiredDialog(props: { readonly onSetPassword: () => void }): ReactNode {

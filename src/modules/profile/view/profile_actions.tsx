@@ -4,19 +4,9 @@ import type { Reader } from '../../../common/state';
 import { formatGsmNumber } from '../../../common/utils/zelmar_utils';
 import { ActionMessageWidget } from '../../../common/widgets/action_message_widget';
 import { AppImages } from '../../../common/widgets/app_images';
-import {
-  anErrorOccurred,
-  BrukalLoadingIndicator,
-  CustomFlushBar,
-  useClosePopup,
-  WidgetUtils,
-} from '../../../common/widgets/feedback';
+import { CustomFlushBar, useClosePopup, WidgetUtils } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
-import { homeProvider } from '../../home/view_model/home_view_model';
-import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
-import type { AgentUserItem } from '../../login/model/agent_user_item';
-// eslint-disable-next-line no-restricted-imports -- the session holder's account sheet, one for home and profile
-import { showSignInAccountSelector } from '../../login/view/sign_in_sheets';
+import { onPressedChangeAccount } from '../../home/view_model/account_switch';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 
 /**
@@ -78,31 +68,7 @@ export async function confirmLogout(context: ViewContext, reader: Reader): Promi
   });
 }
 
-/**
- * "Hesap Değiştir": the user's accounts are loaded and offered; after a switch the home tab's
- * latest transactions and limits follow the new account.
- */
+/** "Hesap Değiştir": the same switch as the dashboard's account button. */
 export async function changeAccount(context: ViewContext, reader: Reader): Promise<void> {
-  const login = reader.read(loginViewModelProvider);
-  BrukalLoadingIndicator.show(context);
-  await login.getAgentUsers(context, { sessionKey: login.loginAccountResponse?.sessionKey });
-  BrukalLoadingIndicator.hide(context);
-  login.filterAvailableUsers();
-
-  const choose = async (item: AgentUserItem): Promise<void> => {
-    // The selector marks the tapped account as chosen; a failed switch must not keep that mark.
-    const previous = login.selectedAgentUser;
-    context.rootNavigator.pop();
-    BrukalLoadingIndicator.show(context);
-    const switched = await login.changeAccount(context, item);
-    if (switched) {
-      void reader.read(homeProvider).fetchLatestTransactions();
-      void reader.read(homeLimitPanelViewModelProvider).refreshLimitInfo();
-    } else {
-      login.selectedAgentUser = previous;
-      anErrorOccurred(context);
-    }
-    BrukalLoadingIndicator.hide(context);
-  };
-  await showSignInAccountSelector(context, choose, { showCurrentAccount: true });
+  await onPressedChangeAccount(context, reader);
 }
