@@ -83,7 +83,9 @@ test('a security image to choose: one picture fails, a choice fades the others, 
 
   const accounts = await picker.confirm();
   await accounts.choose('Ege Kırtasiye');
-  await expect(new HomePage(app.page).tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  const home = new HomePage(app.page);
+  await home.dashboard().passStartSheets();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a password run out: the warning in the sign-in screen’s place, a number, a code, two passwords, and the sign-in alone', async ({
