@@ -5,12 +5,9 @@ import { ProfilePage } from './pages/profile_pages';
 
 const SHOTS = 'test-results/profile';
 
-/** The profile page, found through the menu search of the payment-solutions tab. */
+/** The profile page, from the profile button of the dashboard's top bar. */
 async function openProfile(home: HomePage): Promise<ProfilePage> {
-  await home.openTab('Ödeme Çözümleri');
-  const search = await home.openSearch();
-  await search.search('profil');
-  await search.entry('Profil ve Ayarlar', 'Profil ve Ayarlar').click();
+  await home.dashboard().topBarButton('Profil ve Ayarlar').click();
   return new ProfilePage(home.page).shown();
 }
 
