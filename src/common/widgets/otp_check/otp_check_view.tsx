@@ -22,7 +22,8 @@ import { registryOf } from '../../forms/form_state';
 import { PlatformButton } from '../../platformWidgets/platform_button';
 import { color } from '../../theme';
 import { hideGSM } from '../../utils/zelmar_utils';
-import { AppImage, AppImages } from '../app_images';
+import { AppImages } from '../app_images';
+import { BarPage } from '../bar_page/bar_page';
 import {
   CountDownTimerBuilder,
   type CountDownTimerBuilderState,
@@ -240,51 +241,13 @@ export function OtpCheckView(props: OtpCheckViewProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid={props.testId}>
-      <div className={styles.content} onPointerDown={onContentPointerDown}>
-        <AppImage path={AppImages.simBlocked} width={72} height={72} />
-        <h2 className={`text-title20Semibold ${styles.title}`}>{props.title}</h2>
-        {props.sentence === undefined ? null : (
-          <p className={`text-bodyMediumRegular ${styles.sentence}`}>{props.sentence}</p>
-        )}
-        <div className={styles.code} data-otp-field="">
-          <PinputFormField
-            ref={field}
-            formKey={formKey}
-            validators={validators}
-            autofocus={props.autofocus}
-            onChanged={props.onChanged}
-            hasErrorMessage={props.hasErrorMessage}
-            forceErrorLook={props.showAllError}
-            label={props.title}
-          />
-        </div>
-        <div className={styles.timerRow}>
-          <CountDownTimerBuilder
-            ref={timer}
-            duration={props.seconds}
-            onStarted={check.onTimerStarted}
-            onFinished={check.onTimerFinished}
-            builder={(minutes, seconds) => (
-              <TimerWidget
-                minutes={minutes}
-                seconds={seconds}
-                isExpired={isExpired}
-                // The clock's own red is too light for a text on this page.
-                textStyle={{
-                  name: 'bodyMediumRegular',
-                  color: isExpired ? color('errorRed') : timerColor(false),
-                }}
-              />
-            )}
-          />
-          <ResendButton isEnabled={isExpired} onTap={props.onResend} />
-        </div>
-        <p className={`text-bodySmallMedium ${styles.error}`} role="alert">
-          {errorLine}
-        </p>
-      </div>
-      <div className={styles.bottomBar}>
+    <BarPage
+      testId={props.testId}
+      image={AppImages.simBlocked}
+      title={props.title}
+      text={props.sentence}
+      onContentPointerDown={onContentPointerDown}
+      bar={
         <StyledButton
           {...styledButtonLook('filled')}
           label={props.buttonLabel}
@@ -292,7 +255,44 @@ export function OtpCheckView(props: OtpCheckViewProps): ReactNode {
           onTap={props.onSubmit}
           onDisabledTap={onDisabledTap}
         />
+      }
+    >
+      <div className={styles.code} data-otp-field="">
+        <PinputFormField
+          ref={field}
+          formKey={formKey}
+          validators={validators}
+          autofocus={props.autofocus}
+          onChanged={props.onChanged}
+          hasErrorMessage={props.hasErrorMessage}
+          forceErrorLook={props.showAllError}
+          label={props.title}
+        />
       </div>
-    </div>
+      <div className={styles.timerRow}>
+        <CountDownTimerBuilder
+          ref={timer}
+          duration={props.seconds}
+          onStarted={check.onTimerStarted}
+          onFinished={check.onTimerFinished}
+          builder={(minutes, seconds) => (
+            <TimerWidget
+              minutes={minutes}
+              seconds={seconds}
+              isExpired={isExpired}
+              // The clock's own red is too light for a text on this page.
+              textStyle={{
+                name: 'bodyMediumRegular',
+                color: isExpired ? color('errorRed') : timerColor(false),
+              }}
+            />
+          )}
+        />
+        <ResendButton isEnabled={isExpired} onTap={props.onResend} />
+      </div>
+      <p className={`text-bodySmallMedium ${styles.error}`} role="alert">
+        {errorLine}
+      </p>
+    </BarPage>
   );
 }

@@ -13,6 +13,7 @@ import { pushRoute, useViewContext, type ViewContext } from '../../../common/nav
 import { useListenable, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { AppImages } from '../../../common/widgets/app_images';
+import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { NewFormTextField } from '../../../common/widgets/form';
@@ -24,7 +25,7 @@ import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import styles from './password_pages.module.css';
 import { showPasswordErrorSheet } from './widgets/password_error_sheet';
-import { PasswordPage } from './widgets/password_page';
+import { closeKeyboardBesideFields } from './widgets/close_keyboard';
 
 const texts = t.forgotCreatePasswordScreen;
 /** The sheet's one button, a text of this screen alone. */
@@ -103,10 +104,11 @@ function ForgotPasswordView(): ReactNode {
   };
 
   return (
-    <PasswordPage
+    <BarPage
+      onContentPointerDown={closeKeyboardBesideFields}
       image={AppImages.simBlocked}
       title={isFirstPassword ? texts.createPasswordTitle : texts.forgotPasswordTitle}
-      button={
+      bar={
         <StyledButton
           {...styledButtonLook('filled')}
           label={texts.forgotPasswordContinue}
@@ -131,6 +133,6 @@ function ForgotPasswordView(): ReactNode {
           validatePreviousFields={false}
         />
       </div>
-    </PasswordPage>
+    </BarPage>
   );
 }

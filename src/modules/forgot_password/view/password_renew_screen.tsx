@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { useRead } from '../../../common/state';
 import { AppImages } from '../../../common/widgets/app_images';
+import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import { showPasswordErrorSheet } from './widgets/password_error_sheet';
-import { PasswordPage } from './widgets/password_page';
+import { closeKeyboardBesideFields } from './widgets/close_keyboard';
 
 const texts = t.passwordRenewScreen;
 
@@ -34,12 +35,13 @@ function PasswordRenewView(): ReactNode {
   const context = useViewContext();
   const viewModel = useRead(loginViewModelProvider);
   return (
-    <PasswordPage
+    <BarPage
+      onContentPointerDown={closeKeyboardBesideFields}
       image={AppImages.simBlocked}
       title={texts.passwordRenewTitle}
       text={texts.passwordRenewDescription}
       centred
-      button={
+      bar={
         <StyledButton
           {...styledButtonLook('filled')}
           label={texts.passwordRenewButton}

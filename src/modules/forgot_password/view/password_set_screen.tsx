@@ -11,6 +11,7 @@ import {
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { useRead } from '../../../common/state';
 import { trimAll } from '../../../common/utils/phones';
+import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { removeInputFocus } from '../../../common/widgets/otp_check/otp_check_view';
@@ -19,7 +20,7 @@ import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import styles from './password_pages.module.css';
 import { showPasswordErrorSheet } from './widgets/password_error_sheet';
-import { PasswordPage } from './widgets/password_page';
+import { closeKeyboardBesideFields } from './widgets/close_keyboard';
 
 export interface PasswordSetScreenProps {
   /** Sent with a renewal or a required password; "" otherwise. */
@@ -140,10 +141,11 @@ function PasswordSetView(road: Road): ReactNode {
   );
 
   return (
-    <PasswordPage
+    <BarPage
+      onContentPointerDown={closeKeyboardBesideFields}
       title={t.newPasswordScreen.newForgotPasswordTitle}
       text={t.newPasswordScreen.newPasswordDescription}
-      button={
+      bar={
         <StyledButton
           {...styledButtonLook('filled')}
           label={t.newPasswordScreen.newPasswordCreatePassword}
@@ -157,6 +159,6 @@ function PasswordSetView(road: Road): ReactNode {
         {passwordField('newPassword', 'Şifre', passwordRules)}
         {passwordField('newPasswordRepeat', 'Şifre (Tekrar)', repeatValidator)}
       </div>
-    </PasswordPage>
+    </BarPage>
   );
 }

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
 import { useListenable, useRead } from '../../../common/state';
-import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { AppImages } from '../../../common/widgets/app_images';
+import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -82,30 +83,11 @@ function SecurityImagePickerView(): ReactNode {
   const chosen = images[selected];
 
   return (
-    <div className={styles.page}>
-      <div className={styles.content}>
-        <AppImage path={AppImages.security} width={72} height={72} />
-        <h2 className={`text-title20Semibold ${styles.title}`} id="security-image-title">
-          {texts.securityImagePickerTitle}
-        </h2>
-        <p className={`text-bodyMediumRegular ${styles.text}`}>{texts.securityImagePickerDescription}</p>
-        <div className={styles.panel} role="group" aria-labelledby="security-image-title">
-          {imageRows(images.map((image, position) => ({ image, position }))).map((row) => (
-            <div className={styles.row} key={row[0]?.position}>
-              {row.map(({ image, position }) => (
-                <ImageCell
-                  key={image.securityImageId}
-                  image={image}
-                  position={position}
-                  selected={selected}
-                  onTap={() => setSelected(position)}
-                />
-              ))}
-            </div>
-          ))}
-        </div>
-      </div>
-      <div className={styles.bottomBar}>
+    <BarPage
+      image={AppImages.security}
+      title={texts.securityImagePickerTitle}
+      text={texts.securityImagePickerDescription}
+      bar={
         <StyledButton
           {...styledButtonLook('filled')}
           label={texts.securityImagePickerButton}
@@ -115,7 +97,23 @@ function SecurityImagePickerView(): ReactNode {
             if (chosen !== undefined) void setImage(context, viewModel, chosen.securityImageId);
           }}
         />
+      }
+    >
+      <div className={styles.panel} role="group" aria-label={texts.securityImagePickerTitle}>
+        {imageRows(images.map((image, position) => ({ image, position }))).map((row) => (
+          <div className={styles.row} key={row[0]?.position}>
+            {row.map(({ image, position }) => (
+              <ImageCell
+                key={image.securityImageId}
+                image={image}
+                position={position}
+                selected={selected}
+                onTap={() => setSelected(position)}
+              />
+            ))}
+          </div>
+        ))}
       </div>
-    </div>
+    </BarPage>
   );
 }
