@@ -8,7 +8,6 @@ import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_b
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import { showPasswordErrorSheet } from './widgets/password_error_sheet';
-import { closeKeyboardBesideFields } from './widgets/close_keyboard';
 
 const texts = t.passwordRenewScreen;
 
@@ -36,7 +35,6 @@ function PasswordRenewView(): ReactNode {
   const viewModel = useRead(loginViewModelProvider);
   return (
     <BarPage
-      onContentPointerDown={closeKeyboardBesideFields}
       image={AppImages.simBlocked}
       title={texts.passwordRenewTitle}
       text={texts.passwordRenewDescription}

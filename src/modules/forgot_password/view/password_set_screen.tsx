@@ -85,7 +85,7 @@ async function submit(
     return;
   }
   await showPasswordErrorSheet(context, {
-    message: viewModel.setPasswordErrorMessage ?? viewModel.errorMessage ?? '',
+    message: viewModel.setPasswordErrorMessage ?? viewModel.errorMessage ?? t.unknownError,
     buttonLabel: t.newPasswordScreen.newPasswordErrorButton,
     onClose: () => viewModel.clearHasCustomError(),
   });
