@@ -83,15 +83,18 @@ test('a contactless sale: amount, the companion app, the success page, the recei
   const again = await receipt.close();
   const back = await again.goHome();
   await expect(back.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(back.dashboard().shownBy()).toBeVisible();
   await expect(success.shownBy()).toHaveCount(0);
 });
 
-test('a declined sale shows why; "Tekrar Dene" returns to the form with its amount', async ({ app }) => {
+test('a declined sale shows why; "Tekrar Dene" returns to the form with its amount, and home is the dashboard', async ({
+  app,
+}) => {
   const home = await app.signIn();
   await app.control('softpos.setInstalled', true);
   await app.control('softpos.setCompanionAnswer', { Status: 5 }, SESSION);
 
-  const sale = await SoftposPage.openFrom(home);
+  const sale = await SoftposPage.openFromMenu(home);
   await sale.enterAmount('75');
   await sale.note().fill('Masa 4');
   await sale.continue();
@@ -104,6 +107,13 @@ test('a declined sale shows why; "Tekrar Dene" returns to the form with its amou
   const form = await failure.tryAgain();
   await expect(form.amount()).toHaveValue('75,00');
   await expect(form.note()).toHaveValue('Masa 4');
+
+  // Opened from the payment tab, the way home still ends on the dashboard's tab.
+  await form.continue();
+  await expect.poll(async () => (await app.control('viewIntent.launches')).length).toBe(2);
+  const back = await (await form.returnDeclined()).goHome();
+  await expect(back.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(back.dashboard().shownBy()).toBeVisible();
 });
 
 test('without the companion app the sale offers its store page and opens nothing', async ({ app }) => {

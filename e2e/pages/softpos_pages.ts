@@ -15,8 +15,14 @@ export class SoftposPage extends SoftposPageModel {
     return this.page.getByRole('heading', { level: 2, name: 'Kivrel (NFC)', exact: true });
   }
 
-  /** From the payment tab's menu. */
+  /** From the dashboard's quick action. */
   static async openFrom(home: HomePage): Promise<SoftposPage> {
+    await home.dashboard().tapQuickAction('Kivrel (NFC)');
+    return new SoftposPage(home.page).shown();
+  }
+
+  /** From the payment tab's menu. */
+  static async openFromMenu(home: HomePage): Promise<SoftposPage> {
     await home.openTab('Ödeme Çözümleri');
     await home.menuEntry('Kivrel (NFC) ile Ödeme').click();
     return new SoftposPage(home.page).shown();
@@ -127,6 +133,11 @@ export class SoftposFailurePage extends SoftposPageModel {
   async tryAgain(): Promise<SoftposPage> {
     await this.button('Tekrar Dene').click();
     return new SoftposPage(this.page).shown();
+  }
+
+  async goHome(): Promise<HomePage> {
+    await this.button('Ana Sayfaya Dön').click();
+    return new HomePage(this.page).shown();
   }
 }
 
