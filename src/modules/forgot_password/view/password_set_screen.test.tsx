@@ -141,9 +141,16 @@ describe('"Şifre Oluştur"', () => {
       'Sunucu hatası - Bakımdayız (code: 500)',
     ],
   ])(
-    'after %s in "Hata Oluştu"; "Tekrar Dene" closes it and the passwords stay',
+    'after %s in "Hata Oluştu"; "Tekrar Dene" closes it, the passwords stay and a second tap sends the code again',
     async (_case, answer, shown) => {
-      const view = await openPasswordSet({ phoneNumber: TYPED_PHONE });
+      const view = await openPasswordSet(
+        { phoneNumber: TYPED_PHONE },
+        {
+          prepare: (viewModel) => {
+            viewModel.token = '482913';
+          },
+        },
+      );
       view.api.fail('v2AgentChangePasswword', answer);
       await typeBoth(view, '246810', '246810');
       await view.user.click(createButton());
@@ -158,6 +165,13 @@ describe('"Şifre Oluştur"', () => {
       expect(password()).toHaveValue('246810');
       expect(repeat()).toHaveValue('246810');
       expect(view.names()).not.toContain('/passwordChangedScreen');
+
+      await view.user.click(createButton());
+      await view.answered();
+      expect(view.api.callsTo('v2AgentChangePasswword').map((call) => call.token)).toEqual([
+        '482913',
+        '482913',
+      ]);
     },
   );
 });

@@ -296,7 +296,8 @@ describe('passwords', () => {
       result,
     );
     expect(h.viewModel.setPasswordErrorMessage).toBe(error);
-    expect(h.viewModel.token).toBe('');
+    // The accepted code stays, so that a second tap sends it again.
+    expect(h.viewModel.token).toBe('123456');
     expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
   });
 

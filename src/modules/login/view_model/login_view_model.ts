@@ -1250,13 +1250,12 @@ export class LoginViewModel extends ChangeNotifier {
     try {
       const answer = await send(await getDeviceId(this.#reader.read(appInfoProvider)));
       if (answer.code !== 0) this.#setPasswordErrorMessage = answer.message ?? t.unknownServerError;
+      // An accepted password spends the code; after a failure it stays for the merchant's retry.
+      else this.#token = '';
     } catch (error) {
       this.#handleServerError(context, error);
       BrukalLoadingIndicator.hide(context);
       return false;
-    } finally {
-      // The code went with this call: it is spent.
-      this.#token = '';
     }
     BrukalLoadingIndicator.hide(context);
     this.notifyListeners();
