@@ -5,7 +5,8 @@ import { WidgetUtils } from '../feedback';
 import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
-import { BottomPickerModal, dropFocus } from './bottom_picker_modal';
+import { dropFocus } from '../../forms/keyboard';
+import { BottomPickerModal } from './bottom_picker_modal';
 import { color } from '../../theme';
 
 export const TDS_PICKER_FIELD = 'tds_picker';

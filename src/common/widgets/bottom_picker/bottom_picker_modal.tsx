@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { FieldName, FormKey, FormValues } from '../../forms';
 import { registryOf } from '../../forms/form_state';
+import { dropFocus } from '../../forms/keyboard';
 import type { TextStyleName } from '../../theme';
 import { useClosePopup } from '../feedback';
 import { SheetHandle } from '../feedback';
@@ -26,12 +27,6 @@ export interface BottomPickerModalProps<T, V extends object = FormValues> {
   readonly isMultiSelect: boolean;
   readonly showHandle: boolean;
   readonly itemTextStyle?: TextStyleName;
-}
-
-/** Takes the keyboard focus away from whatever holds it. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**

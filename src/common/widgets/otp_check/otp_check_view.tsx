@@ -19,6 +19,7 @@ import {
   type Validator,
 } from '../../forms';
 import { registryOf } from '../../forms/form_state';
+import { dropFocus } from '../../forms/keyboard';
 import { PlatformButton } from '../../platformWidgets/platform_button';
 import { color } from '../../theme';
 import { hideGSM } from '../../utils/zelmar_utils';
@@ -52,12 +53,6 @@ export function phoneForSentence(phone: string): string {
   } catch {
     return phone;
   }
-}
-
-/** Gives the focus away, which closes the phone's keyboard. */
-export function removeInputFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** What a code screen holds of its own: the form, the boxes, the countdown and its end. */
@@ -232,7 +227,7 @@ export function OtpCheckView(props: OtpCheckViewProps): ReactNode {
     props.onContentTap();
     if (event.target instanceof Element && event.target.closest('[data-otp-field]') !== null) return;
     FormUtils.validateIfHasFocus(check.formKey);
-    removeInputFocus();
+    dropFocus();
   };
 
   const onDisabledTap = (): void => {

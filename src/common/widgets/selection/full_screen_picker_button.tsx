@@ -4,7 +4,7 @@ import { registryOf } from '../../forms/form_state';
 import { useViewContext } from '../../navigation';
 import { color } from '../../theme';
 import { WidgetUtils } from '../feedback';
-import { dropFocus } from '../bottom_picker/bottom_picker_modal';
+import { dropFocus } from '../../forms/keyboard';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
 import type { ContactSource, SelectionContact } from './contact_source';

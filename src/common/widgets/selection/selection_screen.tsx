@@ -15,7 +15,7 @@ import { usePopGuard, useViewContext } from '../../navigation';
 import { AppImages } from '../app_images';
 import { BaseState } from '../base_page';
 import { BottomButtonWidget } from '../bottom_button_widget';
-import { dropFocus } from '../bottom_picker/bottom_picker_modal';
+import { dropFocus } from '../../forms/keyboard';
 import { CheckBoxMark } from '../check_box/custom_check_box';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { BrukalLoadingIndicator, useClosePopup } from '../feedback';

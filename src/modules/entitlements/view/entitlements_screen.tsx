@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { dropFocus } from '../../../common/forms';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { t } from '../../../i18n';
@@ -26,10 +27,6 @@ function EntitlementsBody(): ReactNode {
     node.addEventListener('scroll', remember, { passive: true });
     return () => node.removeEventListener('scroll', remember);
   }, []);
-
-  const dropFocus = (): void => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
 
   return (
     // A tap anywhere only puts the keyboard away; there is nothing here to activate.

@@ -18,7 +18,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { LimitWarningMessageWidget } from '../../../common/widgets/limit_warning_message_widget';
-import { removeInputFocus } from '../../../common/widgets/otp_check/otp_check_view';
+import { dropFocus } from '../../../common/forms/keyboard';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
@@ -69,7 +69,7 @@ async function requestCode(
 ): Promise<void> {
   const phoneNumber = formKey.current?.field('phone')?.value ?? '';
   const sent = await viewModel.createOtp(context, { phoneNumber });
-  removeInputFocus();
+  dropFocus();
   // Mask and all: the code screen shows it when it cannot mask it.
   viewModel.phoneNumber = phoneNumber;
   if (!context.mounted()) return;

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { FormUtils, OTP_CODE_FIELD } from '../../../common/forms';
 import { pushRoute, replaceWithRoute, useViewContext, type ViewContext } from '../../../common/navigation';
+import { dropFocus } from '../../../common/forms/keyboard';
 import { useListenable, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import {
   OtpCheckView,
   PhoneSentence,
-  removeInputFocus,
   useOtpCheck,
   type OtpCheck,
 } from '../../../common/widgets/otp_check/otp_check_view';
@@ -48,7 +48,7 @@ async function submit(
   road: Road,
 ): Promise<void> {
   const code = check.code();
-  removeInputFocus();
+  dropFocus();
   if (!(await check.formKey.current?.validate())) return;
   const withGuid = road.loginGuid !== '';
   const accepted = await viewModel.checkOtp(

@@ -14,7 +14,7 @@ import { trimAll } from '../../../common/utils/phones';
 import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { NewFormTextField } from '../../../common/widgets/form';
-import { removeInputFocus } from '../../../common/widgets/otp_check/otp_check_view';
+import { dropFocus } from '../../../common/forms/keyboard';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
@@ -67,7 +67,7 @@ async function submit(
   formKey: FormKey<PasswordValues>,
   road: Road,
 ): Promise<void> {
-  removeInputFocus();
+  dropFocus();
   const form = formKey.current;
   if (!form || !(await form.validate())) return;
   // What a failure without an answer leaves there is this call's, not an earlier one's.

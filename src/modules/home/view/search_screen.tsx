@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
-import { TextEditingController } from '../../../common/forms';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { closeKeyboardOnTapBeside, TextEditingController } from '../../../common/forms';
 import type { MenuItem } from '../../../common/menu_items';
 import { useViewContext } from '../../../common/navigation';
 import { useRead } from '../../../common/state';
@@ -18,11 +18,7 @@ import styles from './search_screen.module.css';
 const NO_RESULTS_TOP_PADDING = 90;
 
 /** A tap beside the field and its controls puts the keyboard away. */
-function closeKeyboard(event: PointerEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('input, button') !== null) return;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
-}
+const closeKeyboard = closeKeyboardOnTapBeside('input, button');
 
 /** The menu search: any action of the app by name, and the three opened last. */
 export function SearchScreen(): ReactNode {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
+import { dropFocus } from '../../../common/forms/keyboard';
 import { useListenable, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import {
   OtpCheckView,
   PhoneSentence,
-  removeInputFocus,
   useOtpCheck,
   type OtpCheck,
 } from '../../../common/widgets/otp_check/otp_check_view';
@@ -40,7 +40,7 @@ async function submit(context: ViewContext, viewModel: LoginViewModel, check: Ot
     guid: signInGuid(viewModel),
     isLogin: true,
   });
-  removeInputFocus();
+  dropFocus();
   if (accepted) {
     await repeatFirstStep(context, viewModel, { isOtpLogin: true });
     return;

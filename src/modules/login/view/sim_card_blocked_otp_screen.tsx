@@ -1,15 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
+import { dropFocus } from '../../../common/forms/keyboard';
 import { useListenable, useRead } from '../../../common/state';
 import { trimAll } from '../../../common/utils/phones';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
-import {
-  OtpCheckView,
-  removeInputFocus,
-  useOtpCheck,
-  type OtpCheck,
-} from '../../../common/widgets/otp_check/otp_check_view';
+import { OtpCheckView, useOtpCheck, type OtpCheck } from '../../../common/widgets/otp_check/otp_check_view';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
@@ -83,7 +79,7 @@ async function submit(context: ViewContext, viewModel: LoginViewModel, check: Ot
     check.code(),
     trimAll(viewModel.phoneNumber ?? ''),
   );
-  removeInputFocus();
+  dropFocus();
   if (!context.mounted()) return;
   if (accepted) {
     void pushRoute(context.rootNavigator, '/otpSuccessScreen');

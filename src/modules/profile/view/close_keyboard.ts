@@ -1,9 +1,4 @@
-import type { PointerEvent } from 'react';
+import { closeKeyboardOnTapBeside } from '../../../common/forms/keyboard';
 
 /** A tap beside every text field of the page takes the focus, and the keyboard, away. */
-export function closeKeyboard(event: PointerEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea, [data-text-field]') !== null)
-    return;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
-}
+export const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, [data-text-field]');

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  closeKeyboardOnTapBeside,
+  dropFocus,
   FocusNode,
   FormUtils,
   Validators,
@@ -56,11 +58,6 @@ export interface SoftposHandOff {
   readonly channel: ZelmarSoftpos;
   readonly intents: ViewIntentLauncher;
   readonly launcher: UrlLauncher;
-}
-
-function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 async function showOstrelNotInstalledSheet(context: ViewContext, launcher: UrlLauncher): Promise<void> {
@@ -174,7 +171,7 @@ export function SoftposScreen(): ReactNode {
   return <StatefulBasePage appBarColor={color('grey50')} body={<SoftposForm />} />;
 }
 
-const TEXT_FIELD = 'input, textarea, [data-text-field], [data-amount-row]';
+const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, [data-text-field], [data-amount-row]');
 
 function SoftposForm(): ReactNode {
   const context = useViewContext();
@@ -219,7 +216,7 @@ function SoftposForm(): ReactNode {
     if (starting.current) return;
     starting.current = true;
     try {
-      dismissKeyboard();
+      dropFocus();
       const form = formKey.current;
       if (form === undefined || !(await form.validate())) return;
       const note = form.values.softpos_note ?? '';
@@ -229,13 +226,8 @@ function SoftposForm(): ReactNode {
     }
   };
 
-  const onPageTap = (event: PointerEvent<HTMLElement>): void => {
-    if (event.target instanceof Element && event.target.closest(TEXT_FIELD) !== null) return;
-    dismissKeyboard();
-  };
-
   return (
-    <div className={styles.page} onPointerDown={onPageTap}>
+    <div className={styles.page} onPointerDown={closeKeyboard}>
       <div className={styles.scroll}>
         <SoftposFormFields
           formKey={formKey}

@@ -1,4 +1,5 @@
-import { useEffect, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { closeKeyboardOnTapBeside } from '../../../../common/forms';
 import { usePopGuard } from '../../../../common/navigation';
 import { useRead } from '../../../../common/state';
 import { AppImage, AppImages } from '../../../../common/widgets/app_images';
@@ -18,11 +19,7 @@ const refuseBack = (): boolean => false;
 const WHITE: CSSProperties = { color: color('neutralWhite') };
 
 /** A tap outside every text field closes the keyboard. */
-function closeKeyboard(event: PointerEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('[data-text-field]') !== null) return;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
-}
+const closeKeyboard = closeKeyboardOnTapBeside('[data-text-field]');
 
 /** The header block over the picture: the logo, then the title and the motto at its foot. */
 function TopOverlay({ title, motto }: { readonly title: string; readonly motto: string }): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFormKey, useFormValidity, type FormKey } from '../../../../common/forms';
+import { dropFocus, useFormKey, useFormValidity, type FormKey } from '../../../../common/forms';
 import { pushRoute, useViewContext, type ViewContext } from '../../../../common/navigation';
 import { PlatformButton } from '../../../../common/platformWidgets/platform_button';
 import { provider, useListenable, useRead } from '../../../../common/state';
@@ -26,12 +26,6 @@ import styles from './sign_in_form_parts.module.css';
 
 /** Whether the build answers from its fixture files; the sign-in forms then restore no session. */
 export const testModeProvider = provider(() => isTestMode, 'testMode');
-
-/** Gives the focus away, which closes the phone's keyboard. */
-function removeInputFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** What both sign-in forms are built from. */
 export function useSignInForm<V extends LoginFormValuesBase>() {
@@ -175,7 +169,7 @@ export async function submitSignInForm<V extends object>(
   const form = formKey.current;
   if (!form) return;
   const isValid = await form.validate();
-  removeInputFocus();
+  dropFocus();
   if (isValid) await send(form.values);
 }
 
@@ -257,7 +251,7 @@ export async function showPasswordPathSelection(
 
 /** The help link: closes the keyboard, drops an old password warning and opens the chooser. */
 function openPasswordHelp(context: ViewContext, viewModel: LoginViewModel): void {
-  removeInputFocus();
+  dropFocus();
   viewModel.showForgotPasswordWarningMessage = false;
   void showPasswordPathSelection(context, viewModel);
 }
