@@ -31,7 +31,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
   await card.tap();
   await expect(card).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('MEHMET KAYA')).toBeVisible();
-  await blocks.auditEveryPart();
+  await blocks.audit();
 
   const rates = blocks.rates();
   const personal = await blocks.rateHeights();
@@ -48,7 +48,7 @@ test('a merchant reads the service fee, flips a link on and off, opens a card an
 test('the display blocks at phone size', async ({ app }, testInfo) => {
   const blocks = await DisplayBlocksPage.open(app);
   const { page } = app;
-  await blocks.auditEveryPart();
+  await blocks.audit();
   // Every chip keeps its text on one line inside the phone's width.
   const chips = await blocks
     .region('Durum işaretleri')

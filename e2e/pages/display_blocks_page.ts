@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import type { App } from '../app';
-import { PageModel, expectAccessible } from './page_model';
+import { PageModel } from './page_model';
 
 /** The test page with the list, summary and detail blocks. */
 export class DisplayBlocksPage extends PageModel {
@@ -41,19 +41,6 @@ export class DisplayBlocksPage extends PageModel {
 
   rateTab(programme: string): Locator {
     return this.rates().getByRole('tab', { name: programme });
-  }
-
-  /** Audits the page a screenful at a time: the audit judges only what is scrolled into view. */
-  async auditEveryPart(): Promise<void> {
-    const scroller = this.page.locator('main').locator('xpath=../..');
-    const { height, step } = await scroller.evaluate((box) => ({
-      height: box.scrollHeight,
-      step: box.clientHeight,
-    }));
-    for (let top = 0; top < height; top += step) {
-      await scroller.evaluate((box, y) => box.scrollTo(0, y), top);
-      await expectAccessible(this.page);
-    }
   }
 
   rates(): Locator {

@@ -6,12 +6,22 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Where the page keeps the timers it had before the test's clock replaced them. */
 export const AUDIT_TIMERS = '__auditTimers';
 
+/** The page's own timers, as `keepTimersForAudit` kept them. */
+interface KeptTimers {
+  readonly setTimeout: typeof window.setTimeout;
+  readonly clearTimeout: typeof window.clearTimeout;
+  readonly requestAnimationFrame: typeof window.requestAnimationFrame;
+}
+
 /** Keeps the page's own timers for the audit: a paused clock would stop the audit, not the app. */
 export async function keepTimersForAudit(page: Page): Promise<void> {
   await page.addInitScript((key) => {
-    Object.defineProperty(window, key, {
-      value: { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) },
-    });
+    const kept: KeptTimers = {
+      setTimeout: window.setTimeout.bind(window),
+      clearTimeout: window.clearTimeout.bind(window),
+      requestAnimationFrame: window.requestAnimationFrame.bind(window),
+    };
+    Object.defineProperty(window, key, { value: kept });
   }, AUDIT_TIMERS);
 }
 
@@ -51,28 +61,232 @@ export async function movesEnded(page: Page): Promise<void> {
 /** The rules a screen must pass: WCAG 2.1 up to level AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * The rules that judge colours as drawn, which axe can only do for what is in view; the others
+ * read the whole document whatever is scrolled where.
+ */
+const IN_VIEW_RULES = ['color-contrast', 'link-in-text-block'];
+
 /** Findings of these kinds fail a journey; milder ones are left to the screen's own issue. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 
+/** A scroller's places to audit it at, and the part of the page it moves. */
+interface ScrollPlan {
+  readonly name: string;
+  readonly include: string | undefined;
+  readonly places: readonly number[];
+}
+
+/** The scrollers of the part under audit, and how to put back what the audit scrolls. */
+interface HeldScrolling {
+  readonly scrollers: readonly Element[];
+  readonly plan: readonly ScrollPlan[];
+  /** Puts back every scroller and everything around it. */
+  readonly putBack: () => void;
+  /** Where every scroller and everything around it stands. */
+  readonly stand: () => string;
+  readonly release: () => Promise<void>;
+}
+
+/**
+ * Finds what scrolls in the part of the page under audit (the page itself too), keeps the place
+ * of each and of everything around it, and plans the places that show the rest of it a screenful
+ * at a time. Until `release`, the page hears no scroll: a list that loads more at its end, a
+ * wheel that picks the row it stops on or a text that counts as read at its foot would take the
+ * audit's scrolling for the merchant's.
+ */
+function holdScrolling({ timers, within }: { timers: string; within: string | undefined }): HeldScrolling {
+  const roots = within === undefined ? [] : [...document.querySelectorAll(within)];
+  const inAudit = (box: Element): boolean =>
+    roots.length === 0 || roots.some((root) => root.contains(box) || box.contains(root));
+  const page = document.scrollingElement;
+  const scrolls = (box: Element): boolean => {
+    if (box === page) return true;
+    // They pass their overflow on to the page, which scrolls as the scrolling element.
+    if (box === document.body || box === document.documentElement) return false;
+    const { overflowY } = getComputedStyle(box);
+    return overflowY === 'auto' || overflowY === 'scroll';
+  };
+  const scrollers = [...document.querySelectorAll('*')].filter(
+    (box) =>
+      box.scrollHeight > box.clientHeight &&
+      scrolls(box) &&
+      inAudit(box) &&
+      box.checkVisibility({ visibilityProperty: true }) &&
+      // A page under a popup, or a pager's page out of view, cannot be scrolled; it is audited once on top.
+      box.closest('[inert]') === null,
+  );
+  // Bringing a scroller into view may scroll what holds it, even where the merchant cannot.
+  const kept = new Map<Element, { top: number; left: number }>();
+  for (const box of scrollers) {
+    for (
+      let around: Element | null = box;
+      around !== null && !kept.has(around);
+      around = around.parentElement
+    ) {
+      kept.set(around, { top: around.scrollTop, left: around.scrollLeft });
+    }
+  }
+  const putBack = (): void => {
+    for (const [box, { top, left }] of kept) {
+      if (box.scrollTop !== top || box.scrollLeft !== left) box.scrollTo({ top, left, behavior: 'instant' });
+    }
+  };
+  const stand = (): string =>
+    [...kept.keys()].map((box) => `${String(box.scrollLeft)},${String(box.scrollTop)}`).join(' ');
+  const path = (box: Element): string => {
+    const steps: string[] = [];
+    for (let step = box; step.parentElement !== null; step = step.parentElement) {
+      steps.unshift(
+        `${step.localName}:nth-child(${String([...step.parentElement.children].indexOf(step) + 1)})`,
+      );
+    }
+    return ['html', ...steps].join(' > ');
+  };
+  const plan = scrollers.map((box) => {
+    const places: number[] = [];
+    const last = box.scrollHeight - box.clientHeight;
+    for (let place = 0; place < box.scrollHeight; place += box.clientHeight) {
+      const shown = Math.min(place, last);
+      // The place it stands at is audited already.
+      if (Math.abs(shown - box.scrollTop) >= 1) places.push(shown);
+    }
+    const name = box === page ? 'the page' : [box.localName, ...box.classList].join('.');
+    // Scrolling moves only what is inside the scroller; the rest of the part stays as audited.
+    const include = box === page || roots.some((root) => box.contains(root)) ? within : path(box);
+    return { name, include, places };
+  });
+  const quiet = (event: Event): void => event.stopImmediatePropagation();
+  for (const type of ['scroll', 'scrollend']) window.addEventListener(type, quiet, { capture: true });
+  // Kept by keepTimersForAudit before the page's own scripts ran; a paused clock holds back its own frames.
+  const keptTimers = Reflect.get(window, timers) as KeptTimers | undefined;
+  const nextFrame = keptTimers?.requestAnimationFrame ?? window.requestAnimationFrame.bind(window);
+  return {
+    scrollers,
+    plan,
+    putBack,
+    stand,
+    release: async () => {
+      putBack();
+      // The scrolls back reach the page in the next frame; they must find it still deaf.
+      await new Promise((resolve) => nextFrame(resolve));
+      for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, quiet, { capture: true });
+    },
+  };
+}
+
+/**
+ * Puts everything back, then brings one scroller into view and scrolls it to `place`; says where
+ * all then stand, so that a place the browser snapped or clamped to is audited once.
+ */
+function scrollFor(held: HeldScrolling, { index, place }: { index: number; place: number }): string {
+  held.putBack();
+  const box = held.scrollers[index];
+  box?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+  box?.scrollTo({ top: place, behavior: 'instant' });
+  return held.stand();
+}
+
+/** A finding as a journey reports it. */
+interface Finding {
+  readonly rule: string;
+  readonly impact: string | undefined;
+  readonly help: string;
+  readonly where: string[];
+}
+
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+/** What a finding reports of a violation. */
+type Violation = Pick<Violations[number], 'id' | 'impact' | 'help'> & {
+  readonly nodes: readonly Pick<Violations[number]['nodes'][number], 'target' | 'failureSummary'>[];
+};
+
+/** The serious and critical ones of `violations`, added to `findings`; `view` says where they showed. */
+function addFindings(findings: Map<string, Finding>, violations: readonly Violation[], view: string): void {
+  for (const violation of violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const finding = findings.get(violation.id) ?? {
+      rule: violation.id,
+      impact: violation.impact ?? undefined,
+      help: violation.help,
+      where: [],
+    };
+    for (const node of violation.nodes) {
+      const where = `${node.target.join(' ')} — ${node.failureSummary ?? ''}`;
+      // A fault outside the scrolling part is met again at every screenful.
+      if (!finding.where.some((seen) => seen.startsWith(where))) finding.where.push(`${where}${view}`);
+    }
+    findings.set(violation.id, finding);
+  }
+}
+
+/** The part of the engine a screenful's audit calls. */
+interface AxeEngine {
+  run(
+    context: string | Document,
+    options: { runOnly: { type: 'rule'; values: string[] }; iframes: boolean; resultTypes: string[] },
+  ): Promise<{ violations: Violations }>;
+}
+
+/**
+ * Audits the colours of `include` (all the page when undefined) as they are now drawn. The
+ * engine runs in the page itself: the builder's run opens a blank page to finish each audit,
+ * which would make every screenful cost several times as much.
+ */
+async function colourViolations(page: Page, include: string | undefined): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    async ({ include, rules }) => {
+      // The engine's own source put it there.
+      const engine = Reflect.get(window, 'axe') as AxeEngine;
+      const { violations } = await engine.run(include ?? document, {
+        runOnly: { type: 'rule', values: rules },
+        iframes: false,
+        resultTypes: ['violations'],
+      });
+      return violations.map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+      }));
+    },
+    { include, rules: IN_VIEW_RULES },
+  );
+}
+
 /**
  * Fails when what the page shows, once at rest, has a serious or critical WCAG 2.1 AA finding;
- * `within` narrows the audit to one part of it. It moves no time: a paused clock stays where it is.
+ * `within` narrows the audit to one part of it. Contrast is judged only on what is in view, so
+ * each scroller is audited a screenful at a time too, and put back where it stood. It moves no
+ * time: a paused clock stays where it is.
  */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
   // Mid-fade, text blends with what lies below and fails its contrast.
   await movesEnded(page);
-  const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_21_AA);
-  if (within !== undefined) builder.include(within);
-  const { violations } = await builder.analyze();
-  const failing = violations
-    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      where: violation.nodes.map((node) => `${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
-    }));
-  expect(failing, `accessibility findings on ${page.url()}`).toEqual([]);
+  const findings = new Map<string, Finding>();
+  const whole = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_21_AA);
+  if (within !== undefined) whole.include(within);
+  addFindings(findings, (await whole.analyze()).violations, '');
+  const held = await page.evaluateHandle(holdScrolling, { timers: AUDIT_TIMERS, within });
+  try {
+    const plan = await held.evaluate(({ plan }) => plan);
+    const audited = new Set([await held.evaluate((scrolling) => scrolling.stand())]);
+    for (const [index, { name, include, places }] of plan.entries()) {
+      for (const place of places) {
+        const stand = await held.evaluate(scrollFor, { index, place });
+        if (audited.has(stand)) continue;
+        audited.add(stand);
+        const view = ` (${name} scrolled to ${String(place)})`;
+        addFindings(findings, await colourViolations(page, include), view);
+      }
+    }
+  } finally {
+    await held.evaluate((scrolling) => scrolling.release());
+    await held.dispose();
+  }
+  expect([...findings.values()], `accessibility findings on ${page.url()}`).toEqual([]);
 }
 
 /**

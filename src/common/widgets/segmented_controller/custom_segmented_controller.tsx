@@ -48,7 +48,7 @@ export function CustomSegmentedController<T>({
             // One tab stop for the bar: the selected segment, or the first when none is.
             tabIndex={selected || (selectedIndex < 0 && index === 0) ? 0 : -1}
             className={`${styles.segment} ${selected ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'}`}
-            style={{ color: selected ? color('brand500') : color('grey600') }}
+            style={{ color: selected ? color('brand500') : color('grey700') }}
             onClick={() => onChanged(option)}
             onKeyDown={(event) => onKeyDown(event, index)}
           >
