@@ -15,7 +15,7 @@ export interface TextStyle {
   readonly underline?: boolean;
 }
 
-interface StyleSpec {
+interface StyleDefinition {
   readonly fontSize: number;
   readonly fontWeight: number;
   /** Line height in logical pixels. */
@@ -42,7 +42,7 @@ const TEXT_STYLES = {
   bodySmallRegular: { fontSize: 12, fontWeight: 400, lineHeight: 16 },
   label: { fontSize: 11, fontWeight: 500, lineHeight: 16 },
   labelXSmall: { fontSize: 10, fontWeight: 600, lineHeight: 12 },
-} as const satisfies Record<string, StyleSpec>;
+} as const satisfies Record<string, StyleDefinition>;
 
 export type TextStyleName = keyof typeof TEXT_STYLES;
 
@@ -52,7 +52,7 @@ function isTextStyleName(name: string): name is TextStyleName {
 
 /** An Inter style in black with its line height given in pixels. */
 export function interStyle(
-  { fontSize, fontWeight, lineHeight, underline }: StyleSpec,
+  { fontSize, fontWeight, lineHeight, underline }: StyleDefinition,
   color: Argb = customColors.black,
 ): TextStyle {
   return {

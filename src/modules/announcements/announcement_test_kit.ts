@@ -2,7 +2,7 @@
 import { Announcement, type AnnouncementListResponse } from './model/announcement';
 import { displayCopies } from './view_model/announcement_view_model';
 
-export interface AnnouncementSpec {
+export interface AnnouncementFields {
   readonly id: number;
   readonly read?: boolean;
   readonly popup?: boolean;
@@ -20,7 +20,7 @@ export function announcement({
   type = 'INFO',
   buttonText = '',
   created = '2025-05-20T10:15:00',
-}: AnnouncementSpec): Announcement {
+}: AnnouncementFields): Announcement {
   return Announcement.fromJson({
     announcement_id: id,
     start_date: '2025-05-01T00:00:00',
@@ -36,22 +36,22 @@ export function announcement({
 }
 
 /** The announcement as the view model hands it to the screens: its date in display form. */
-export function shown(spec: AnnouncementSpec): Announcement {
-  const [copy] = displayCopies([announcement(spec)], Date.parse('2025-06-01T12:00:00+03:00'));
+export function shown(fields: AnnouncementFields): Announcement {
+  const [copy] = displayCopies([announcement(fields)], Date.parse('2025-06-01T12:00:00+03:00'));
   if (!copy) throw new Error('the announcement fell outside the date window');
   return copy;
 }
 
-export function listAnswer(...specs: AnnouncementSpec[]): AnnouncementListResponse {
-  return { code: 0, announcements: specs.map(announcement) };
+export function listAnswer(...entries: AnnouncementFields[]): AnnouncementListResponse {
+  return { code: 0, announcements: entries.map(announcement) };
 }
 
 /** Announcements `from`, `from + 1`, ... `count` of them. */
 export function ids(
   from: number,
   count: number,
-  extra: Omit<AnnouncementSpec, 'id'> = {},
-): AnnouncementSpec[] {
+  extra: Omit<AnnouncementFields, 'id'> = {},
+): AnnouncementFields[] {
   return Array.from({ length: count }, (_, index) => ({ ...extra, id: from + index }));
 }
 

@@ -7,12 +7,14 @@ import { fakeApiService, renderWithApp, settle, type AppView } from '../../../te
 import type { Announcement } from '../model/announcement';
 import { announcementViewModelProvider } from '../view_model/announcement_view_model';
 import { AnnouncementDetailScreen, popupButtonLabel } from './announcement_detail_screen';
-import { announcement, listAnswer, shown, type AnnouncementSpec } from '../announcement_test_kit';
+import { announcement, listAnswer, shown, type AnnouncementFields } from '../announcement_test_kit';
 import { AnnouncementDetailWidget } from './widgets/announcement_detail_widget';
 
 /** Signs in with these unread announcements as the sign-in's pop-ups, and shows the first one. */
-async function popupsOf(...specs: AnnouncementSpec[]): Promise<{ view: AppView; queue: Announcement[] }> {
-  const api = fakeApiService({ unreadList: listAnswer(...specs.map((spec) => ({ ...spec, popup: true }))) });
+async function popupsOf(...entries: AnnouncementFields[]): Promise<{ view: AppView; queue: Announcement[] }> {
+  const api = fakeApiService({
+    unreadList: listAnswer(...entries.map((fields) => ({ ...fields, popup: true }))),
+  });
   const view = await renderWithApp(<span />, { below: ['/home'], api, screens: 'app' });
   const viewModel = view.providers.read(announcementViewModelProvider);
   await act(() => viewModel.getPopupAnnouncements());
@@ -53,10 +55,10 @@ describe('the pop-up button', () => {
   it.each([
     ['an approvable one without a text of its own', { type: 'APPROVABLE', buttonText: '  ' }],
     ['one that is not approvable', { type: 'INFO', buttonText: 'Onayla' }],
-  ])('of %s follows the queue', (_, spec) => {
+  ])('of %s follows the queue', (_, fields) => {
     const queue = { index: 0, length: 2 };
-    expect(popupButtonLabel(announcement({ id: 1, ...spec }), queue)).toBe('Sonraki Bildirim');
-    expect(popupButtonLabel(announcement({ id: 1, ...spec }), { ...queue, index: 1 })).toBe(
+    expect(popupButtonLabel(announcement({ id: 1, ...fields }), queue)).toBe('Sonraki Bildirim');
+    expect(popupButtonLabel(announcement({ id: 1, ...fields }), { ...queue, index: 1 })).toBe(
       'Ana Sayfaya Dön',
     );
   });
