@@ -8,3 +8,4 @@ export {
   type NewFormTextFieldProps,
 } from './new_form_text_field';
 export { NoteFieldWidget, type NoteFieldWidgetProps } from './note_field_widget';
+export { MobilePhoneField, type MobilePhoneFieldProps } from './mobile_phone_field';

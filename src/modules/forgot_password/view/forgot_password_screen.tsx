@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  MaskedInputFormatter,
-  PHONE_MASK,
-  PHONE_MASK_LENGTH,
-  phoneValidator,
-  startsAsMobile,
-  useFormKey,
-  useFormValidity,
-  type FormKey,
-} from '../../../common/forms';
+import { useFormKey, useFormValidity, type FormKey } from '../../../common/forms';
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { useListenable, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
@@ -16,7 +7,7 @@ import { AppImages } from '../../../common/widgets/app_images';
 import { BarPage } from '../../../common/widgets/bar_page/bar_page';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
-import { NewFormTextField } from '../../../common/widgets/form';
+import { MobilePhoneField } from '../../../common/widgets/form';
 import { LimitWarningMessageWidget } from '../../../common/widgets/limit_warning_message_widget';
 import { dropFocus } from '../../../common/forms/keyboard';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
@@ -34,8 +25,6 @@ const TRY_AGAIN = 'Yeniden Dene';
 interface ForgotPasswordValues {
   phone: string;
 }
-
-const phoneFormatters = [new MaskedInputFormatter(PHONE_MASK)];
 
 /** The mobile number a forgotten or first password is sent to, by a code. */
 export function ForgotPasswordScreen(): ReactNode {
@@ -97,12 +86,6 @@ function ForgotPasswordView(): ReactNode {
     viewModel.resetLoginForm();
   });
 
-  const onPhoneChanged = (phone: string): void => {
-    // A wrong first digit is said at once, not only when the field is left.
-    if (phone !== '' && !startsAsMobile(phone)) void formKey.current?.field('phone')?.validate();
-    viewModel.clearErrorMessages();
-  };
-
   return (
     <BarPage
       onContentPointerDown={closeKeyboardBesideFields}
@@ -119,19 +102,7 @@ function ForgotPasswordView(): ReactNode {
     >
       <PasswordWarning />
       <div className={styles.stretch}>
-        <NewFormTextField
-          formKey={formKey}
-          name="phone"
-          label={texts.forgotPasswordPhoneNumber}
-          hint="(555) XXX XX XX"
-          keyboardType="phone"
-          maxLength={PHONE_MASK_LENGTH}
-          formatters={phoneFormatters}
-          validator={phoneValidator}
-          autofocus
-          onChanged={onPhoneChanged}
-          validatePreviousFields={false}
-        />
+        <MobilePhoneField formKey={formKey} autofocus onChanged={() => viewModel.clearErrorMessages()} />
       </div>
     </BarPage>
   );

@@ -1,18 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import {
-  composeValidators,
-  MaskedInputFormatter,
-  PHONE_MASK,
-  PHONE_MASK_LENGTH,
-  phoneValidator,
-  startsAsMobile,
-  Validators,
-  type Validator,
-} from '../../../../common/forms';
+import { composeValidators, Validators, type Validator } from '../../../../common/forms';
 import { pushRoute } from '../../../../common/navigation';
 import { useListenable } from '../../../../common/state';
 import { formatGsmNumber } from '../../../../common/utils/zelmar_utils';
-import { NewFormTextField } from '../../../../common/widgets/form';
+import { MobilePhoneField, NewFormTextField } from '../../../../common/widgets/form';
 import { useOpening } from '../../../../common/widgets/use_opening';
 import { t } from '../../../../i18n';
 import type { PreferencesStore } from '../../../../platform/preferences';
@@ -34,8 +25,6 @@ export interface LoginFormValues {
   phone: string;
   password: string;
 }
-
-const phoneFormatters = [new MaskedInputFormatter(PHONE_MASK)];
 
 const texts = t.forgotCreatePasswordScreen;
 
@@ -87,12 +76,6 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
     })();
   });
 
-  const onPhoneChanged = (phone: string): void => {
-    viewModel.clearErrorMessages();
-    // A wrong first digit is said at once, not only when the field is left.
-    if (phone !== '' && !startsAsMobile(phone)) void formKey.current?.field('phone')?.validate();
-  };
-
   const submit = (): void =>
     void submitSignInForm(formKey, async ({ phone, password }) => {
       await viewModel.login(context, { phoneNumber: phone, password, loginVersion: 1 });
@@ -105,18 +88,10 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
 
   return (
     <SignInFormColumn>
-      <NewFormTextField
+      <MobilePhoneField
         formKey={formKey}
-        name="phone"
-        label="Telefon Numarası"
-        hint="(555) XXX XX XX"
-        keyboardType="phone"
-        maxLength={PHONE_MASK_LENGTH}
-        formatters={phoneFormatters}
-        validator={phoneValidator}
         initialValue={initialPhone}
-        onChanged={onPhoneChanged}
-        validatePreviousFields={false}
+        onChanged={() => viewModel.clearErrorMessages()}
       />
       <NewFormTextField
         formKey={formKey}
