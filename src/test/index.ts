@@ -9,6 +9,7 @@ export {
   type Stubs,
 } from './fake_api_service';
 export { advanceClock, answered, fakeClockUser, installFakeClockHooks, startFakeClock } from './fake_clock';
+export { FakeSession, type FakeSessionChange } from './fake_session';
 export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
 export {
   barrierOf,

@@ -15,6 +15,7 @@ import { CustomFlushBar } from '../common/widgets/feedback';
 import { announcementViewModelProvider } from '../modules/announcements/view_model/announcement_view_model';
 import { LimitInfoResponse } from '../modules/limit/model/limit_info_response';
 import { loginViewModelProvider } from '../modules/login/view_model/login_view_model';
+import { signedInSessionProvider } from '../modules/login/view_model/signed_in_session';
 import { sessionKeyProvider } from '../modules/login/view_model/session_key_provider';
 import { handleApiErrors } from '../utils/handle_api_errors';
 import { fakeApiService, fixtureAccount, renderWithApp } from '.';
@@ -93,21 +94,36 @@ describe('renderWithApp', () => {
     expect(screen.getByRole('heading', { name: 'Oturum Sonlandırıldı' })).toBeVisible();
   });
 
-  it('starts signed in to the fixture account, with nothing of the sign-in left behind', async () => {
+  it('starts signed in to the fixture account through a fake session the test can switch', async () => {
     const view = await renderWithApp(<h1>Ana Sayfa</h1>, { account: true, route: { name: '/home' } });
-    const holder = view.providers.read(loginViewModelProvider);
-    expect(holder.loginAccountResponse).toEqual(fixtureAccount());
-    expect(holder.selectedAgentUser?.agentId).toBe('1042578');
+    const session = view.providers.read(signedInSessionProvider);
+    expect(session).toBe(view.session);
+    expect(session.loginAccountResponse).toEqual(fixtureAccount());
+    expect(session.selectedAgentUser?.agentId).toBe('1042578');
     expect(view.providers.read(sessionKeyProvider).state).toBe(fixtureAccount().sessionKey);
-    expect(view.providers.read(announcementViewModelProvider).state.popupAnnouncements).toEqual([]);
     expect(view.api.calls).toEqual([]);
     expect(view.names()).toEqual(['/', '/home']);
+
+    const heard: number[] = [];
+    session.onAccountChange(() => heard.push(session.accountGeneration));
+    view.session?.switchTo(fixtureAccount({ agent_id: '1042579' }));
+    await session.logout(view.context());
+    expect(heard).toEqual([1, 2]);
+    expect(session.loginAccountResponse).toBeUndefined();
+    expect(view.session?.logouts).toBe(1);
   });
 
-  it('starts signed in to a given account', async () => {
+  it('starts the real sign-in holder on request, with nothing of the sign-in left behind', async () => {
     const account = fixtureAccount({ agent_id: '1042579', user_id: '77001' });
-    const view = await renderWithApp(null, { account });
-    expect(view.providers.read(loginViewModelProvider).loginAccountResponse?.userId).toBe('77001');
+    const view = await renderWithApp(null, { account, session: 'sign-in' });
+    const holder = view.providers.read(loginViewModelProvider);
+    expect(view.session).toBeUndefined();
+    expect(view.providers.read(signedInSessionProvider)).toBe(holder);
+    expect(holder.loginAccountResponse?.userId).toBe('77001');
+    expect(holder.selectedAgentUser?.agentId).toBe('1042579');
+    expect(view.providers.read(sessionKeyProvider).state).toBe(account.sessionKey);
+    expect(view.providers.read(announcementViewModelProvider).state.popupAnnouncements).toEqual([]);
+    expect(view.api.calls).toEqual([]);
   });
 });
 

@@ -18,6 +18,9 @@ import { CustomFlushBar } from '../common/widgets/feedback';
 import { attachSessionEndedSheet } from '../common/widgets/feedback';
 import { removeAllOverlays } from '../common/widgets/overlay_root';
 import type { LoginAccountResponse } from '../modules/login/model/login_account_response';
+import { kvkkHelperProvider } from '../modules/home/model/kvkk_helper';
+import { sessionKeyProvider } from '../modules/login/view_model/session_key_provider';
+import { signedInSessionProvider } from '../modules/login/view_model/signed_in_session';
 import { FakeAppInfo, appInfoProvider } from '../platform/app_info';
 import { FakeAppLifecycle, appLifecycleProvider } from '../platform/app_lifecycle';
 import { FakeConnectivity, connectivityProvider } from '../platform/connectivity';
@@ -27,6 +30,7 @@ import { MemoryPreferences, preferencesProvider } from '../platform/preferences'
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/url_launcher';
 import { RootRouteTable, resolveRoute } from '../routes';
 import { signInAs } from './account';
+import { FakeSession } from './fake_session';
 import { fakeApiService, type FakeApiService } from './fake_api_service';
 import { fixtureAccount } from './fixtures';
 
@@ -37,8 +41,16 @@ export interface RenderWithAppOptions {
   readonly route?: RouteSettings;
   /** The names of the pages under it, bottom first; just "/" by default. */
   readonly below?: readonly string[];
-  /** Signed in to this account first (`true`: the test-mode fixture account). */
+  /**
+   * Signed in to this account first (`true`: the test-mode fixture account), held by a
+   * `FakeSession` (`view.session`) that the test switches and signs out.
+   */
   readonly account?: LoginAccountResponse | true;
+  /**
+   * 'sign-in': the real sign-in holder restores `account` as at start-up instead, for the sign-in
+   * roads and the account switch, which work on the holder itself.
+   */
+  readonly session?: 'fake' | 'sign-in';
   /** The API; by default one that answers every call from the test-mode fixtures. */
   readonly api?: FakeApiService;
   /** Fakes of the phone to use instead of fresh ones, set up before the first draw. */
@@ -68,6 +80,8 @@ export interface AppView extends RenderResult {
   readonly providers: ProviderContainer;
   readonly api: FakeApiService;
   readonly platform: PlatformFakes;
+  /** The signed-in merchant of an `account` render, unless the real holder was asked for. */
+  readonly session: FakeSession | undefined;
   /** The root navigator. */
   readonly root: () => Navigator;
   /** The names on the root navigator's stack, bottom first. */
@@ -151,19 +165,31 @@ function withoutMotion(): void {
  * toasts and the session-ended sheet as the app has them. Ends with the test (see `cleanupApp`).
  */
 export async function renderWithApp(ui: ReactNode, options: RenderWithAppOptions = {}): Promise<AppView> {
-  const { account, ...rest } = options;
-  const app = prepareApp(rest);
-  if (account !== undefined) {
-    await signInAs(app.providers, account === true ? fixtureAccount() : account, { api: app.api });
-  }
+  const { account, session: holder = 'fake', ...rest } = options;
+  const record = account === true ? fixtureAccount() : account;
+  const session = record !== undefined && holder === 'fake' ? new FakeSession(record) : undefined;
+  const app = prepareApp(rest, session);
+  if (session) await storeSignInTraces(app.providers, session);
+  else if (record !== undefined) await signInAs(app.providers, record, { api: app.api });
   return app.mount(ui);
+}
+
+/** What a sign-in leaves for the rest of the app: the consent flag and the key the client sends. */
+async function storeSignInTraces(container: ProviderContainer, session: FakeSession): Promise<void> {
+  const consent = session.loginAccountResponse?.agentUserPreferences?.kvkkOnay;
+  if (consent !== undefined)
+    await container.read(kvkkHelperProvider).setIsKvkkConfirmed(consent.toLowerCase() === 'true');
+  container.read(sessionKeyProvider).state = session.sessionKey;
 }
 
 /**
  * `renderWithApp` without an account and without waiting, for a harness that cannot wait;
  * prefer `renderWithApp`.
  */
-export function mountApp(ui: ReactNode, options: Omit<RenderWithAppOptions, 'account'> = {}): AppView {
+export function mountApp(
+  ui: ReactNode,
+  options: Omit<RenderWithAppOptions, 'account' | 'session'> = {},
+): AppView {
   return prepareApp(options).mount(ui);
 }
 
@@ -173,7 +199,10 @@ interface PreparedApp {
   readonly mount: (ui: ReactNode) => AppView;
 }
 
-function prepareApp(options: Omit<RenderWithAppOptions, 'account'>): PreparedApp {
+function prepareApp(
+  options: Omit<RenderWithAppOptions, 'account' | 'session'>,
+  session?: FakeSession,
+): PreparedApp {
   withoutMotion();
   const platform: PlatformFakes = {
     connectivity: new FakeConnectivity(),
@@ -195,6 +224,7 @@ function prepareApp(options: Omit<RenderWithAppOptions, 'account'>): PreparedApp
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     appInfoProvider.overrideWithValue(platform.appInfo),
     plainHttpProvider.overrideWithValue(platform.plainHttp),
+    ...(session ? [signedInSessionProvider.overrideWithValue(session)] : []),
     ...(options.overrides ?? []),
   ]);
 
@@ -233,6 +263,7 @@ function prepareApp(options: Omit<RenderWithAppOptions, 'account'>): PreparedApp
       providers,
       api,
       platform,
+      session,
       root,
       names: () => root().routes.map((route) => route.name),
       context: () => {

@@ -86,6 +86,7 @@ async function renderDashboard(
   const viewer = new FakePdfViewer();
   const app = await renderWithApp(<p>Açılış</p>, {
     account,
+    session: 'sign-in',
     api,
     route: { name: '/' },
     below: [],

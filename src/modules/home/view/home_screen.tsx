@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { Config, Flavor } from '../../../common/config';
 import { color } from '../../../common/theme';
 import { pushRoute, useViewContext } from '../../../common/navigation';
-import { useContainer, useListenable, useNotifierState, useRead } from '../../../common/state';
+import { useContainer, useNotifierState, useRead } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
@@ -12,7 +12,7 @@ import { t } from '../../../i18n';
 import { systemUiProvider } from '../../../platform/system_ui';
 import { announcementViewModelProvider } from '../../announcements/view_model/announcement_view_model';
 import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
 import type { TransactionListV2Item } from '../../transactions/model/transaction_list_v2_item';
 import { transactionsViewModelProvider } from '../../transactions/view_model/transactions_view_model';
 import { onPressedChangeAccount } from '../view_model/account_switch';
@@ -37,7 +37,7 @@ export function HomeScreen(): ReactNode {
 function HomeBody(): ReactNode {
   const context = useViewContext();
   const container = useContainer();
-  const login = useRead(loginViewModelProvider);
+  const session = useRead(signedInSessionProvider);
   const [sequence] = useState(() => new HomeStartSequence(container, context));
   const systemUi = useRead(systemUiProvider);
 
@@ -50,8 +50,8 @@ function HomeBody(): ReactNode {
     return () => sequence.stop();
   }, [sequence]);
 
-  const account = useListenable(loginViewModelProvider, (vm) => vm.loginAccountResponse);
-  const selectedAgentUser = useListenable(loginViewModelProvider, (vm) => vm.selectedAgentUser);
+  const account = useSignedInSession((s) => s.loginAccountResponse);
+  const selectedAgentUser = useSignedInSession((s) => s.selectedAgentUser);
   const unreadCount = useNotifierState(announcementViewModelProvider, (state) => state.totalUnreadCount);
   const latest = useNotifierState(homeProvider, (state) => state.latestTransactionsResponse);
   const isLoadingTransactions = useNotifierState(homeProvider, (state) => state.isLoadingTransactions);
@@ -63,7 +63,7 @@ function HomeBody(): ReactNode {
 
   // The rights of the account signed in at the moment of the tap, not of the last drawing.
   const openQuickAction = (action: NavigationPanelButtonData): void => {
-    if (action.isEnabled(login.loginAccountResponse)) void pushRoute(context.rootNavigator, action.routeName);
+    if (action.isEnabled(session.loginAccountResponse)) void pushRoute(context.rootNavigator, action.routeName);
     else showRightsToast(context);
   };
 

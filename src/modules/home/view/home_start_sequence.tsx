@@ -5,6 +5,7 @@ import { announcementViewModelProvider } from '../../announcements/view_model/an
 import type { AnnouncementState } from '../../announcements/view_model/announcement_view_model';
 import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { updateManagerProvider } from '../../update/view_model/update_manager';
 import { AppUpdateStatus } from '../../update/view_model/version_compare';
 import { kvkkHelperProvider } from '../model/kvkk_helper';
@@ -45,7 +46,7 @@ export class HomeStartSequence {
 
     const status = await reader
       .read(updateManagerProvider)
-      .checkAndShowUpdateUi(context, login.loginAccountResponse?.agentUserPreferences);
+      .checkAndShowUpdateUi(context, reader.read(signedInSessionProvider).loginAccountResponse?.agentUserPreferences);
     if (status === AppUpdateStatus.force || !context.mounted()) return;
 
     if (login.showAccountSelection) {

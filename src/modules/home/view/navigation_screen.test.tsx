@@ -8,7 +8,7 @@ import {
 } from '../../../common/menu_items';
 import { CustomFlushBar } from '../../../common/widgets/feedback';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { fixtureAccount, fixtureJson, renderWithApp, signInAs } from '../../../test';
+import { fixtureAccount, fixtureJson, renderWithApp } from '../../../test';
 import { NavigationMenu, NavigationScreen } from './navigation_screen';
 
 /** The test-mode account with some of its rights changed, by their wire keys. */
@@ -75,16 +75,12 @@ describe('the payment and workplace menus', () => {
       { account: true },
     );
     expect(row('Link ile Ödeme')).not.toHaveAttribute('aria-disabled');
-    await act(() =>
-      signInAs(view.providers, accountWith({ ZelmarLink: false, TransactionAuthorization: false }), {
-        api: view.api,
-      }),
-    );
+    act(() => view.session?.switchTo(accountWith({ ZelmarLink: false, TransactionAuthorization: false })));
     expect(row('Link ile Ödeme')).toHaveAttribute('aria-disabled', 'true');
     expect(row('Kart ile Ödeme')).toHaveAttribute('aria-disabled', 'true');
     expect(row('Kivrel (NFC) ile Ödeme')).toHaveAttribute('aria-disabled', 'true');
 
-    await act(() => signInAs(view.providers, accountWith({ ReportAuthorization: false }), { api: view.api }));
+    act(() => view.session?.switchTo(accountWith({ ReportAuthorization: false })));
     expect(row('Link ile Ödeme')).not.toHaveAttribute('aria-disabled');
   });
 

@@ -2,14 +2,14 @@ import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import type { MenuItem } from '../../../common/menu_items';
 import { pushRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { PlatformButton } from '../../../common/platformWidgets/platform_button';
-import { useListenable, useRead } from '../../../common/state';
+import { useRead } from '../../../common/state';
 import { WidgetUtils, type SheetAnimationController } from '../../../common/widgets/feedback';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { NavigationChildSheetView } from '../../../common/widgets/navigation_child_sheet/navigation_child_sheet_view';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
 import { currentEntry, openMenuEntry, parentEntry, showRightsToast } from './menu_entry';
 import styles from './navigation_screen.module.css';
 
@@ -112,11 +112,11 @@ export function NavigationScreen({ title, items }: NavigationScreenProps): React
 
 function NavigationBody({ items }: Pick<NavigationScreenProps, 'items'>): ReactNode {
   const context = useViewContext();
-  const login = useRead(loginViewModelProvider);
+  const session = useRead(signedInSessionProvider);
   // Drawn again when the account changes, so a switch shows the new account's rights.
-  const account = useListenable(loginViewModelProvider, (viewModel) => viewModel.loginAccountResponse);
+  const account = useSignedInSession((s) => s.loginAccountResponse);
   const entries = useMemo(() => items(account), [items, account]);
-  const [menu] = useState(() => new NavigationMenu(() => items(login.loginAccountResponse)));
+  const [menu] = useState(() => new NavigationMenu(() => items(session.loginAccountResponse)));
   return (
     <div className={styles.body}>
       <div className={styles.card}>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../../../common/menu_items';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
-import { fixtureAccount, fixtureJson, renderWithApp, settle, signInAs, type AppView } from '../../../test';
+import { fixtureAccount, fixtureJson, renderWithApp, settle, type AppView } from '../../../test';
 import { RecentMenuStore, recentMenuUserKey } from '../model/recent_menu_store';
 import { SearchScreen } from './search_screen';
 
@@ -311,7 +311,7 @@ describe('the recent entries follow the account', () => {
     expect(cards()).toEqual([['Son Aradıklarınız', ['Oranlar']]]);
 
     const branch = accountWith({ ZelmarLink: false }, {}, { agent_id: '1042579' });
-    await act(() => signInAs(view.providers, branch, { api: view.api }));
+    act(() => view.session?.switchTo(branch));
     await settle();
     expect(recentCard()).not.toBeInTheDocument();
     await typeQuery('link ile');
@@ -320,7 +320,7 @@ describe('the recent entries follow the account', () => {
     await openFound(view, 'limit', 'Limit Bilgisi');
     expect(cards()).toEqual([['Son Aradıklarınız', ['Limit Bilgisi']]]);
 
-    await act(() => signInAs(view.providers, fixtureAccount(), { api: view.api }));
+    act(() => view.session?.switchTo(fixtureAccount()));
     await settle();
     expect(cards()).toEqual([['Son Aradıklarınız', ['Oranlar']]]);
   });

@@ -10,7 +10,7 @@ import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results
 import { SearchBarWidget } from '../../../common/widgets/search_bar/search_bar_widget';
 import { SelectableMenuList, type SelectableMenuEntry } from '../../../common/widgets/selectable_menu_list';
 import { t } from '../../../i18n';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { homeProvider } from '../view_model/home_view_model';
 import { SearchViewModel } from '../view_model/search_view_model';
 import styles from './search_screen.module.css';
@@ -28,8 +28,8 @@ export function SearchScreen(): ReactNode {
 function SearchBody(): ReactNode {
   const context = useViewContext();
   const home = useRead(homeProvider);
-  const login = useRead(loginViewModelProvider);
-  const [viewModel] = useState(() => new SearchViewModel(home, login));
+  const session = useRead(signedInSessionProvider);
+  const [viewModel] = useState(() => new SearchViewModel(home, session));
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => viewModel.start(), [viewModel]);
   const { query, filteredResults, recentItems } = useSyncExternalStore(

@@ -5,6 +5,7 @@ import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_pa
 import type { AgentUserItem } from '../../login/model/agent_user_item';
 import { showAccountSelector } from '../../login/view_model/account_selector_sheet';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { homeProvider } from './home_view_model';
 
 export interface AccountSwitchOptions {
@@ -30,7 +31,8 @@ export async function onPressedChangeAccount(
   options: AccountSwitchOptions = {},
 ): Promise<void> {
   const login = reader.read(loginViewModelProvider);
-  const sessionKey = login.loginAccountResponse?.sessionKey;
+  const session = reader.read(signedInSessionProvider);
+  const sessionKey = session.loginAccountResponse?.sessionKey;
   if (sessionKey === undefined) return;
 
   BrukalLoadingIndicator.show(context);
@@ -40,7 +42,7 @@ export async function onPressedChangeAccount(
 
   const choose = async (item: AgentUserItem): Promise<void> => {
     // The selector marks the tapped account as chosen; a failed switch must not keep that mark.
-    const previous = login.selectedAgentUser;
+    const previous = session.selectedAgentUser;
     context.rootNavigator.pop();
     BrukalLoadingIndicator.show(context);
     const switched = await login.changeAccount(context, item);

@@ -10,30 +10,12 @@ import { HomeRepository } from '../repository/home_repository';
 import {
   HomeViewModel,
   initialHomeState,
-  type HomeSession,
   type RecentTransactionsSource,
 } from './home_view_model';
+import { FakeSession } from '../../../test/fake_session';
 
 function accountOf(userId: string | undefined, agentId = '1042578'): LoginAccountResponse {
   return LoginAccountResponse.fromJson({ user_id: userId, agent_id: agentId });
-}
-
-class FakeSession implements HomeSession {
-  loginAccountResponse: LoginAccountResponse | undefined = accountOf('58214');
-  accountGeneration = 0;
-  readonly #listeners = new Set<() => void>();
-
-  onAccountChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  /** As the session holder does at a sign-in, a switch or a logout (undefined). */
-  signIn(account: LoginAccountResponse | undefined): void {
-    this.loginAccountResponse = account;
-    this.accountGeneration += 1;
-    for (const listener of this.#listeners) listener();
-  }
 }
 
 interface RecentCall {
@@ -167,7 +149,7 @@ describe('fetchLatestTransactions', () => {
     ['no account', undefined],
     ['an account without a user id', accountOf(undefined)],
   ])('asks for the user "" with %s', async (_what, account) => {
-    session.loginAccountResponse = account;
+    session.switchTo(account, { announce: false });
     const transactions = new ScriptedTransactions([response([])]);
     await viewModel(transactions).fetchLatestTransactions();
     expect(transactions.userIds).toEqual(['']);
@@ -185,13 +167,15 @@ describe('fetchLatestTransactions', () => {
     expect(vm.state.isLoadingTransactions).toBe(true);
   });
 
-  it('reads the account again for the second attempt', async () => {
+  it('makes no second attempt for an account that is gone', async () => {
     const transactions = new HeldTransactions();
-    void viewModel(transactions).fetchLatestTransactions();
+    const vm = viewModel(transactions);
+    void vm.fetchLatestTransactions();
     transactions.call(0).reject(offline);
-    session.loginAccountResponse = accountOf('70001');
+    session.switchTo(accountOf('70001'), { announce: false });
     await vi.runAllTimersAsync();
-    expect(transactions.calls.map((call) => call.userId)).toEqual(['58214', '70001']);
+    expect(transactions.calls.map((call) => call.userId)).toEqual(['58214']);
+    expect(vm.state.latestTransactionsResponse).toBeUndefined();
   });
 });
 
@@ -253,7 +237,7 @@ describe('account changes', () => {
 
   it('a switch empties the list and drops the answer for the account before', async () => {
     const { transactions, vm, late } = await withLateFetch();
-    session.signIn(accountOf('70001'));
+    session.switchTo(accountOf('70001'));
     expect(vm.state).toEqual(initialHomeState);
 
     const next = vm.fetchLatestTransactions();
@@ -267,7 +251,7 @@ describe('account changes', () => {
 
   it('logout clears the list, and an answer arriving after it is dropped', async () => {
     const { transactions, vm, late } = await withLateFetch();
-    session.signIn(undefined);
+    session.switchTo(undefined);
     expect(vm.state.latestTransactionsResponse).toBeUndefined();
     transactions.call(1).resolve(response([{ id: 'late', succeeded: true }]));
     await late;

@@ -2,8 +2,7 @@ import { ServerException } from '../../../common/exceptions';
 import type { MenuItem } from '../../../common/menu_items';
 import { provider, StateNotifier } from '../../../common/state';
 import { failureText } from '../../../common/widgets/feedback';
-import type { LoginViewModel } from '../../login/view_model/login_view_model';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { TransactionListV2Response } from '../../transactions/model/transaction_list_v2';
 import {
   transactionsRepositoryProvider,
@@ -26,12 +25,6 @@ export const initialHomeState: HomeState = Object.freeze({
   isLoadingTransactions: true,
   errorMessage: undefined,
 });
-
-/** What the view model reads of the session: the signed-in account, and when it changes. */
-export type HomeSession = Pick<
-  LoginViewModel,
-  'loginAccountResponse' | 'accountGeneration' | 'onAccountChange'
->;
 
 export type RecentTransactionsSource = Pick<TransactionsRepository, 'getRecentTransactions'>;
 export type KvkkConsentSource = Pick<HomeRepository, 'confirmKvkk'>;
@@ -74,7 +67,7 @@ export class HomeViewModel extends StateNotifier<HomeState> {
   readonly #transactions: RecentTransactionsSource;
   readonly #home: KvkkConsentSource;
   readonly #recentMenu: RecentMenuSource;
-  readonly #session: HomeSession;
+  readonly #session: SignedInSession;
   readonly #unsubscribe: () => void;
   #generation: number;
   #fetchNumber = 0;
@@ -83,7 +76,7 @@ export class HomeViewModel extends StateNotifier<HomeState> {
     transactions: RecentTransactionsSource,
     home: KvkkConsentSource,
     recentMenu: RecentMenuSource,
-    session: HomeSession,
+    session: SignedInSession,
   ) {
     super(initialHomeState);
     this.#transactions = transactions;
@@ -178,7 +171,7 @@ export const homeProvider = provider(
       reader.read(transactionsRepositoryProvider),
       reader.read(homeRepositoryProvider),
       reader.read(recentMenuStoreProvider),
-      reader.read(loginViewModelProvider),
+      reader.read(signedInSessionProvider),
     ),
   'home',
 );

@@ -10,7 +10,8 @@ import { StateNotifier } from '../../../common/state';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { recentMenuUserKey } from '../model/recent_menu_store';
 import { openMenuEntry, showRightsToast } from '../view/menu_entry';
-import type { HomeSession, HomeViewModel } from './home_view_model';
+import type { SignedInSession } from '../../login/view_model/signed_in_session';
+import type { HomeViewModel } from './home_view_model';
 
 export interface SearchState {
   readonly query: string;
@@ -74,12 +75,12 @@ export function markForAccount(entries: readonly MenuItem[], account: MenuRights
  */
 export class SearchViewModel extends StateNotifier<SearchState> {
   readonly #recent: RecentMenuItems;
-  readonly #session: HomeSession;
+  readonly #session: SignedInSession;
   #map: readonly MenuItem[];
   #generation: number;
   #loadNumber = 0;
 
-  constructor(recent: RecentMenuItems, session: HomeSession) {
+  constructor(recent: RecentMenuItems, session: SignedInSession) {
     super(initialSearchState);
     this.#recent = recent;
     this.#session = session;

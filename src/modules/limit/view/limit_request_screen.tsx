@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FocusNode, useFormKey, type FieldName, type FormKey } from '../../../common/forms';
 import { useViewContext } from '../../../common/navigation';
-import { useListenable, useNotifierState, useRead } from '../../../common/state';
+import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import { homeLimitPanelViewModelProvider } from '../view_model/limit_panel_view_model';
 import { limitRequestViewModelProvider } from '../view_model/limit_request_view_model';
 import styles from './limit_screens.module.css';
@@ -46,7 +46,7 @@ function LimitRequestBody(): ReactNode {
     limitRequestViewModelProvider,
     (s) => s.tDTextNotifier !== undefined || s.noTDTextNotifier !== undefined,
   );
-  const userId = useListenable(loginViewModelProvider, (login) => login.loginAccountResponse?.userId ?? '');
+  const userId = useSignedInSession((s) => s.loginAccountResponse?.userId ?? '');
 
   // The fields open empty: an amount kept from a visit before must not go out unseen.
   useEffect(() => {

@@ -14,8 +14,8 @@ import {
   initialLimitPanelState,
   pwcLimitPanelViewModelProvider,
   type LimitPanelState,
-  type LimitSession,
 } from './limit_panel_view_model';
+import { FakeSession } from '../../../test/fake_session';
 
 const REQUEST_TEXT = 'İşlem limitiniz yeterli değil. Limit artışı için talep oluşturabilirsiniz.';
 const CONTACT_TEXT =
@@ -36,27 +36,6 @@ function accountWithLimitShow(limitShow: string | null): LoginAccountResponse {
 }
 
 /** The session holder as the panel sees it, with an account switch of its own. */
-class FakeSession implements LimitSession {
-  loginAccountResponse: LoginAccountResponse | undefined;
-  accountGeneration = 0;
-  readonly #listeners = new Set<() => void>();
-
-  constructor(account: LoginAccountResponse | undefined = fixtureAccount()) {
-    this.loginAccountResponse = account;
-  }
-
-  onAccountChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  switchTo(account: LoginAccountResponse | undefined): void {
-    this.loginAccountResponse = account;
-    this.accountGeneration += 1;
-    for (const listener of this.#listeners) listener();
-  }
-}
-
 interface Limits {
   readonly available?: string;
   readonly defined?: string;
@@ -174,7 +153,7 @@ describe('the insufficient-limit text', () => {
     ['no account', undefined, CONTACT_TEXT],
   ])('with "LimitShow" %s', (_what, account, text) => {
     const { viewModel, session } = panel();
-    session.loginAccountResponse = account;
+    session.switchTo(account, { announce: false });
     expect(viewModel.getLimitErrorString(true)).toBe(text);
     expect(viewModel.getLimitErrorString(false)).toBe('');
   });
@@ -221,7 +200,7 @@ describe('fetching the limits', () => {
 
   it('sends empty ids without an account', async () => {
     const { viewModel, repository, session } = panel({ limits: figures });
-    session.loginAccountResponse = undefined;
+    session.switchTo(undefined, { announce: false });
     await viewModel.fetchLimitInfo();
     expect(repository.calls).toEqual(['limit ""', 'auth ""']);
   });

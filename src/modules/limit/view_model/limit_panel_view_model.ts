@@ -3,7 +3,7 @@ import { customColors, withOpacity, type Argb } from '../../../common/theme';
 import type { LimitBoxView } from '../../../common/widgets/amount_with_limit_info/amount_with_limit_info';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import { payWithCardProvider } from '../../pay_with_card/view_model/pay_with_card_view_model';
 import { TdsOption } from '../../paylink/model/paylink_options';
 import { paylinkViewModelProvider } from '../../paylink/view_model/paylink_view_model';
@@ -96,12 +96,6 @@ const optionalFields: ReadonlySet<keyof LimitPanelState> = new Set<keyof LimitPa
 const FAILURE_COLOR = customColors.errorRed;
 const FAILURE_BACKGROUND = withOpacity(customColors.errorRed, 0.06);
 
-/** What the panel reads of the session: the account, and when it changes. */
-export type LimitSession = Pick<
-  LoginViewModel,
-  'loginAccountResponse' | 'accountGeneration' | 'onAccountChange'
->;
-
 /** Which limit a payment uses, read at the moment an amount is judged. */
 export interface PaymentKind {
   /** The card payment will be charged with 3-D Secure. */
@@ -112,7 +106,7 @@ export interface PaymentKind {
 
 export interface LimitPanelDependencies {
   readonly repository: Pick<LimitRepository, 'getLimit' | 'auth'>;
-  readonly session: LimitSession;
+  readonly session: SignedInSession;
   readonly payment: PaymentKind;
 }
 
@@ -140,7 +134,7 @@ interface Remaining {
  */
 export class LimitPanelViewModel extends StateNotifier<LimitPanelState> {
   readonly #repository: LimitPanelDependencies['repository'];
-  readonly #session: LimitSession;
+  readonly #session: SignedInSession;
   readonly #payment: PaymentKind;
   readonly #unsubscribe: () => void;
   /** The latest fetch; an account change moves it on too. */
@@ -393,7 +387,7 @@ function limitPanelProvider(debugName: string): Provider<LimitPanelViewModel> {
     (reader: Reader) =>
       new LimitPanelViewModel({
         repository: reader.read(limitRepositoryProvider),
-        session: reader.read(loginViewModelProvider),
+        session: reader.read(signedInSessionProvider),
         payment: {
           cardUsesTds: () => reader.read(payWithCardProvider).state.useTds,
           linkTdsOption: (): TdsOption | undefined => reader.read(paylinkViewModelProvider).state.tdsOption,

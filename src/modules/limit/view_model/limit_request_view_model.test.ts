@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponseImpl } from '../../../common/base_response';
 import { ServerException } from '../../../common/exceptions';
+import { fixtureAccount } from '../../../test';
+import { FakeSession } from '../../../test/fake_session';
 import {
   LimitRequestViewModel,
   convertFormattedStringToInt,
@@ -8,17 +10,9 @@ import {
 } from './limit_request_view_model';
 
 function form(answer: () => Promise<BaseResponseImpl> = () => Promise.resolve({ code: 0 })) {
-  const listeners: (() => void)[] = [];
-  const viewModel = new LimitRequestViewModel(
-    { limitRequest: () => answer() },
-    {
-      onAccountChange: (listener) => {
-        listeners.push(listener);
-        return () => {};
-      },
-    },
-  );
-  return { viewModel, switchAccount: () => listeners.forEach((listener) => listener()) };
+  const session = new FakeSession();
+  const viewModel = new LimitRequestViewModel({ limitRequest: () => answer() }, session);
+  return { viewModel, switchAccount: () => session.switchTo(fixtureAccount({ agent_id: '1042579' })) };
 }
 
 describe('a typed limit as whole lira', () => {

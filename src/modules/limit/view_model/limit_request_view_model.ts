@@ -1,6 +1,6 @@
 import type { BaseResponseImpl } from '../../../common/base_response';
 import { copyWith, provider, StateNotifier } from '../../../common/state';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import {
   limitRepositoryProvider,
   type LimitChange,
@@ -67,7 +67,7 @@ export class LimitRequestViewModel extends StateNotifier<LimitRequestState> {
 
   constructor(
     repository: Pick<LimitRepository, 'limitRequest'>,
-    session: Pick<LoginViewModel, 'onAccountChange'>,
+    session: SignedInSession,
   ) {
     super(initialLimitRequestState());
     this.#repository = repository;
@@ -140,6 +140,6 @@ export class LimitRequestViewModel extends StateNotifier<LimitRequestState> {
 
 export const limitRequestViewModelProvider = provider(
   (reader) =>
-    new LimitRequestViewModel(reader.read(limitRepositoryProvider), reader.read(loginViewModelProvider)),
+    new LimitRequestViewModel(reader.read(limitRepositoryProvider), reader.read(signedInSessionProvider)),
   'limitRequestViewModel',
 );

@@ -2,19 +2,10 @@
  * The one sign-in and session holder (`loginViewModelProvider`): the signed-in account, the
  * merchant account of the session, the account list, and every sign-in step.
  *
- * What other features read:
- * - `loginAccountResponse`: the signed-in account (ids, rights, preferences); undefined while
- *   signed out. `selectedAgentUser`: the merchant account of the session.
- * - The session key is published to `sessionKeyProvider`, which the API client sends.
- * - Account changes: whenever `loginAccountResponse` is replaced or cleared (sign-in, restore,
- *   switch, logout), `accountGeneration` moves on, `onAccountChange` listeners run and the
- *   notifier's listeners hear it. A view model that keeps per-account state clears it in an
- *   `onAccountChange` listener, and drops a late answer by comparing the generation it started
- *   with:
- *
- *     const generation = login.accountGeneration;
- *     const answer = await repository.fetch(...);
- *     if (login.accountGeneration !== generation) return; // another account by now
+ * Other features know the signed-in merchant only through `SignedInSession`
+ * (`signedInSessionProvider`), which this holder implements: the account record, the merchant
+ * account, `accountGeneration`, `onAccountChange` and `logout`. The session key is published to
+ * `sessionKeyProvider`, which the API client sends.
  *
  * It is a `ChangeNotifier` too: setters and operations notify, and screens redraw.
  *
@@ -61,6 +52,7 @@ import { updateManagerProvider } from '../../update/view_model/update_manager';
 import type { AgentUserItem } from '../model/agent_user_item';
 import { loginInformationItems, type LoginInformationItem } from '../model/login_information_item';
 import type { LoginAccountResponse } from '../model/login_account_response';
+import type { SignedInSession } from '../model/signed_in_session';
 import type { AgentUserListResponse, LoginResponse, SecurityImage } from '../model/sign_in_responses';
 import {
   decodeStoredAccount,
@@ -148,7 +140,7 @@ function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
-export class LoginViewModel extends ChangeNotifier {
+export class LoginViewModel extends ChangeNotifier implements SignedInSession {
   readonly #reader: Reader;
   #loginRepository: LoginRepository | undefined;
   #loginFormKey: LoginFormKey | undefined;
@@ -240,6 +232,9 @@ export class LoginViewModel extends ChangeNotifier {
 
   // Read-only members
 
+  get sessionKey(): string {
+    return this.#reader.read(sessionKeyProvider).state;
+  }
   get loginAccountResponse(): LoginAccountResponse | undefined {
     return this.#loginAccountResponse;
   }

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureAccount } from '../../../test';
+import { FakeSession } from '../../../test/fake_session';
 import { TdsOption, fourPaylinkSteps, tdsOptionWireValue, tdsOptions } from '../model/paylink_options';
 import { PAYLINK_LIMIT_CHECK_MS, PaylinkViewModel, initialPaylinkState } from './paylink_view_model';
 
 function wizard() {
   const checks: [number, { readonly isPaylink?: boolean } | undefined][] = [];
-  const accountListeners: (() => void)[] = [];
+  const session = new FakeSession();
   const viewModel = new PaylinkViewModel({
     limitPanel: { checkTransactionAmount: (amount, options) => void checks.push([amount, options]) },
-    session: {
-      onAccountChange: (listener) => {
-        accountListeners.push(listener);
-        return () => {};
-      },
-    },
+    session,
   });
-  const switchAccount = () => accountListeners.forEach((listener) => listener());
+  const switchAccount = () => session.switchTo(fixtureAccount({ agent_id: '1042579' }));
   return { viewModel, checks, switchAccount };
 }
 

@@ -3,7 +3,7 @@ import { Debouncer } from '../../../common/utils/debouncer';
 import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import { fourPaylinkSteps, type PaylinkStep, type TdsOption } from '../model/paylink_options';
 
 /** The payment link wizard's state, shared by all its steps. */
@@ -60,7 +60,7 @@ function amountOf(text: string): number | undefined {
 
 export interface PaylinkDependencies {
   readonly limitPanel: Pick<LimitPanelViewModel, 'checkTransactionAmount'>;
-  readonly session: Pick<LoginViewModel, 'onAccountChange'>;
+  readonly session: SignedInSession;
 }
 
 /**
@@ -143,7 +143,7 @@ export const paylinkViewModelProvider: Provider<PaylinkViewModel> = provider(
   (reader) =>
     new PaylinkViewModel({
       limitPanel: reader.read(pwcLimitPanelViewModelProvider),
-      session: reader.read(loginViewModelProvider),
+      session: reader.read(signedInSessionProvider),
     }),
   'paylinkViewModel',
 );

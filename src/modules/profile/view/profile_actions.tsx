@@ -8,6 +8,7 @@ import { CustomFlushBar, useClosePopup, WidgetUtils } from '../../../common/widg
 import { t } from '../../../i18n';
 import { onPressedChangeAccount } from '../../home/view_model/account_switch';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 
 /**
  * "Şifremi Değiştir": a code goes to the account's phone and the code check opens over the whole
@@ -15,7 +16,7 @@ import { loginViewModelProvider } from '../../login/view_model/login_view_model'
  */
 export async function changePassword(context: ViewContext, reader: Reader): Promise<void> {
   const login = reader.read(loginViewModelProvider);
-  const phone = login.loginAccountResponse?.userPhone ?? '';
+  const phone = reader.read(signedInSessionProvider).loginAccountResponse?.userPhone ?? '';
   const sent = await login.createOtp(context, { phoneNumber: phone });
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   if (!sent) {
@@ -62,7 +63,7 @@ function LogoutConfirmation({ onLogout }: { readonly onLogout: () => void }): Re
 
 /** "Çıkış Yap": asks first; only the sheet's own "Çıkış Yap" ends the session. */
 export async function confirmLogout(context: ViewContext, reader: Reader): Promise<void> {
-  const logout = (): void => void reader.read(loginViewModelProvider).logout(context);
+  const logout = (): void => void reader.read(signedInSessionProvider).logout(context);
   await WidgetUtils.showSimpleBottomSheet(context, <LogoutConfirmation onLogout={logout} />, {
     useRootNavigator: true,
   });

@@ -1,11 +1,10 @@
 import { useId, type ReactNode } from 'react';
-import { useListenable } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { color } from '../../../common/theme';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import { formatPhoneNumber } from './profile_texts';
 import { ProfileInfoWidget, type InfoRow } from './widgets/profile_info_widget';
 import styles from './profile_pages.module.css';
@@ -38,7 +37,7 @@ export function ProfileInformationScreen(): ReactNode {
 }
 
 function ProfileInformationBody(): ReactNode {
-  const account = useListenable(loginViewModelProvider, (login) => login.loginAccountResponse);
+  const account = useSignedInSession((s) => s.loginAccountResponse);
   const id = useId();
   return (
     <div className={styles.page}>

@@ -137,6 +137,7 @@ describe('the last sessions page', () => {
 
   it('lists the failed sign-ins first, red, then the successful ones, green', async () => {
     await renderWithApp(<LastSessionInformationScreen />, {
+      session: 'sign-in',
       account: fixtureAccount({
         last_five_failed_login_log: [log('2024-03-05T07:08:09', '85.105.42.17')],
         last_five_succeed_login_log: [log('dün', null), log(null, '10.0.0.1')],
@@ -167,6 +168,7 @@ describe('the last sessions page', () => {
     ['only successful ones', [], [log('2024-03-05T07:08:09', '1.1.1.1')], ['Son 5 Başarılı Giriş']],
   ])('with %s shows only what there is', async (_what, failed, succeeded, headings) => {
     await renderWithApp(<LastSessionInformationScreen />, {
+      session: 'sign-in',
       account: fixtureAccount({ last_five_failed_login_log: failed, last_five_succeed_login_log: succeeded }),
     });
     expect(screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(

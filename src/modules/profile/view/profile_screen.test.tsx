@@ -23,6 +23,8 @@ async function profile(
 ) {
   const view = await renderWithApp(<ProfileScreen />, {
     account: options.account ?? fixtureAccount(),
+    // The profile switches accounts and logs out through the sign-in holder itself.
+    session: 'sign-in',
     api: options.api,
   });
   await settle();

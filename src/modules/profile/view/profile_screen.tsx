@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Config, Flavor } from '../../../common/config';
 import { pushRoute, useViewContext } from '../../../common/navigation';
-import { useContainer, useListenable } from '../../../common/state';
+import { useContainer } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { getAppBuildNumber, getAppVersion } from '../../../common/utils/device_info';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
@@ -13,7 +13,7 @@ import { useMounted } from '../../../common/widgets/use_mounted';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import { codePushProvider } from '../../../platform/code_push';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
 import { updateManagerProvider } from '../../update/view_model/update_manager';
 import { AppUpdateStatus, updateStatus } from '../../update/view_model/version_compare';
 import { closeKeyboard } from './close_keyboard';
@@ -41,7 +41,7 @@ function useVersionInfo(): VersionInfo {
     void (async () => {
       const appVersion = await getAppVersion(appInfo, () => codePush.readInstalledPatchNumber());
       const buildNumber = await getAppBuildNumber(appInfo);
-      const preferences = container.read(loginViewModelProvider).loginAccountResponse?.agentUserPreferences;
+      const preferences = container.read(signedInSessionProvider).loginAccountResponse?.agentUserPreferences;
       if (!view.mounted()) return;
       setInfo({ appVersion, buildNumber, updateStatus: updateStatus(appVersion, false, preferences) });
     })();
@@ -85,8 +85,8 @@ function ProfileUpdateCard({
 export function ProfileScreen(): ReactNode {
   const context = useViewContext();
   const container = useContainer();
-  const account = useListenable(loginViewModelProvider, (login) => login.loginAccountResponse);
-  const agentUser = useListenable(loginViewModelProvider, (login) => login.selectedAgentUser);
+  const account = useSignedInSession((s) => s.loginAccountResponse);
+  const agentUser = useSignedInSession((s) => s.selectedAgentUser);
   const version = useVersionInfo();
   const texts = t.profileAndSettings;
 

@@ -5,7 +5,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { profileViewModelProvider } from '../view_model/profile_view_model';
 import { SettingPickerWidget } from './widgets/setting_picker_widget';
 import styles from './profile_pages.module.css';
@@ -43,7 +43,7 @@ function SettingsBody(): ReactNode {
       () => {
         if (!active) return;
         setAgentSelectionRequired(
-          isAgentSelectionRequired(container.read(loginViewModelProvider).loginAccountResponse),
+          isAgentSelectionRequired(container.read(signedInSessionProvider).loginAccountResponse),
         );
       },
       () => {

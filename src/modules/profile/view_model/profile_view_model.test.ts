@@ -5,32 +5,14 @@ import { fixtureAccount } from '../../../test';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import type { TicketFields } from '../repository/profile_repository';
 import { ProfileViewModel, readStoredSwitch, takeCustomerInformationKey } from './profile_view_model';
+import { FakeSession } from '../../../test/fake_session';
 
 /** A session holder that only holds an account, and says when it changes. */
-class FakeSession {
-  loginAccountResponse: LoginAccountResponse | undefined;
-  readonly #listeners = new Set<() => void>();
-
-  constructor(account?: LoginAccountResponse) {
-    this.loginAccountResponse = account;
-  }
-
-  onAccountChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  switchTo(account: LoginAccountResponse | undefined): void {
-    this.loginAccountResponse = account;
-    for (const listener of this.#listeners) listener();
-  }
-}
-
 function profile(
   account: LoginAccountResponse | undefined,
   answer = BaseResponseImpl.fromJson({ code: 0, message: 'Kaydedildi' }),
 ) {
-  const session = new FakeSession(account);
+  const session = account === undefined ? FakeSession.signedOut() : new FakeSession(account);
   const storage = new MemoryEncryptedStorage();
   const sent: TicketFields[] = [];
   const repository = {

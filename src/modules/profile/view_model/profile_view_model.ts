@@ -2,7 +2,7 @@ import type { BaseResponseImpl } from '../../../common/base_response';
 import { provider, StateNotifier } from '../../../common/state';
 import { encryptedStorageProvider, type EncryptedStorage } from '../../../platform/encrypted_storage';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import {
   profileRepositoryProvider,
   type ProfileRepository,
@@ -51,7 +51,6 @@ export function ticketFields(account: LoginAccountResponse | undefined, message:
   };
 }
 
-type Session = Pick<LoginViewModel, 'loginAccountResponse' | 'onAccountChange'>;
 
 /**
  * The profile area: the per-account switch whether the payment wizards ask for the payer's
@@ -59,7 +58,7 @@ type Session = Pick<LoginViewModel, 'loginAccountResponse' | 'onAccountChange'>;
  * switch, so they see the value stored for the account signed in at that moment.
  */
 export class ProfileViewModel extends StateNotifier<ProfileState> {
-  readonly #session: Session;
+  readonly #session: SignedInSession;
   readonly #repository: Pick<ProfileRepository, 'createTicket'>;
   readonly #storage: EncryptedStorage;
   readonly #unsubscribe: () => void;
@@ -67,7 +66,7 @@ export class ProfileViewModel extends StateNotifier<ProfileState> {
   #version = 0;
 
   constructor(deps: {
-    readonly session: Session;
+    readonly session: SignedInSession;
     readonly repository: Pick<ProfileRepository, 'createTicket'>;
     readonly storage: EncryptedStorage;
   }) {
@@ -121,7 +120,7 @@ export class ProfileViewModel extends StateNotifier<ProfileState> {
 export const profileViewModelProvider = provider(
   (reader) =>
     new ProfileViewModel({
-      session: reader.read(loginViewModelProvider),
+      session: reader.read(signedInSessionProvider),
       repository: reader.read(profileRepositoryProvider),
       storage: reader.read(encryptedStorageProvider),
     }),

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
-import { useListenable, useNotifierState, useRead } from '../../../common/state';
+import { useNotifierState, useRead } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
@@ -8,7 +8,7 @@ import { CustomFlushBar, anErrorOccurred } from '../../../common/widgets/feedbac
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { shareSheetProvider, type ShareSheet } from '../../../platform/share_sheet';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import type { ReceiptDetail } from '../model/softpos_response';
 import { softposViewModelProvider } from '../view_model/softpos_view_model';
 import { buildReceiptDetails, receiptShareText } from './softpos_details';
@@ -49,10 +49,7 @@ function ReceiptBody(): ReactNode {
   const context = useViewContext();
   const sheet = useRead(shareSheetProvider);
   const record = useNotifierState(softposViewModelProvider, (s) => s.checkTransactionResponse?.data?.[0]);
-  const merchantName = useListenable(
-    loginViewModelProvider,
-    (holder) => holder.loginAccountResponse?.agentName ?? '',
-  );
+  const merchantName = useSignedInSession((s) => s.loginAccountResponse?.agentName ?? '');
   const lines = buildReceiptDetails(record, merchantName);
   const titleId = useId();
   return (

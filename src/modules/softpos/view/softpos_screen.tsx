@@ -11,7 +11,7 @@ import {
 } from '../../../common/forms';
 import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
 import { settings } from '../../../common/settings';
-import { useListenable, useRead } from '../../../common/state';
+import { useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
@@ -23,7 +23,7 @@ import { appLifecycleProvider } from '../../../platform/app_lifecycle';
 import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
 import { urlLauncherProvider, type LaunchPolicy, type UrlLauncher } from '../../../platform/url_launcher';
 import { viewIntentLauncherProvider, type ViewIntentLauncher } from '../../../platform/view_intent';
-import { loginViewModelProvider } from '../../login/view_model/login_view_model';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import { ostrelLaunchLink } from '../model/ostrel_link';
 import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
 import { SoftposFailureScreen } from './softpos_failure_screen';
@@ -183,9 +183,8 @@ function SoftposForm(): ReactNode {
     intents: useRead(viewIntentLauncherProvider),
     launcher: useRead(urlLauncherProvider),
   };
-  const noteRequiredByAccount = useListenable(
-    loginViewModelProvider,
-    (holder) => holder.loginAccountResponse?.agentUserPreferences?.noteInfoReq === 'true',
+  const noteRequiredByAccount = useSignedInSession(
+    (s) => s.loginAccountResponse?.agentUserPreferences?.noteInfoReq === 'true',
   );
   const formKey = useFormKey<SoftposFormValues>();
   const [amountFocus] = useState(() => new FocusNode());

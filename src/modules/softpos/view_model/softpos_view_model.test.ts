@@ -4,38 +4,18 @@ import { JsonDecodeError } from '../../../common/json';
 import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
 import { fakeServer } from '../../../test/fake_server';
 import { fixtureAccount } from '../../../test/fixtures';
-import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 import { softPosErrorMessage } from '../model/softpos_reading';
 import { SoftPosResponse } from '../model/softpos_response';
 import { SoftposRepository } from '../repository/softpos_repository';
-import { SoftposViewModel, type SoftposAccountHolder, type SoftposSource } from './softpos_view_model';
+import { SoftposViewModel, type SoftposSource } from './softpos_view_model';
+import { FakeSession } from '../../../test/fake_session';
 
 const CANCELLED = 'İşlem kullanıcı tarafından iptal edildi.';
 const ERROR = 'İşlem sırasında bir hata oluştu.';
 const INIT_ERROR = 'İşlem başlatılırken bir hata oluştu.';
 
-class FakeHolder implements SoftposAccountHolder {
-  key = 'sk-1';
-  signedIn: LoginAccountResponse | undefined = fixtureAccount();
-  readonly #listeners = new Set<() => void>();
-
-  readonly sessionKey = (): string => this.key;
-
-  get loginAccountResponse(): LoginAccountResponse | undefined {
-    return this.signedIn;
-  }
-  onAccountChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  logout(): void {
-    this.key = '';
-    this.signedIn = undefined;
-    for (const listener of this.#listeners) listener();
-  }
-}
 
 const start = (changes: Partial<InitSaleTransactionResponse> = {}): InitSaleTransactionResponse => ({
   code: 0,
@@ -76,14 +56,14 @@ class FakeRepository implements SoftposSource {
 
 let repository: FakeRepository;
 let channel: ScriptedZelmarSoftpos;
-let holder: FakeHolder;
+let holder: FakeSession;
 let viewModel: SoftposViewModel;
 
 beforeEach(() => {
   repository = new FakeRepository();
   channel = new ScriptedZelmarSoftpos('tr.com.zelmar.ostrel');
-  holder = new FakeHolder();
-  viewModel = new SoftposViewModel({ repository, channel, holder, sessionKey: holder.sessionKey });
+  holder = new FakeSession();
+  viewModel = new SoftposViewModel({ repository, channel, session: holder });
 });
 
 afterEach(() => {
@@ -258,21 +238,21 @@ describe('the message rule', () => {
 
 describe('continueWithPayment', () => {
   it.each<[string, () => void, string]>([
-    ['no session key', () => (holder.key = ''), 'Beklenmedik bir hata oluştu.'],
-    ['no account', () => (holder.signedIn = undefined), 'Beklenmedik bir hata oluştu.'],
+    ['no session key', () => holder.switchTo(fixtureAccount({ session_key: '' }), { announce: false }), 'Beklenmedik bir hata oluştu.'],
+    ['no account', () => holder.switchTo(undefined, { announce: false }), 'Beklenmedik bir hata oluştu.'],
     [
       'no agent id',
-      () => (holder.signedIn = fixtureAccount({ agent_id: '' })),
+      () => holder.switchTo(fixtureAccount({ agent_id: '' }), { announce: false }),
       'Beklenmedik bir hata oluştu.',
     ],
     [
       'no SoftPOS right',
-      () => (holder.signedIn = fixtureAccount({ is_show_softpos: false })),
+      () => holder.switchTo(fixtureAccount({ is_show_softpos: false }), { announce: false }),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
     [
       'no transaction right',
-      () => (holder.signedIn = fixtureAccount({ userAuthorizationContainer: undefined })),
+      () => holder.switchTo(fixtureAccount({ userAuthorizationContainer: undefined }), { announce: false }),
       'Bu işlemi yapmaya yetkiniz yoktur.',
     ],
   ])('%s: sends nothing', async (_, arrange, message) => {
@@ -318,12 +298,11 @@ describe('continueWithPayment', () => {
     ['a fractional amount, no commission preference', 1234.56, undefined, '1234.56', false],
   ])('the body with %s', async (_, amount, preferences, amountText, addCommission) => {
     const { api, sent } = fakeServer();
-    holder.signedIn = fixtureAccount({ agentUserPreferences: preferences ?? null });
+    holder.switchTo(fixtureAccount({ agentUserPreferences: preferences ?? null }), { announce: false });
     const model = new SoftposViewModel({
       repository: new SoftposRepository(api),
       channel,
-      holder,
-      sessionKey: holder.sessionKey,
+      session: holder,
     });
     await model.continueWithPayment('Okul forması', amount);
     expect(sent.map((request) => request.body)).toEqual([
@@ -352,7 +331,7 @@ describe('continueWithPayment', () => {
     let answer!: (value: InitSaleTransactionResponse) => void;
     repository.initReply = new Promise((resolve) => (answer = resolve));
     const pending = viewModel.continueWithPayment('', 150);
-    holder.logout();
+    void holder.logout();
     answer(start());
     await expect(pending).resolves.toEqual({ errorMessage: 'Beklenmedik bir hata oluştu.' });
     expect(viewModel.state.initSaleTransactionResponse).toBeUndefined();
@@ -372,7 +351,7 @@ describe('tryCheckTransaction', () => {
   };
 
   it('without a session key asks nothing', async () => {
-    holder.key = '';
+    holder.switchTo(fixtureAccount({ session_key: '' }), { announce: false });
     await expect(viewModel.tryCheckTransaction('ps-1')).resolves.toBeUndefined();
     expect(repository.checks).toHaveLength(0);
   });
@@ -439,7 +418,7 @@ describe('tryCheckTransaction', () => {
     repository.checkReplies = [check({ Data: [] })];
     const polling = viewModel.tryCheckTransaction('ps-1');
     await vi.advanceTimersByTimeAsync(1_500);
-    holder.logout();
+    void holder.logout();
     expect(viewModel.state).toEqual({
       amount: 0,
       note: '',

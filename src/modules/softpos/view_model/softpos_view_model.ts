@@ -3,8 +3,7 @@ import { provider, StateNotifier } from '../../../common/state';
 import { t } from '../../../i18n';
 import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
-import { sessionKeyProvider } from '../../login/view_model/session_key_provider';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 import { isSaleApproved, readSoftPosResponse } from '../model/softpos_reading';
@@ -39,17 +38,12 @@ export interface SoftposActionResult {
   readonly errorMessage?: string | undefined;
 }
 
-/** What the sale reads of the session holder: the signed-in account, and when it changes. */
-export type SoftposAccountHolder = Pick<LoginViewModel, 'loginAccountResponse' | 'onAccountChange'>;
-
 export type SoftposSource = Pick<SoftposRepository, 'initSaleTransaction' | 'checkTransaction'>;
 
 export interface SoftposViewModelDependencies {
   readonly repository: SoftposSource;
   readonly channel: ZelmarSoftpos;
-  readonly holder: SoftposAccountHolder;
-  /** The published session key; '' when signed out. */
-  readonly sessionKey: () => string;
+  readonly session: SignedInSession;
 }
 
 const CHECK_DEADLINE_MS = 10_000;
@@ -83,28 +77,26 @@ const pause = (milliseconds: number): Promise<void> =>
 export class SoftposViewModel extends StateNotifier<SoftposState> {
   readonly #repository: SoftposSource;
   readonly #channel: ZelmarSoftpos;
-  readonly #holder: SoftposAccountHolder;
-  readonly #sessionKey: () => string;
+  readonly #session: SignedInSession;
   readonly #stopWatching: () => void;
   /** Changes at every start and every change of account: answers of an earlier sale are dropped. */
   #sale = 0;
   #reading = false;
 
-  constructor({ repository, channel, holder, sessionKey }: SoftposViewModelDependencies) {
+  constructor({ repository, channel, session }: SoftposViewModelDependencies) {
     super(initialSoftposState);
     this.#repository = repository;
     this.#channel = channel;
-    this.#holder = holder;
-    this.#sessionKey = sessionKey;
-    this.#stopWatching = holder.onAccountChange(() => this.clear());
+    this.#session = session;
+    this.#stopWatching = session.onAccountChange(() => this.clear());
   }
 
   /** Starts a sale of `amount` lira on the server; the result says whether the screen goes on. */
   async continueWithPayment(note: string, amount: number): Promise<SoftposActionResult> {
     const sale = ++this.#sale;
     this.update({ amount, note, softPosResponse: undefined, checkTransactionResponse: undefined });
-    const sessionKey = this.#sessionKey();
-    const account = this.#holder.loginAccountResponse;
+    const sessionKey = this.#session.sessionKey;
+    const account = this.#session.loginAccountResponse;
     if (sessionKey === '' || account === undefined || (account.agentId ?? '') === '') {
       return { errorMessage: t.unknownError };
     }
@@ -162,7 +154,7 @@ export class SoftposViewModel extends StateNotifier<SoftposState> {
    * Gives up early when another sale has started or the account changed; never fails.
    */
   async tryCheckTransaction(paymentSessionId: string): Promise<CheckTransactionResponse | undefined> {
-    if (this.#sessionKey() === '') return undefined;
+    if (this.#session.sessionKey === '') return undefined;
     const sale = this.#sale;
     const isCurrent = (): boolean =>
       sale === this.#sale && this.state.initSaleTransactionResponse?.paymentSessionId === paymentSessionId;
@@ -204,8 +196,7 @@ export const softposViewModelProvider = provider(
     new SoftposViewModel({
       repository: reader.read(softposRepositoryProvider),
       channel: reader.read(zelmarSoftposProvider),
-      holder: reader.read(loginViewModelProvider),
-      sessionKey: () => reader.read(sessionKeyProvider).state,
+      session: reader.read(signedInSessionProvider),
     }),
   'softposViewModel',
 );

@@ -12,9 +12,9 @@ import { TransactionsRepository, type TransactionListFilters } from '../reposito
 import { copyTransactionsState, initialTransactionsState, TransactionListType } from './transactions_state';
 import {
   TransactionsViewModel,
-  type SignedInSession,
   type TransactionsSource,
 } from './transactions_view_model';
+import { FakeSession } from '../../../test/fake_session';
 
 vi.mock('../../../common/widgets/feedback', () => ({ anErrorOccurred: vi.fn() }));
 
@@ -134,32 +134,6 @@ class FakeSource implements TransactionsSource {
 
 function accountOf(userId: string | undefined): LoginAccountResponse {
   return LoginAccountResponse.fromJson({ user_id: userId, session_key: `key-${userId ?? 'none'}` });
-}
-
-class FakeSession implements SignedInSession {
-  #account: LoginAccountResponse | undefined = accountOf('58214');
-  #generation = 0;
-  readonly #listeners = new Set<() => void>();
-
-  get loginAccountResponse(): LoginAccountResponse | undefined {
-    return this.#account;
-  }
-
-  get accountGeneration(): number {
-    return this.#generation;
-  }
-
-  onAccountChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  /** The account changes as the session holder changes it; `announce` false leaves the listeners unaware. */
-  signIn(account: LoginAccountResponse | undefined, { announce = true } = {}): void {
-    this.#account = account;
-    this.#generation += 1;
-    if (announce) for (const listener of this.#listeners) listener();
-  }
 }
 
 const navigator = new Navigator();
@@ -442,7 +416,7 @@ describe('failures, operation by operation', () => {
   );
 
   it('counts a missing user id as a failure other than 404', async () => {
-    session.signIn(accountOf(undefined));
+    session.switchTo(accountOf(undefined));
     const vm = viewModel();
     await expect(vm.fetchLatestTransactions(context, { addDefaultStatus: true })).rejects.toBeInstanceOf(
       Exception,
@@ -532,7 +506,7 @@ describe('the account', () => {
     const vm = await openedList();
     source.hold = true;
     const pending = vm.loadMoreTransactions(context);
-    session.signIn(undefined);
+    session.switchTo(undefined);
     expect(vm.state).toEqual(initialTransactionsState());
 
     lastCall().resolve(page(2, 2, 'previous-merchant'));
@@ -544,7 +518,7 @@ describe('the account', () => {
   it('asks for the new account after a switch, even one whose listeners ran late', async () => {
     const vm = await openedList();
     vm.fillSearchableField('XactId', 'X1');
-    session.signIn(accountOf('77001'), { announce: false });
+    session.switchTo(accountOf('77001'), { announce: false });
     await vm.applyFilters(context, new Map());
     expect(lastCall().userId).toBe('77001');
     expect(vm.state.searchableFields).toEqual([]);
@@ -554,7 +528,7 @@ describe('the account', () => {
   it('stops listening when disposed', async () => {
     const vm = await openedList();
     vm.dispose();
-    session.signIn(undefined);
+    session.switchTo(undefined);
     expect(ids(vm.state.filteredList)).toEqual(['list-1']);
   });
 });

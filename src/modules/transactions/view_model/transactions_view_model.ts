@@ -11,7 +11,7 @@ import {
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { t } from '../../../i18n';
-import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type {
   SearchableField,
   TransactionListModelItem,
@@ -56,12 +56,6 @@ const SEARCH_FIELD_RANK: Readonly<Record<string, number>> = {
 
 const DAY_MS = 86_400_000;
 const THIRTY_DAYS_MS = 30 * DAY_MS;
-
-/** What the view model reads of the session: the signed-in account, and when it changes. */
-export type SignedInSession = Pick<
-  LoginViewModel,
-  'loginAccountResponse' | 'accountGeneration' | 'onAccountChange'
->;
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
@@ -518,7 +512,7 @@ export const transactionsViewModelProvider = provider(
   (reader) =>
     new TransactionsViewModel(
       reader.read(transactionsRepositoryProvider),
-      reader.read(loginViewModelProvider),
+      reader.read(signedInSessionProvider),
     ),
   'transactionsViewModel',
 );
