@@ -43,8 +43,8 @@ test('three calls answered 401 at once show one sheet; "Giriş Yap" leaves only 
 test('a sheet dragged down is gone, and the next 401 shows it again', async ({ app }) => {
   const probe = await SessionProbe.open(app);
   await probe.tap('Üç çağrı');
-  const sheet = new SessionEndedSheet(app.page).shownBy();
-  await expect(sheet).toBeVisible();
+  // The drag starts from where the sheet has come to rest, not from a frame of its slide-in.
+  const sheet = (await new SessionEndedSheet(app.page).shown()).shownBy();
 
   const box = await sheet.boundingBox();
   if (!box) throw new Error('the sheet has no box');
