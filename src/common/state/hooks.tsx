@@ -1,4 +1,13 @@
-import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ProviderContainer, type Override, type Provider, type StateProviderDef } from './registry';
 import type { ChangeNotifier, StateNotifier } from './state_notifier';
 
@@ -25,6 +34,36 @@ export function useContainer(): ProviderContainer {
 /** The provider's instance, without subscribing to it. */
 export function useRead<T>(provider: Provider<T, never>): T {
   return useContainer().read(provider);
+}
+
+interface Subscribable {
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * The provider's instance and a subscription to it that also counts as a listener of the
+ * provider, so an auto-disposed one lives while the component is mounted.
+ */
+function useListened<N extends Subscribable>(
+  provider: Provider<N, never>,
+): [N, (listener: () => void) => () => void] {
+  const container = useContainer();
+  const instance = container.read(provider);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const release = container.listen(provider);
+      const unsubscribe = instance.subscribe(listener);
+      // Disposed between this component's drawing and now: draw the instance built afresh.
+      if (container.read(provider) !== instance) redraw();
+      return () => {
+        unsubscribe();
+        release();
+      };
+    },
+    [container, provider, instance],
+  );
+  return [instance, subscribe];
 }
 
 // A date, a map or a record of a class may differ in what its keys do not show.
@@ -57,7 +96,7 @@ export function useNotifierState<S extends object, R>(
   select: (state: Readonly<S>) => R,
   options: SelectOptions<R> = {},
 ): R {
-  const notifier = useRead(provider);
+  const [notifier, subscribe] = useListened(provider);
   const equals = options.equals ?? shallowEqual;
   const last = useRef<{ readonly state: Readonly<S>; readonly select: typeof select; readonly value: R }>(
     undefined,
@@ -72,7 +111,7 @@ export function useNotifierState<S extends object, R>(
     last.current = { state, select, value };
     return value;
   };
-  return useSyncExternalStore(notifier.subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /** For `ChangeNotifier`s: `select` must return a value that stays the same while nothing changed. */
@@ -80,11 +119,11 @@ export function useListenable<N extends ChangeNotifier, R>(
   provider: Provider<N, never>,
   select: (notifier: N) => R,
 ): R {
-  const notifier = useRead(provider);
-  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
+  const [notifier, subscribe] = useListened(provider);
+  return useSyncExternalStore(subscribe, () => select(notifier));
 }
 
 export function useWatch<T>(provider: StateProviderDef<T>): T {
-  const controller = useRead(provider);
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [controller, subscribe] = useListened(provider);
+  return useSyncExternalStore(subscribe, controller.getSnapshot);
 }

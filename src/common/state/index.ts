@@ -3,6 +3,7 @@ export {
   ProviderContainer,
   StateController,
   type StateProviderDef,
+  autoDisposeProvider,
   provider,
   stateProvider,
   type Override,
