@@ -75,7 +75,10 @@ describe('auto-disposed provider', () => {
     const byValue = autoDisposeProvider(() => new Draft());
     const given = new Draft();
     const create = vi.fn(() => new Draft());
-    const container = new ProviderContainer([fromOverride.overrideWith(create), byValue.overrideWithValue(given)]);
+    const container = new ProviderContainer([
+      fromOverride.overrideWith(create),
+      byValue.overrideWithValue(given),
+    ]);
 
     const built = container.read(fromOverride);
     container.listen(fromOverride)();
