@@ -36,6 +36,15 @@ export function displayAmountToDouble(text: string): number | undefined {
   return Number(decimal);
 }
 
+/** A typed amount text as lira; none while it is empty or no amount. */
+export function displayAmountOrNone(text: string): number | undefined {
+  try {
+    return displayAmountToDouble(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The number of a display amount for showing and comparing: an absent, empty or unreadable
  * text counts as 0, so that one bad value of an answer cannot break a screen.

@@ -4,7 +4,7 @@ import { autoDisposeProvider, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
 import { turkishCompare } from '../../../common/utils/turkish_order';
-import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
+import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
@@ -117,14 +117,6 @@ export function filterTables(
   );
 }
 
-function amountOf(text: string): number | undefined {
-  try {
-    return displayAmountToDouble(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
 }
@@ -187,7 +179,7 @@ export class InstalmentsViewModel extends StateNotifier<InstalmentsState> {
    * tables once the field has rested, when the amount is above 0.
    */
   setAmount(context: ViewContext, text: string): void {
-    const amount = amountOf(text);
+    const amount = displayAmountOrNone(text);
     this.update({ amount, selectedInstalment: -1, selectedRatio: undefined });
     this.#debouncer.run(() => {
       if (amount !== undefined && amount > 0) void this.fetchInstalments(context);

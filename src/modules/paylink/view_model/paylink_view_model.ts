@@ -1,6 +1,6 @@
 import { copyWith, provider, StateNotifier, type Provider } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
-import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
+import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
@@ -49,15 +49,6 @@ const optionalFields: ReadonlySet<keyof PaylinkState> = new Set<keyof PaylinkSta
 /** The pause after the last keystroke before the link's amount is checked against the limit. */
 export const PAYLINK_LIMIT_CHECK_MS = 500;
 
-/** The link's amount text as lira; none while it is empty or no amount. */
-function amountOf(text: string): number | undefined {
-  try {
-    return displayAmountToDouble(text);
-  } catch {
-    return undefined;
-  }
-}
-
 export interface PaylinkDependencies {
   readonly limitPanel: Pick<LimitPanelViewModel, 'checkTransactionAmount'>;
   readonly session: SignedInSession;
@@ -95,7 +86,7 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
 
   /** Stores the typed amount; once typing pauses, checks it against the link's limit. */
   setAmount(text: string): void {
-    this.update({ amountText: text, amount: amountOf(text) });
+    this.update({ amountText: text, amount: displayAmountOrNone(text) });
     this.#limitCheck.run(() => {
       this.#limitPanel.checkTransactionAmount(this.state.amount ?? 0, { isPaylink: true });
     });
