@@ -8,7 +8,9 @@ import {
 } from './pages/auto_login_pages';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
+import { ONBOARDING_TITLES, OnboardingPage } from './pages/onboarding_page';
 import { ForgotPasswordPage } from './pages/password_pages';
+import { E2E_APP_LINK_HOST } from './settings';
 
 test('a merchant opens the automatic sign-in link and lands on home', async ({ app }, testInfo) => {
   const server = await AutoLoginServer.answering(app.page, {}, { held: true });
@@ -93,4 +95,35 @@ test('a link to another host sends nothing and says it did not work', async ({ a
   await sheet.cancel();
   await (await new LoginPage(app.page).shown()).audit();
   expect(elsewhere.requests).toEqual([]);
+});
+
+test('a sign-in link that is not the app’s own opens nothing; the app’s own signs the merchant in', async ({
+  app,
+}) => {
+  const server = await AutoLoginServer.answering(app.page);
+  const link = autoLoginLink('Kd93xQ');
+  // Started by its own page, on a path that only decodes to the link: the app starts plainly.
+  await app.open(link.replace('/brukal/auto_login', '/brukal%2Fauto_login'));
+  await app.passSplash(ONBOARDING_TITLES[0]);
+  const onboarding = await new OnboardingPage(app.page).shown();
+  await onboarding.audit();
+
+  // The right sign-in address, handed over by a link of another host or scheme, or with a dot segment.
+  for (const hostile of [
+    `https://evil.example${link}`,
+    `velde://evil.example${link}`,
+    `evil://${E2E_APP_LINK_HOST}${link}`,
+    `https://${E2E_APP_LINK_HOST}/x/..${link}`,
+  ]) {
+    await app.openLink(hostile);
+  }
+  await expect(new AutoLoginProgressBox(app.page).shownBy()).toHaveCount(0);
+  await onboarding.shown();
+
+  await app.openLink(`https://${E2E_APP_LINK_HOST}${link}`);
+  const home = new HomePage(app.page);
+  await home.dashboard().passStartSheets();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await home.audit();
+  expect(server.requests.map((request) => request.url.searchParams.get('code'))).toEqual(['Kd93xQ']);
 });

@@ -2,6 +2,9 @@ import { expect, test } from './app';
 import { ForgotPasswordPage } from './pages/password_pages';
 import { AutoLoginTechnicalSheet } from './pages/auto_login_pages';
 import { LoginPage } from './pages/login_page';
+import { E2E_APP_LINK_HOST } from './settings';
+
+const OWN_LINK = `https://${E2E_APP_LINK_HOST}`;
 
 // An address the app refuses: the sign-in screen opens and says the link did not work.
 const AUTO_LOGIN = '/brukal/auto_login?url=https%3A%2F%2Fexample.com%2Fauto%3Fcode%3D1';
@@ -16,7 +19,7 @@ test('an app started by the automatic sign-in link opens the sign-in screen at o
 test('the automatic sign-in link replaces the screen of a running app', async ({ app }) => {
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
-  await app.openLink(`zelmar://app${AUTO_LOGIN}`);
+  await app.openLink(`velde://${E2E_APP_LINK_HOST}${AUTO_LOGIN}`);
   await (await new AutoLoginTechnicalSheet(app.page).shown()).cancel();
   await new LoginPage(app.page).shown();
   await expect(
@@ -29,7 +32,7 @@ test('the password renewal link opens over the screen, which stays mounted but h
 }) => {
   await app.open();
   await app.passSplash('Brukal ile işinizi büyütün!');
-  await app.openLink('https://app.example/brukal/forgotPassword');
+  await app.openLink(`${OWN_LINK}/brukal/forgotPassword`);
   const password = await new ForgotPasswordPage(app.page).shown();
   await expect(password.title()).toHaveText('Şifremi Unuttum');
   await password.audit();
@@ -47,7 +50,7 @@ test('the password renewal link opens over the screen, which stays mounted but h
 test('a link to any other screen does not open it', async ({ app }) => {
   await app.open('/home');
   await app.passSplash('Brukal ile işinizi büyütün!');
-  await app.openLink('https://app.example/payWithCardScreen');
+  await app.openLink(`${OWN_LINK}/payWithCardScreen`);
   await expect(app.page.getByRole('heading', { name: 'TabScreenWrapper', includeHidden: true })).toHaveCount(
     0,
   );

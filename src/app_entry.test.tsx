@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, checkForUpdates, routeObserver } from './app_entry';
 import { Config, Flavor } from './common/config';
+import { settings } from './common/settings';
 import { PageRoute, pushRoute, rootNavigatorKey, type Navigator } from './common/navigation';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
 import { Analytics, analyticsProvider } from './platform/analytics';
@@ -28,6 +29,8 @@ import {
 import { KvkkHelper, kvkkHelperProvider } from './modules/home/model/kvkk_helper';
 import { firstScreens, resolveRoute } from './routes';
 import { fakeApiService } from './test';
+
+const OWN_HOST = settings.appLinkHosts[0] ?? '';
 
 interface Start {
   readonly firstLaunchDone?: boolean;
@@ -248,7 +251,7 @@ describe('MyApp', () => {
   });
 
   it('opens the link it was started by at once, above the splash', async () => {
-    startApp({ launchUrl: 'https://app.example/brukal/forgotPassword' });
+    startApp({ launchUrl: `https://${OWN_HOST}/brukal/forgotPassword` });
     await advance(0);
     expect(heading('Şifremi Unuttum')).toBeVisible();
     expect(root().routes.map((route) => route.name)).toEqual(['/', undefined]);
@@ -257,7 +260,7 @@ describe('MyApp', () => {
   it('replaces the top route by the sign-in screen when the sign-in link reaches the running app', async () => {
     const { lifecycle } = startApp();
     await advance(2000);
-    act(() => lifecycle.openUrl('https://app.example/brukal/auto_login?url=https%3A%2F%2Fsso.example'));
+    act(() => lifecycle.openUrl(`https://${OWN_HOST}/brukal/auto_login?url=https%3A%2F%2Fsso.example`));
     // The address is refused: the sign-in screen says so, over nothing but itself.
     expect(screen.getByText('Teknik bir sorun oluştu. Lütfen tekrar deneyin.')).toBeVisible();
     expect(heading('Brukal ile işinizi büyütün!')).toBeNull();

@@ -22,7 +22,6 @@ import {
 import {
   RootRouteTable,
   firstScreens,
-  linkRouteName,
   onGenerateRoute,
   resolveRoute,
   routeRows,
@@ -543,15 +542,8 @@ describe('deep links', () => {
     );
   });
 
-  it.each([
-    ['https://app.example/brukal/forgotPassword?a=1', '/brukal/forgotPassword?a=1'],
-    ['zelmar://open/brukal/auto_login?url=x', '/brukal/auto_login?url=x'],
-    ['/brukal/auto_login?url=x', '/brukal/auto_login?url=x'],
-  ])('the link %s is the route name %s', (link, name) => {
-    expect(linkRouteName(link)).toBe(name);
-  });
-
   describe('RootRouteTable', () => {
+    const OWN_LINK = `https://${settings.appLinkHosts[0] ?? ''}`;
     function app(flavor: Flavor = Flavor.VELDE) {
       const home = new PageRoute({ settings: { name: '/' }, builder: () => null });
       const table: RootRouteTable = new RootRouteTable(flavor, (): Navigator => root);
@@ -561,25 +553,31 @@ describe('deep links', () => {
 
     it('puts the launch link on top of the first screen once its screen is in, and later links too', async () => {
       const { table, root, home } = app();
-      table.launchWith('https://app.example/brukal/auto_login?url=a');
-      table.launchWith('https://app.example/brukal/forgotPassword');
+      table.launchWith(`${OWN_LINK}/brukal/auto_login?url=a`);
+      table.launchWith(`${OWN_LINK}/brukal/forgotPassword`);
       expect(table.initialRoute).toBe('/brukal/auto_login?url=a');
       await vi.waitFor(() => expect(root.routes).toHaveLength(2));
       expect(root.routes.map((r) => r.isActive && r !== home)).toEqual([false, true]);
-      table.openLink('https://app.example/brukal/auto_login?url=b');
+      table.openLink(`velde://${settings.appLinkHosts[0] ?? ''}/brukal/auto_login?url=b`);
       await vi.waitFor(() => expect(root.routes).toHaveLength(3));
     });
 
     it('a running app started normally replaces its top route when the sign-in link arrives', () => {
       const { table, root, home } = app();
       table.launchWith(undefined);
-      table.openLink('https://app.example/brukal/auto_login?url=b');
+      table.openLink(`${OWN_LINK}/brukal/auto_login?url=b`);
       expect(root.routes).toHaveLength(1);
       expect(home.isActive).toBe(false);
     });
 
-    it.each(['/home', '/payWithCardScreen', 'https://app.example/profileScreen'])(
-      'ignores the link %s, which names no deep link',
+    it.each([
+      '/home',
+      '/brukal/forgotPassword',
+      `${OWN_LINK}/profileScreen`,
+      'https://evil.example/brukal/auto_login?url=a',
+      `${OWN_LINK}/x/../brukal/forgotPassword`,
+    ])(
+      'starts plainly and stays so with the link %s, which is no deep link of the app',
       (link) => {
         const { table, root } = app();
         table.launchWith(link);

@@ -1,7 +1,12 @@
 import { Config, Flavor } from './common/config';
 import { f } from './common/json';
 import { t } from './i18n';
-import { parseDeepLink } from './common/navigation/deep_links';
+import {
+  appLinkPolicy,
+  appLinkRouteName,
+  parseDeepLink,
+  type AppLinkPolicy,
+} from './common/navigation/deep_links';
 import {
   PageRoute,
   RouteTable,
@@ -394,31 +399,22 @@ export function onGenerateRoute(settings: RouteSettings, context: RouteTableCont
   return resolved && routeFor(resolved, settings);
 }
 
-/** A link's route name: the path and query of an address, or the text itself. */
-export function linkRouteName(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.pathname + url.search + url.hash;
-  } catch {
-    return link;
-  }
-}
-
-/** Links from outside may open only the two deep links, never an arbitrary screen. */
-export function isDeepLink(name: string): boolean {
-  return parseDeepLink(name) !== undefined;
-}
-
 /** The root navigator's table, with what it needs to know about how the app was started. */
 export class RootRouteTable implements RouteTableContext {
   readonly flavor: Flavor;
   readonly rootNavigator: () => Navigator | undefined;
+  readonly #links: AppLinkPolicy;
   #initialRoute = '/';
   #launched = false;
 
-  constructor(flavor: Flavor, rootNavigator: () => Navigator | undefined) {
+  constructor(
+    flavor: Flavor,
+    rootNavigator: () => Navigator | undefined,
+    links: AppLinkPolicy = appLinkPolicy(flavor),
+  ) {
     this.flavor = flavor;
     this.rootNavigator = rootNavigator;
+    this.#links = links;
   }
 
   get initialRoute(): string {
@@ -427,20 +423,23 @@ export class RootRouteTable implements RouteTableContext {
 
   readonly onGenerateRoute = (settings: RouteSettings): Route | undefined => onGenerateRoute(settings, this);
 
-  /** The link the app was started by: its route goes on top of the first screen at once. */
+  /**
+   * The link the app was started by: its route goes on top of the first screen at once. A link
+   * that is not the app's own starts the app as if it had none.
+   */
   launchWith(link: string | undefined): void {
     if (this.#launched) return;
     this.#launched = true;
-    const name = link === undefined ? '' : linkRouteName(link);
-    if (!isDeepLink(name)) return;
+    const name = link === undefined ? undefined : appLinkRouteName(link, this.#links);
+    if (name === undefined) return;
     this.#initialRoute = name;
     this.#open(name);
   }
 
-  /** A link that reaches the running app. */
+  /** A link that reaches the running app; one that is not the app's own does nothing. */
   openLink(link: string): void {
-    const name = linkRouteName(link);
-    if (isDeepLink(name)) this.#open(name);
+    const name = appLinkRouteName(link, this.#links);
+    if (name !== undefined) this.#open(name);
   }
 
   #open(name: string): void {

@@ -4,6 +4,12 @@ interface ImportMetaEnv {
   readonly IS_PATROL_TEST?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_AUTO_LOGIN_HOST?: string;
+  readonly VITE_APP_LINK_HOSTS?: string;
+  readonly VITE_APP_LINK_SCHEME_ZELMAR?: string;
+  readonly VITE_APP_LINK_SCHEME_HARRO?: string;
+  readonly VITE_APP_LINK_SCHEME_VELDE?: string;
+  readonly VITE_APP_LINK_SCHEME_TERNOMA?: string;
+  readonly VITE_APP_LINK_SCHEME_BRUKAL?: string;
   readonly VITE_TEST_HOST_MARKER?: string;
   readonly VITE_ERROR_TRACKING_DSN?: string;
   readonly VITE_SOFTPOS_CALLBACK_URL?: string;

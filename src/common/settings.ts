@@ -16,8 +16,8 @@ const MAIN_APP_STORE_PAGE = setting(
   'https://play.google.com/store/apps/details?id=tr.com.zelmar.mobile',
 );
 
-/** An address's host, with its port when it has one; empty for no address. */
-function hostOf(address: string): string {
+/** An address's host in lower case, with its port when it has one; empty for no address. */
+export function hostOf(address: string): string {
   try {
     return new URL(address).host;
   } catch {
@@ -39,6 +39,19 @@ const SOFTPOS_DEEPLINK_REPLACEMENT = setting(env.VITE_SOFTPOS_DEEPLINK_REPLACEME
 
 export const settings = {
   apiBaseUrl: API_BASE_URL,
+  /**
+   * Hosts (with their port) the app's links are registered for: a link from outside is acted on
+   * only on one of them, over https or the edition's own scheme.
+   */
+  appLinkHosts: listSetting(env.VITE_APP_LINK_HOSTS, 'www.zelmar.com.tr'),
+  /** Each edition's own link scheme, without its colon. */
+  appLinkSchemes: {
+    ZELMAR: setting(env.VITE_APP_LINK_SCHEME_ZELMAR, 'zelmar').toLowerCase(),
+    HARRO: setting(env.VITE_APP_LINK_SCHEME_HARRO, 'harro').toLowerCase(),
+    VELDE: setting(env.VITE_APP_LINK_SCHEME_VELDE, 'velde').toLowerCase(),
+    TERNOMA: setting(env.VITE_APP_LINK_SCHEME_TERNOMA, 'ternoma').toLowerCase(),
+    BRUKAL: setting(env.VITE_APP_LINK_SCHEME_BRUKAL, 'brukal').toLowerCase(),
+  } satisfies EditionSetting,
   /** The only host an automatic sign-in link may send the app to. */
   autoLoginHost: setting(env.VITE_AUTO_LOGIN_HOST, hostOf(API_BASE_URL)).toLowerCase(),
   /** A text that only the test API host's address contains. */

@@ -71,7 +71,7 @@ export const OPEN_URL_EVENT = 'zelmar:open-url';
 
 /**
  * In a browser: page visibility for the foreground, a guard history entry that turns the
- * browser's back into the app's back, and the page's own path as the launch link.
+ * browser's back into the app's back, and the page's own address as the launch link.
  */
 export class WebAppLifecycle implements AppLifecycle {
   readonly #back = new Listeners<[]>();
@@ -107,8 +107,8 @@ export class WebAppLifecycle implements AppLifecycle {
   }
 
   getLaunchUrl(): Promise<string | undefined> {
-    const { pathname, search } = window.location;
-    return Promise.resolve(pathname === '/' || pathname === '' ? undefined : pathname + search);
+    const { pathname, href } = window.location;
+    return Promise.resolve(pathname === '/' || pathname === '' ? undefined : href);
   }
 
   exitApp(): void {

@@ -10,9 +10,17 @@ import { provider } from '../common/state';
 export interface LaunchPolicy {
   /** Schemes with their colon: "https:", "tel:", "mailto:", or an app's own ("ostrel:"). */
   readonly schemes: readonly string[];
-  /** Hosts an address with a host must be on (exact, lower case); absent: any host. */
+  /**
+   * The hosts, with their port where it is not the scheme's own ("pay.example:8443"), in lower
+   * case, that an address with a host must be on. Without them no such address opens: every
+   * https policy names its hosts.
+   */
   readonly hosts?: readonly string[];
+  /** The header fields a `mailto:` address may carry besides its one address; none by default. */
+  readonly mailFields?: readonly MailField[];
 }
+
+export type MailField = 'subject' | 'body';
 
 /** Opens an address in the app the platform picks (a store page, a browser, a dialler). */
 export interface UrlLauncher {
@@ -23,7 +31,8 @@ export interface UrlLauncher {
 // Digits with an optional leading "+" and the separators people write: no "*", "#", "," or
 // ";", which would make the dialler run a service code (call forwarding) or dial on.
 const PHONE_NUMBER = /^\+?[0-9][0-9 ().-]*$/;
-const MAIL_ADDRESS = /^[^\s@,;]+@[^\s@,;]+$/;
+// One plain address: no list, no quoted or commented parts, nothing a mail app reads as a header.
+const MAIL_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 
 function decoded(text: string): string | undefined {
   try {
@@ -31,6 +40,14 @@ function decoded(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Each field at most once, and only those the caller names: "to", "cc" or "bcc" would add addressees. */
+function mailFieldsAllowed(address: URL, policy: LaunchPolicy): boolean {
+  if (address.hash !== '') return false;
+  const allowed: readonly string[] = policy.mailFields ?? [];
+  const names = [...address.searchParams.keys()].map((name) => name.toLowerCase());
+  return names.every((name, index) => allowed.includes(name) && names.indexOf(name) === index);
 }
 
 /** Whether `url` may be opened for a caller with `policy`. */
@@ -43,9 +60,7 @@ export function isLaunchAllowed(url: string, policy: LaunchPolicy): boolean {
   }
   if (!policy.schemes.includes(parsed.protocol)) return false;
   if (parsed.username !== '' || parsed.password !== '') return false;
-  if (parsed.host !== '' && policy.hosts !== undefined && !policy.hosts.includes(parsed.hostname)) {
-    return false;
-  }
+  if (parsed.host !== '' && !(policy.hosts ?? []).includes(parsed.host.toLowerCase())) return false;
   switch (parsed.protocol) {
     case 'tel:': {
       // The text as given, not as parsed: the parser drops an empty "#", the dialler does not.
@@ -54,7 +69,7 @@ export function isLaunchAllowed(url: string, policy: LaunchPolicy): boolean {
     }
     case 'mailto:': {
       const address = decoded(parsed.pathname);
-      return address !== undefined && MAIL_ADDRESS.test(address);
+      return address !== undefined && MAIL_ADDRESS.test(address) && mailFieldsAllowed(parsed, policy);
     }
     case 'http:':
     case 'https:':

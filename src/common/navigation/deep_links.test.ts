@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { parseDeepLink } from './deep_links';
+import { describe, expect, it, vi } from 'vitest';
+import { Flavor, flavors } from '../config';
+import { settings } from '../settings';
+import { logger } from '../utils/logger';
+import { appLinkPolicy, appLinkRouteName, parseDeepLink } from './deep_links';
 
 const HOST = 'mobileapi.zelmar.com.tr';
 const GOOD = `https://${HOST}/v2/agent/autologin?code=A1`;
@@ -55,5 +58,62 @@ describe('parseDeepLink', () => {
       kind: 'autoLogin',
       address: `https://${HOST}/v2/agent/autologin?c=1`,
     });
+  });
+});
+
+describe('appLinkRouteName', () => {
+  const PAGE = 'http://127.0.0.1:4320';
+  const OWN = settings.appLinkHosts[0] ?? '';
+  const SIGN_IN = `/brukal/auto_login?url=${encodeURIComponent(GOOD)}`;
+
+  it.each(flavors)('acts on the two deep links of %s, over https and its own scheme', (flavor) => {
+    const policy = appLinkPolicy(flavor, PAGE);
+    const scheme = settings.appLinkSchemes[flavor];
+    for (const base of [`https://${OWN}`, `${scheme}://${OWN}`, `HTTPS://${OWN.toUpperCase()}:443`, PAGE]) {
+      expect(appLinkRouteName(`${base}${SIGN_IN}`, policy)).toBe(SIGN_IN);
+      expect(appLinkRouteName(`${base}/brukal/forgotPassword#top`, policy)).toBe('/brukal/forgotPassword');
+    }
+  });
+
+  it.each<[string, string, Flavor?]>([
+    ['another host', `https://evil.example${SIGN_IN}`],
+    ['another host, the renewal', 'https://evil.example/brukal/forgotPassword'],
+    ['a host that ends like it', `https://evil${OWN}${SIGN_IN}`],
+    ['a host that starts like it', `https://${OWN}.evil.example${SIGN_IN}`],
+    ['another port', `https://${OWN}:8443${SIGN_IN}`],
+    ['plain http', `http://${OWN}${SIGN_IN}`],
+    ['another scheme', `evil://app${SIGN_IN}`],
+    ['the own scheme on another host', `zelmar://evil.example${SIGN_IN}`, Flavor.ZELMAR],
+    ["another edition's scheme", `zelmar://${OWN}${SIGN_IN}`, Flavor.VELDE],
+    ['script', `javascript://${OWN}${SIGN_IN}`],
+    ['a file', `file:///brukal/auto_login?url=${encodeURIComponent(GOOD)}`],
+    ['an intent', `intent://${OWN}${SIGN_IN}#Intent;scheme=https;end`],
+    ['user info before another host', `https://user:pw@evil.example${SIGN_IN}`],
+    ['user info before the own host', `https://user:pw@${OWN}${SIGN_IN}`],
+    ['the own host as user info', `https://${OWN}@evil.example${SIGN_IN}`],
+    ['a backslash before the host', `https://evil.example\\@${OWN}${SIGN_IN}`],
+    ['no scheme', `//evil.example${SIGN_IN}`],
+    ['no scheme, the own host', `//${OWN}${SIGN_IN}`],
+    ['a bare path', SIGN_IN],
+    ['a dot segment', `https://${OWN}/x/..${SIGN_IN}`],
+    ['an encoded dot segment', `https://${OWN}/%2e%2e${SIGN_IN}`],
+    ['a single dot', `https://${OWN}/brukal/./auto_login`],
+    ['an encoded slash', `https://${OWN}/brukal%2Fauto_login`],
+    ['backslashes for slashes', `https://${OWN}\\brukal\\auto_login`],
+    ['a tab inside the path', `https://${OWN}/brukal/auto_\tlogin`],
+    ['another case', `https://${OWN}/Brukal/auto_login`],
+    ['a longer path', `https://${OWN}/brukal/auto_login/x`],
+    ['another screen', `https://${OWN}/payWithCardScreen`],
+    ['another port of the page', `http://127.0.0.1:9999${SIGN_IN}`],
+    ['nothing', ''],
+  ])('refuses %s', (_case, link, flavor = Flavor.VELDE) => {
+    expect(appLinkRouteName(link, appLinkPolicy(flavor, PAGE))).toBeUndefined();
+  });
+
+  it('logs a refusal without the link', () => {
+    const warn = vi.spyOn(logger, 'w');
+    appLinkRouteName(`https://evil.example${SIGN_IN}`, appLinkPolicy(Flavor.VELDE, PAGE));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/evil|autologin|A1/);
   });
 });

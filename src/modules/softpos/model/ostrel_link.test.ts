@@ -30,6 +30,7 @@ describe('the link the companion app is opened on', () => {
     ['a host that only ends like the domain', 'https://softpos.zelmar.com.tr.evil.example/sale'],
     ['the domain as a user name', 'https://softpos.zelmar.com.tr@evil.example/sale'],
     ['the domain on another port', 'https://softpos.zelmar.com.tr:8443/sale'],
+    ['the allowed host on another port', 'https://www.zelmar.com.tr:8443/pay'],
     ['another host', 'https://pay.example.com/sale'],
     ['another scheme on the domain', 'http://softpos.zelmar.com.tr/sale'],
     ['an intent address', 'intent://softpos.zelmar.com.tr/sale#Intent;scheme=https;end'],

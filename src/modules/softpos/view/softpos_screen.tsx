@@ -10,7 +10,7 @@ import {
   type FormKey,
 } from '../../../common/forms';
 import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
-import { settings } from '../../../common/settings';
+import { hostOf, settings } from '../../../common/settings';
 import { useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
@@ -41,16 +41,8 @@ import {
 const NOTE_MAX_LENGTH = 140;
 const noteRequired = Validators.required(t.softpos.mustEnterNote);
 
-function hostnameOf(address: string): string {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-}
-
 /** The store page is a setting: it may open only where that setting points. */
-const STORE_PAGE_POLICY: LaunchPolicy = { schemes: ['https:'], hosts: [hostnameOf(settings.ostrelStoreUrl)] };
+const STORE_PAGE_POLICY: LaunchPolicy = { schemes: ['https:'], hosts: [hostOf(settings.ostrelStoreUrl)] };
 
 /** What the hand-off to the companion app works with. */
 export interface SoftposHandOff {

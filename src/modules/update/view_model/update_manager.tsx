@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../../common/config';
+import { hostOf, settings } from '../../../common/settings';
 import { PageRoute, type ViewContext } from '../../../common/navigation';
 import { provider } from '../../../common/state';
 import { appInfoProvider, type AppInfoService } from '../../../platform/app_info';
@@ -11,8 +12,13 @@ import { ForceUpdateScreen } from '../view/force_update_screen';
 import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
 import { AppUpdateStatus, updateStatus } from './version_compare';
 
-/** The store page is a setting of the build; it only ever needs https. */
-const STORE_PAGE: LaunchPolicy = { schemes: ['https:'] };
+/** The store page opens over https, and only on a host of the editions' store page settings. */
+const STORE_PAGE: LaunchPolicy = {
+  schemes: ['https:'],
+  hosts: [...Object.values(settings.storePages), ...Object.values(settings.iosStorePages)]
+    .map(hostOf)
+    .filter((host) => host !== ''),
+};
 
 export interface UpdateViews {
   /** The blocking page, given the action of its one button. */
