@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -57,6 +58,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 process.env.VITE_APP_VERSION ??= pkg.version;
 
+/** Where the project's `.env` files are, whatever folder a build or server is started from. */
+const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
+
 /**
  * A build that would carry the test mode must say so: an IS_PATROL_TEST left over in a shell
  * (or in a `.env` file) must not turn a release build into one that answers from fixtures.
@@ -69,17 +73,31 @@ export function testModeBuildRefusal(env: Readonly<Record<string, string | undef
   );
 }
 
-export default defineConfig(({ command, mode }) => {
-  const testMode = loadEnv(mode, process.cwd(), 'IS_PATROL_TEST').IS_PATROL_TEST;
-  if (command === 'build') {
-    const refusal = testModeBuildRefusal({
-      IS_PATROL_TEST: testMode,
-      TEST_MODE_BUILD: process.env.TEST_MODE_BUILD,
-    });
-    if (refusal !== undefined) throw new Error(refusal);
-  }
+/** Refuses a build whose app would hold the test mode, judged on the values it is built with. */
+function testModeGuard(): Plugin {
   return {
-    plugins: [react(), editionEntry(editionOf(mode)), testMode === '1' ? fakeBank() : undefined],
+    name: 'test-mode-guard',
+    configResolved(config) {
+      if (config.command !== 'build') return;
+      const refusal = testModeBuildRefusal({
+        IS_PATROL_TEST: typeof config.env.IS_PATROL_TEST === 'string' ? config.env.IS_PATROL_TEST : undefined,
+        TEST_MODE_BUILD: process.env.TEST_MODE_BUILD,
+      });
+      if (refusal !== undefined) throw new Error(refusal);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const testMode = loadEnv(mode, PROJECT_ROOT, 'IS_PATROL_TEST').IS_PATROL_TEST;
+  return {
+    plugins: [
+      testModeGuard(),
+      react(),
+      editionEntry(editionOf(mode)),
+      testMode === '1' ? fakeBank() : undefined,
+    ],
+    envDir: PROJECT_ROOT,
     // IS_PATROL_TEST is read when the app is built or served, never at run time.
     envPrefix: ['VITE_', 'IS_PATROL_TEST'],
     build: {
