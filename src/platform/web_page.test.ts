@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import { describe, expect, it, vi } from 'vitest';
-import { NativeWebPageHost, type WebPageEvents, type WebViewPlugin } from './web_page';
+import { NativeWebPageHost, mayFrame, type WebPageEvents, type WebViewPlugin } from './web_page';
 
 type Listener = (data: { url: string | undefined }) => void;
 
@@ -123,5 +123,16 @@ describe('the phone’s web page', () => {
     const { events } = openPage(plugin);
     await settle();
     expect(events.openFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the browser’s frame', () => {
+  const own = `${window.location.origin}/test-bank/three-d-secure.html`;
+  it.each<[string, string, 'production' | 'test', boolean]>([
+    ["a bank's page", 'https://3ds.bank.example/secure', 'production', true],
+    ["a page of the app's own origin", own, 'production', false],
+    ["the fake bank at the app's own origin", own, 'test', true],
+  ])('%s, in a %s build: framed %s', (_case, address, build, framed) => {
+    expect(mayFrame(new URL(address), build === 'test')).toBe(framed);
   });
 });

@@ -43,10 +43,19 @@ export interface WebPageHost {
   open(url: URL, container: HTMLElement, options: WebPageOptions, events: WebPageEvents): OpenedWebPage;
 }
 
-// No top navigation, no pop-ups: the page stays in its frame. Scripts and forms are what a
-// bank's page needs; its own origin is what lets the app read the address of a page of the app's
-// origin (a cross-origin page cannot be read, and cannot reach the app either).
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// What a bank's page needs and no more: its scripts, its forms and its own origin (its cookies
+// and storage). No top navigation, pop-ups, downloads or dialogs: the page stays in its frame.
+// A page of another origin cannot reach the app through that; one of the app's own origin
+// could lift the sandbox, so only test builds, whose fake bank it is, ever frame one.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+// Spelt out here, where the build sees it is false.
+const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
+
+/** Whether `url` may be framed: outside test builds, never a page of the app's own origin. */
+export function mayFrame(url: URL, testBuild: boolean = TEST_MODE_BUILD): boolean {
+  return testBuild || url.origin !== window.location.origin;
+}
 
 /** Where the frame's window may be looked into; undefined for a cross-origin page. */
 function readable(frame: HTMLIFrameElement): Window | undefined {
@@ -68,6 +77,10 @@ export class FramedWebPageHost implements WebPageHost {
   readonly drawsInContainer = true;
 
   open(url: URL, container: HTMLElement, options: WebPageOptions, events: WebPageEvents): OpenedWebPage {
+    if (!mayFrame(url)) {
+      events.openFailed();
+      return { close: () => {} };
+    }
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-labelledby', options.labelledBy);
     frame.setAttribute('sandbox', FRAME_SANDBOX);

@@ -49,6 +49,14 @@ describe('loadableAddress', () => {
   ])('%s', (_case, text, appOrigin, expected) => {
     expect(loadableAddress(text, appOrigin)?.href).toBe(expected);
   });
+
+  it.each([
+    ['the https origin the app is served at', 'https://app.zelmar.example'],
+    ["the phone's web view", 'https://localhost'],
+  ])('never gives a page of %s outside test builds', (_case, pageOrigin) => {
+    expect(loadableAddress(`${pageOrigin}/test-bank/three-d-secure.html`, undefined, pageOrigin)).toBeUndefined();
+    expect(loadableAddress(`${BANK}/secure`, undefined, pageOrigin)?.href).toBe(`${BANK}/secure`);
+  });
 });
 
 describe('TdsAddressRules', () => {

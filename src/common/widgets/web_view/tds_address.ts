@@ -18,16 +18,22 @@ export function testBuildOrigin(): string | undefined {
 
 /**
  * The address as the page may load it, or undefined. Test builds read a path against the app's
- * origin, so that a fixture can name the fake bank without knowing the port.
+ * origin, so that a fixture can name the fake bank without knowing the port. Other builds never
+ * load a page of the origin the app runs at (`pageOrigin`): in the frame it could reach the app.
  */
-export function loadableAddress(text: string, appOrigin = testBuildOrigin()): URL | undefined {
+export function loadableAddress(
+  text: string,
+  appOrigin = testBuildOrigin(),
+  pageOrigin: string = window.location.origin,
+): URL | undefined {
   let address: URL;
   try {
     address = appOrigin === undefined ? new URL(text) : new URL(text, appOrigin);
   } catch {
     return undefined;
   }
-  if (address.protocol === 'https:' || address.origin === appOrigin) return address;
+  if (address.origin === appOrigin) return address;
+  if (address.protocol === 'https:' && address.origin !== pageOrigin) return address;
   return undefined;
 }
 
