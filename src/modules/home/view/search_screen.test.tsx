@@ -100,6 +100,8 @@ describe('the menu search', () => {
     ['işlem', [['İş Yerim', ['İşlem Listesi']]]],
     ['İŞLEM', [['İş Yerim', ['İşlem Listesi']]]],
     ['ÇIKIŞ', [['Profil ve Ayarlar', ['Çıkış Yap']]]],
+    ['KIVREL', [['Ödeme Çözümleri', ['Kivrel (NFC)']]]],
+    ['kivrel', [['Ödeme Çözümleri', ['Kivrel (NFC)']]]],
     ['limit', [['Limit İşlemleri', ['Limit Bilgisi', 'Limit Talebi']]]],
     [' kvkk', [['Profil ve Ayarlar', [' KVKK ve Aydınlatma Metni']]]],
   ])('"%s" finds its entries, grouped in the map’s order', async (query, expected) => {

@@ -7,6 +7,7 @@ import {
 } from '../../../common/menu_items';
 import type { ViewContext } from '../../../common/navigation';
 import { StateNotifier } from '../../../common/state';
+import { includesInEitherCasing } from '../../../common/utils/case_folding';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { recentMenuUserKey } from '../model/recent_menu_store';
 import { openMenuEntry, showRightsToast } from '../view/menu_entry';
@@ -28,20 +29,15 @@ export type RecentMenuItems = Pick<
   'getSelectedMenuItems' | 'storeSelectedMenuItem' | 'clearStoredMenuItems'
 >;
 
-/** Both sides fold alike, with Turkish letters: "İŞLEM" and "işlem" find "İşlem Listesi". */
-function fold(text: string): string {
-  return text.toLocaleLowerCase('tr-TR');
-}
-
 /**
- * The groups, in their order, that hold an entry whose description contains `query`, each with
- * only those entries. A group's own name is not searched; the query is taken as typed, blanks too.
+ * The groups, in their order, that hold an entry whose description contains `query` in either
+ * casing, each with only those entries. A group's own name is not searched; the query is taken as
+ * typed, blanks too.
  */
 export function filterMenuGroups(groups: readonly MenuItem[], query: string): MenuItem[] {
-  const needle = fold(query);
-  if (needle === '') return [];
+  if (query === '') return [];
   return groups.flatMap((group) => {
-    const matches = group.subItems.filter((entry) => fold(entry.description).includes(needle));
+    const matches = group.subItems.filter((entry) => includesInEitherCasing(entry.description, query));
     if (matches.length === 0) return [];
     return [
       Object.freeze({
