@@ -576,15 +576,12 @@ describe('deep links', () => {
       `${OWN_LINK}/profileScreen`,
       'https://evil.example/brukal/auto_login?url=a',
       `${OWN_LINK}/x/../brukal/forgotPassword`,
-    ])(
-      'starts plainly and stays so with the link %s, which is no deep link of the app',
-      (link) => {
-        const { table, root } = app();
-        table.launchWith(link);
-        table.openLink(link);
-        expect(table.initialRoute).toBe('/');
-        expect(root.routes).toHaveLength(1);
-      },
-    );
+    ])('starts plainly and stays so with the link %s, which is no deep link of the app', (link) => {
+      const { table, root } = app();
+      table.launchWith(link);
+      table.openLink(link);
+      expect(table.initialRoute).toBe('/');
+      expect(root.routes).toHaveLength(1);
+    });
   });
 });

@@ -72,13 +72,18 @@ export interface OtpCheck {
   validate(): Promise<boolean>;
   /** Marks the typed code as refused: the wrong-code text is its error until it changes. */
   markRefused(): void;
-  /** After a refused code, empties the boxes and answers true, once; false otherwise. */
+  /**
+   * After a refused code, on a screen whose next key starts a new code: the key has emptied
+   * the boxes, so this takes the refusal's error away and answers true, once; false otherwise.
+   */
   startOverIfRefused(): boolean;
   /** Empties the boxes, counts again from the full length and gives the boxes the focus. */
   restart(): void;
 }
 
 export interface OtpCheckOptions {
+  /** After a refused code the next key empties the boxes and starts the new code; else the digits stay. */
+  readonly startOverAfterRefusal?: boolean;
   /** Runs when the countdown has reached 00:00, before the expiry text is shown. */
   readonly onExpired?: () => void;
   /** Runs once the expiry text is shown under the row. */
@@ -144,11 +149,12 @@ export function useOtpCheck(options: OtpCheckOptions = {}): OtpCheck {
         type: 'manual',
         message: texts.loginOtpWrongCodeMessage,
       });
+      if (latest.current.startOverAfterRefusal === true) field.current?.startOverOnNextKey();
     },
     startOverIfRefused: () => {
-      if (!refused.current) return false;
+      if (!refused.current || latest.current.startOverAfterRefusal !== true) return false;
       refused.current = false;
-      field.current?.reset();
+      if (formKey.current !== undefined) registryOf(formKey).form.clearErrors(OTP_CODE_FIELD);
       return true;
     },
     restart: () => {

@@ -142,6 +142,29 @@ describe('PinputFormField', () => {
     expect(looks()[0]).toBe('focused');
   });
 
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string, string]>([
+    ['a digit starts the new code', (user) => user.keyboard('7'), '7', '79'],
+    ['a deletion empties the boxes', (user) => user.keyboard('{Backspace}'), '', '9'],
+    ['a letter empties the boxes', (user) => user.keyboard('a'), '', '9'],
+    ['a pasted part of a code starts it', (user) => user.paste('24'), '24', '249'],
+    ['a pasted whole code replaces it', (user) => user.paste('246 810'), '246810', '246810'],
+  ])(
+    'after startOverOnNextKey() %s, and the next digit goes on as usual',
+    async (_case, key, started, afterNine) => {
+      const { user, input, digits, value, field, onChanged } = renderField();
+      await user.click(input);
+      await user.keyboard('654321');
+      act(() => field()?.startOverOnNextKey());
+      await user.click(input);
+      await key(user);
+      expect(digits()).toBe(started);
+      expect(value()).toBe(started);
+      expect(onChanged).toHaveBeenLastCalledWith(started);
+      await user.keyboard('9');
+      expect(digits()).toBe(afterNine);
+    },
+  );
+
   it('with forceErrorLook every typed digit shows the error look until the flag is cleared', async () => {
     const { user, input, looks, rerender, onChanged } = renderField({ forceErrorLook: true });
     await user.click(input);

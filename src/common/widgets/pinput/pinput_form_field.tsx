@@ -2,6 +2,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ChangeEvent,
   type ClipboardEvent,
@@ -30,6 +31,11 @@ export interface PinputFormFieldState {
   /** Empties the boxes and clears the field's value and error. */
   reset(): void;
   focus(): void;
+  /**
+   * The code in the boxes was refused: the next key, whatever it is, empties them, and a digit
+   * it adds starts the new code, so the merchant need not delete the old one first.
+   */
+  startOverOnNextKey(): void;
 }
 
 export interface PinputFormFieldProps<V extends OtpFormValues> {
@@ -51,6 +57,17 @@ export interface PinputFormFieldProps<V extends OtpFormValues> {
 }
 
 export type BoxLook = 'default' | 'focused' | 'error' | 'disabled';
+
+/**
+ * The code after the first edit that follows a refused `code`, given the input's new `text`:
+ * what a key added at the end (the caret is kept there) starts the new code, a deletion leaves
+ * none, and a text that replaced the old code at once (the phone filling one in) is the new one.
+ */
+export function codeAfterRefusal(code: string, text: string, length: number): string {
+  if (text.startsWith(code)) return sanitizeCode(text.slice(code.length), length);
+  if (code.startsWith(text)) return '';
+  return sanitizeCode(text, length);
+}
 
 /** Digits only, at most `length` of them: a pasted "123 456 7" becomes "123456". */
 export function sanitizeCode(text: string, length: number): string {
@@ -101,12 +118,16 @@ export function PinputFormField<V extends OtpFormValues>({
   const [hasFocus, setHasFocus] = useState(false);
   const [focusNode] = useState(() => new FocusNode());
   const [input, setInput] = useState<HTMLInputElement | null>(null);
+  const startsOver = useRef(false);
   const validator = useMemo(() => composeValidators(...validators), [validators]);
 
   const field = useFormField<string>(formKey, OTP_CODE_FIELD, {
     validator,
     focusNode,
-    onReset: () => setCode(''),
+    onReset: () => {
+      startsOver.current = false;
+      setCode('');
+    },
   });
   const state = field.state;
 
@@ -129,12 +150,16 @@ export function PinputFormField<V extends OtpFormValues>({
       focus() {
         focusNode.requestFocus();
       },
+      startOverOnNextKey() {
+        startsOver.current = true;
+      },
     }),
     [state, focusNode],
   );
 
   const applyCode = (next: string) => {
     if (next === code) return;
+    startsOver.current = false;
     setCode(next);
     state.didChange(next);
     onChanged?.(next);
@@ -143,14 +168,16 @@ export function PinputFormField<V extends OtpFormValues>({
   };
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    applyCode(sanitizeCode(event.target.value, length));
+    const text = event.target.value;
+    applyCode(startsOver.current ? codeAfterRefusal(code, text, length) : sanitizeCode(text, length));
   };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
     const pasted = sanitizeCode(event.clipboardData.getData('text/plain'), length);
-    // A whole pasted code replaces what was typed; a part of one is added to it.
-    applyCode(pasted.length === length ? pasted : sanitizeCode(code + pasted, length));
+    // A whole pasted code replaces what was typed; a part of one is added to it, or starts anew.
+    const whole = pasted.length === length || startsOver.current;
+    applyCode(whole ? pasted : sanitizeCode(code + pasted, length));
   };
 
   const looks = boxLooks({

@@ -54,7 +54,9 @@ describe('loadableAddress', () => {
     ['the https origin the app is served at', 'https://app.zelmar.example'],
     ["the phone's web view", 'https://localhost'],
   ])('never gives a page of %s outside test builds', (_case, pageOrigin) => {
-    expect(loadableAddress(`${pageOrigin}/test-bank/three-d-secure.html`, undefined, pageOrigin)).toBeUndefined();
+    expect(
+      loadableAddress(`${pageOrigin}/test-bank/three-d-secure.html`, undefined, pageOrigin),
+    ).toBeUndefined();
     expect(loadableAddress(`${BANK}/secure`, undefined, pageOrigin)?.href).toBe(`${BANK}/secure`);
   });
 });

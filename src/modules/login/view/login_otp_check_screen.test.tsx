@@ -112,11 +112,15 @@ describe('"Devam"', () => {
       expect(errorLine()).toHaveTextContent(shown);
       expect(view.api.callsTo('login')).toEqual([]);
 
+      // The first digit typed into the full, red boxes is the first of the new code.
       await view.user.click(boxes());
-      await view.user.keyboard('{Backspace}');
-      expect(view.digits()).toBe('');
+      await view.user.keyboard('7');
+      expect(view.digits()).toBe('7');
       expect(errorLine()).toHaveTextContent('');
       expect(view.looks()).not.toContain('error');
+      await view.user.keyboard('12345');
+      expect(view.digits()).toBe('712345');
+      expect(continueButton()).toBeEnabled();
     },
   );
 

@@ -69,7 +69,10 @@ function LoginOtpCheckScreenView({ seconds }: LoginOtpCheckScreenProps): ReactNo
     (vm) => vm.checkLoginOtpErrorMessage,
   );
   const simBlockHandled = useRef(false);
-  const check = useOtpCheck({ onExpired: () => viewModel.stopSimBlockPolling() });
+  const check = useOtpCheck({
+    startOverAfterRefusal: true,
+    onExpired: () => viewModel.stopSimBlockPolling(),
+  });
   const { timer } = check;
 
   // Opening starts the countdown and the SIM-block poll; leaving stops the poll.

@@ -140,9 +140,10 @@ describe('the code', () => {
     expect(errorLine()).toHaveTextContent('Doğrulama kodu hatalı. Lütfen tekrar deneyin.');
 
     await view.user.click(boxes());
-    await view.user.keyboard('{Backspace}');
-    expect(view.digits()).toBe('');
+    await view.user.keyboard('1');
+    expect(view.digits()).toBe('1');
     expect(errorLine()).toHaveTextContent('');
+    expect(view.looks()).not.toContain('error');
   });
 
   it('expires at 00:00; "Tekrar Gönder" then asks again without the overlay and counts from 03:00', async () => {

@@ -108,7 +108,7 @@ function SimBlockedLoginOtpCheckScreenView({ seconds }: SimCardBlockedOtpScreenP
   const viewModel = useRead(loginViewModelProvider);
   const showAllError = useListenable(loginViewModelProvider, (vm) => vm.showAllError);
   const checkOtpErrorMessage = useListenable(loginViewModelProvider, (vm) => vm.checkOtpErrorMessage);
-  const check = useOtpCheck();
+  const check = useOtpCheck({ startOverAfterRefusal: true });
   const { timer } = check;
 
   useEffect(() => {

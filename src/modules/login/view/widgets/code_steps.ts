@@ -4,9 +4,9 @@ import type { OtpCheck } from '../../../../common/widgets/otp_check/otp_check_vi
 import type { LoginViewModel } from '../../view_model/login_view_model';
 
 /**
- * A key typed into the code boxes. The first key after a refused code starts a new one: the
- * boxes empty, and the refusal's texts and error look go. Otherwise a code that shows an error
- * is checked again.
+ * A key typed into the code boxes. The first key after a refused code has started a new one in
+ * emptied boxes: the refusal's texts and error look go. Otherwise a code that shows an error is
+ * checked again.
  */
 export function codeChangedAfterRefusal(viewModel: LoginViewModel, check: OtpCheck): void {
   if (check.startOverIfRefused()) {
