@@ -38,7 +38,9 @@ test('the sign-in pop-up shows its announcement; its button marks it read and lo
   await dashboard.audit();
 });
 
-test('the bell opens the list; a row opens its page and back returns to the list', async ({ app }) => {
+test('the bell opens the list; a row opens its page and back returns to the list', async ({
+  app,
+}, testInfo) => {
   const list = await (await pastThePopup(app)).openBell();
 
   await expect(app.page.getByText('Son 30 günlük bildirimler gösterilir.')).toBeVisible();
@@ -51,9 +53,19 @@ test('the bell opens the list; a row opens its page and back returns to the list
   await list.audit();
 
   const detail = await list.open('Bayram döneminde hesaba geçiş');
-  await expect(
-    detail.body().getByText('Bayram tatili süresince yapılan işlemler', { exact: false }),
-  ).toBeVisible();
+  const text = detail.body().getByText('Bayram tatili süresince yapılan işlemler', { exact: false });
+  await expect(text).toBeVisible();
+  // The body is drawn in the app's typeface, from its own files, and in its text colour.
+  await expect(text).toHaveCSS('font-family', /^"?Inter"?,/);
+  await expect(text).toHaveCSS('color', 'rgb(17, 19, 21)');
+  await expect
+    .poll(() =>
+      text.evaluate(() =>
+        [...document.fonts].some((face) => face.family.includes('Inter') && face.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  await app.page.screenshot({ path: testInfo.outputPath('announcement-body.png') });
   await expect(detail.article()).toContainText('05.05.2025  14:30');
   await expect(detail.backButton()).toBeVisible();
   await detail.audit();

@@ -11,7 +11,7 @@ export {
   type ColorName,
   withOpacity,
 } from './palette';
-export { themeStylesheet } from './stylesheet';
+export { appFontFaces, textStyleDeclarations, themeStylesheet } from './stylesheet';
 export {
   CommonStyles,
   CustomTextTheme,

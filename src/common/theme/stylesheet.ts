@@ -10,7 +10,10 @@ const FONT_STACKS: Readonly<Record<FontFamily, string>> = {
 const px = (value: number): string => `${String(value)}px`;
 const border = ({ width, color }: Border): string => `${px(width)} solid ${argbToCss(color)}`;
 
-function declarations(style: TextStyle): string[] {
+const themeColor = (color: Argb): string =>
+  color === customColors.black ? 'var(--color-black)' : argbToCss(color);
+
+function declarations(style: TextStyle, colorValue: (color: Argb) => string = themeColor): string[] {
   return [
     ...(style.fontFamily ? [`font-family: ${FONT_STACKS[style.fontFamily]};`] : []),
     `font-size: ${px(style.fontSize)};`,
@@ -18,7 +21,7 @@ function declarations(style: TextStyle): string[] {
     ...(style.height === undefined
       ? []
       : [`line-height: ${px(Math.round(style.fontSize * style.height * 100) / 100)};`]),
-    `color: ${style.color === customColors.black ? 'var(--color-black)' : argbToCss(style.color)};`,
+    `color: ${colorValue(style.color)};`,
     ...(style.underline ? ['text-decoration: underline;'] : []),
   ];
 }
@@ -79,4 +82,32 @@ export function themeStylesheet(): string {
     ...declarations(lightTheme.textRoles.bodyMedium),
   ]);
   return [rule(':root', root), body, ...textStyles, ...commonStyles, ...roles].join('\n') + '\n';
+}
+
+/**
+ * A text style as CSS declarations for a page without the app's stylesheet (a frame's own
+ * document): colours are written out, not read from the theme's properties.
+ */
+export function textStyleDeclarations(style: TextStyle): string {
+  return declarations(style, argbToCss).join(' ');
+}
+
+/**
+ * The app's `@font-face` rules as CSS text, for such a page to draw in the app's typefaces from
+ * the same files. Read from the page's stylesheets; one of another origin cannot be read.
+ */
+export function appFontFaces(source: Document = document): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(source.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(list)) {
+      if (rule.cssText.startsWith('@font-face')) rules.push(rule.cssText);
+    }
+  }
+  return rules.join('\n');
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appFontFaces } from '../../../../common/theme';
 import type { Announcement } from '../../model/announcement';
 import { AnnouncementBadge, announcementRowDate } from './announcement_badge';
 import { ANNOUNCEMENT_FRAME_SANDBOX, CONTENT_CLASS, announcementDocument } from './announcement_html';
@@ -36,7 +37,7 @@ export function AnnouncementDetailWidget({
   useEffect(() => {
     const frameRequest = requestAnimationFrame(() => {
       setHeight(window.innerHeight / 2);
-      setPage(announcementDocument(announcement.messageContent));
+      setPage(announcementDocument(announcement.messageContent, appFontFaces()));
     });
     return () => cancelAnimationFrame(frameRequest);
   }, [announcement.messageContent]);

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { CustomTextTheme, argbToCss, customColors, textStyleDeclarations } from '../../../../common/theme';
 
 /** The class of the element whose height the page takes. */
 export const CONTENT_CLASS = 'content';
@@ -33,21 +34,30 @@ export function sanitizeAnnouncementHtml(html: string): string {
   });
 }
 
-// Images and inline styles only; nothing is fetched but pictures, nothing runs.
-const CONTENT_POLICY = "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'";
+// Images, inline styles and the app's own typefaces only; nothing else is fetched, nothing runs.
+const CONTENT_POLICY =
+  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src 'self'";
+
+// The body reads as the app's texts do: its typeface and text colour, links in the brand colour.
+const BODY_TEXT = textStyleDeclarations({
+  ...CustomTextTheme.of('bodyMediumRegular'),
+  color: customColors.neutralBlack,
+});
 
 const STYLES = [
   'img { max-width: 100%; height: auto; display: block; background: transparent; }',
   'body { margin: 0; padding: 0; display: flex; justify-content: center; align-items: center;',
-  '  min-height: 100vh; background: transparent; font-family: sans-serif; overflow-wrap: anywhere; }',
+  `  min-height: 100vh; background: transparent; ${BODY_TEXT} overflow-wrap: anywhere; }`,
+  `a { color: ${argbToCss(customColors.brand500)}; }`,
   `.${CONTENT_CLASS} { width: 100%; padding: 0; }`,
 ].join('\n');
 
 /**
- * The whole page the body is shown in. Links open "in a new window", which the frame's sandbox
- * refuses, so a tap on one leaves both the frame and the app where they are.
+ * The whole page the body is shown in, with the app's `fontFaces` (`appFontFaces()`). Links open
+ * "in a new window", which the frame's sandbox refuses, so a tap on one leaves both the frame
+ * and the app where they are.
  */
-export function announcementDocument(messageContent: string): string {
+export function announcementDocument(messageContent: string, fontFaces = ''): string {
   return [
     '<!DOCTYPE html>',
     '<html><head>',
@@ -55,7 +65,7 @@ export function announcementDocument(messageContent: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`,
     '<base target="_blank">',
-    `<style>${STYLES}</style>`,
+    `<style>${fontFaces}\n${STYLES}</style>`,
     `</head><body><div class="${CONTENT_CLASS}">`,
     sanitizeAnnouncementHtml(messageContent),
     '</div></body></html>',
