@@ -69,7 +69,7 @@ test('a SIM card blocked for SMS: the e-mail code lifts the block and sign-in fo
   await expectSignInAlone(new LoginPage(app.page));
 });
 
-test('a refused code, then one that runs out: 00:00, "Devam" disabled, "Tekrar Gönder" counts again', async ({
+test('a refused code, which the next digit starts anew, then one that runs out: 00:00, "Devam" disabled, "Tekrar Gönder" counts again', async ({
   app,
 }, testInfo) => {
   const login = await (await app.firstLaunch()).stepThrough();
@@ -88,6 +88,12 @@ test('a refused code, then one that runs out: 00:00, "Devam" disabled, "Tekrar G
   await expect(code.boxes().and(app.page.locator('[data-look="error"]'))).toHaveCount(6);
   await code.audit();
   await app.page.screenshot({ path: testInfo.outputPath('refused-code.png') });
+  // The first digit typed into the full, red boxes is the first of the next code.
+  await code.typeCode('2');
+  await expect(code.boxes()).toHaveText(['2', '', '', '', '', '']);
+  await expect(code.errorLine()).toHaveText('');
+  await expect(code.boxes().and(app.page.locator('[data-look="error"]'))).toHaveCount(0);
+  await app.page.screenshot({ path: testInfo.outputPath('code-started-anew.png') });
 
   await app.page.clock.runFor(180_000);
   await expect(code.timer()).toHaveText('00:00');
