@@ -8,8 +8,10 @@ export {
   type Stub,
   type Stubs,
 } from './fake_api_service';
+export { deferred, type Deferred } from './deferred';
 export { advanceClock, answered, fakeClockUser, installFakeClockHooks, startFakeClock } from './fake_clock';
 export { FakeSession, type FakeSessionChange } from './fake_session';
+export { lateAnswerCases, type LateAnswer, type LateAnswerCase } from './late_answers';
 export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
 export {
   barrierOf,

@@ -21,3 +21,4 @@ export {
   useWatch,
   type SelectOptions,
 } from './hooks';
+export { sendForSameAccount, type AccountGenerationSource, type SameAccountSend } from './same_account_send';

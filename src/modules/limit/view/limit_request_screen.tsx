@@ -5,7 +5,7 @@ import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
-import { useSignedInSession } from '../../login/view_model/signed_in_session';
+import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
 import { homeLimitPanelViewModelProvider } from '../view_model/limit_panel_view_model';
 import { limitRequestViewModelProvider } from '../view_model/limit_request_view_model';
 import styles from './limit_screens.module.css';
@@ -46,6 +46,7 @@ function LimitRequestBody(): ReactNode {
     limitRequestViewModelProvider,
     (s) => s.tDTextNotifier !== undefined || s.noTDTextNotifier !== undefined,
   );
+  const session = useRead(signedInSessionProvider);
   const userId = useSignedInSession((s) => s.loginAccountResponse?.userId ?? '');
 
   // The fields open empty: an amount kept from a visit before must not go out unseen.
@@ -66,7 +67,7 @@ function LimitRequestBody(): ReactNode {
   };
 
   const send = (): void => {
-    void sendLimitRequest(context, { request, limits: limits.state, userId, resetFields });
+    void sendLimitRequest(context, { request, limits: limits.state, userId, session, resetFields });
   };
 
   return (

@@ -1,7 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { barrierOf, fakeApiService, renderWithApp, settle, type FakeApiService } from '../../../test';
+import { BaseResponseImpl } from '../../../common/base_response';
+import { ServerException } from '../../../common/exceptions';
+import {
+  barrierOf,
+  advanceClock,
+  deferred,
+  fakeApiService,
+  lateAnswerCases,
+  renderWithApp,
+  installFakeClockHooks,
+  settle,
+  startFakeClock,
+  type AppView,
+  type FakeApiService,
+} from '../../../test';
 import { AuthResponse } from '../model/auth_response';
 import { LimitInfoResponse } from '../model/limit_info_response';
 import { homeLimitPanelViewModelProvider } from '../view_model/limit_panel_view_model';
@@ -352,6 +366,53 @@ describe('the limit request screen', () => {
     expect(amountFields()[0]).toHaveValue('');
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
     expect(view.providers.read(limitRequestViewModelProvider).state.tDTextNotifier).toBeUndefined();
+  });
+});
+
+describe('a limit request answered late', () => {
+  installFakeClockHooks();
+
+  /** What the answer led to on screen. */
+  const outcome = (view: AppView): string => {
+    if (screen.queryByRole('dialog') !== null) return 'an error sheet';
+    const top = view.names().at(-1);
+    return top === '/limitRequestScreen' ? 'nothing' : `the page ${String(top)}`;
+  };
+
+  it.each(
+    lateAnswerCases<BaseResponseImpl>({
+      'an acceptance': {
+        settle: (held) => held.resolve(BaseResponseImpl.fromJson({ code: 0 })),
+        leadsTo: 'the page /limitRequestSentScreen',
+      },
+      'a refusal': {
+        settle: (held) => held.resolve(BaseResponseImpl.fromJson({ code: 3, message: 'Talep alınamadı' })),
+        leadsTo: 'an error sheet',
+      },
+      'a failure': {
+        settle: (held) => held.reject(new ServerException('Sistem meşgul.', 500, 2)),
+        leadsTo: 'an error sheet',
+      },
+    }),
+  )('%s %s leads to %s', async (_answer, _change, expected, answer, change) => {
+    const { user, api, view } = await requestScreen();
+    const held = deferred<BaseResponseImpl>();
+    api.answer('limitRequest', () => held.promise);
+    await ask(user, 0, '30000');
+    await user.click(sendButton());
+    await user.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
+    await waitFor(() => expect(api.callsTo('limitRequest')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    startFakeClock();
+    act(() => {
+      if (view.session) change(view.session);
+    });
+    answer(held);
+    await advanceClock(1000);
+
+    expect(outcome(view)).toBe(expected);
+    expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
   });
 });
 

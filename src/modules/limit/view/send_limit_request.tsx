@@ -2,6 +2,7 @@ import { ServerException } from '../../../common/exceptions';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { AppImages } from '../../../common/widgets/app_images';
+import { sendForSameAccount, type AccountGenerationSource } from '../../../common/state';
 import { BrukalLoadingIndicator, WidgetUtils } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { LimitPanelState } from '../view_model/limit_panel_view_model';
@@ -22,6 +23,8 @@ export interface LimitRequestSending {
   readonly limits: Pick<LimitPanelState, 'tdDefinedLimit' | 'definedLimit'>;
   /** The signed-in user's id; "" when none. */
   readonly userId: string;
+  /** The signed-in session: an answer that comes after a switch or a logout is dropped. */
+  readonly session: AccountGenerationSource;
   /** Lets go of the focus, then empties and resets both amount fields. */
   readonly resetFields: () => void;
 }
@@ -126,15 +129,19 @@ export async function sendLimitRequest(context: ViewContext, sending: LimitReque
   if (confirmed !== true || !context.mounted()) return;
 
   BrukalLoadingIndicator.show(context);
-  const outcome = await request.limitRequest({
-    limit: withoutDots(state.noTDTextNotifier),
-    tdsLimit: withoutDots(state.tDTextNotifier),
-    userName: sending.userId,
+  const sent = await sendForSameAccount(sending.session, async () => {
+    const outcome = await request.limitRequest({
+      limit: withoutDots(state.noTDTextNotifier),
+      tdsLimit: withoutDots(state.tDTextNotifier),
+      userName: sending.userId,
+    });
+    BrukalLoadingIndicator.hide(context);
+    await nextTurn();
+    return outcome;
   });
-  BrukalLoadingIndicator.hide(context);
-  await nextTurn();
+  if (sent.dropped) return;
 
-  const sheet = errorSheetOf(outcome);
+  const sheet = errorSheetOf(sent.answer);
   if (sheet === undefined) {
     if (context.mounted()) void pushRoute(context.navigator, '/limitRequestSentScreen');
     return;

@@ -1,8 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BaseResponseImpl } from '../../../common/base_response';
-import { fakeApiService, fixtureAccount, renderWithApp, settle, type FakeApiService } from '../../../test';
+import { ServerException } from '../../../common/exceptions';
+import {
+  deferred,
+  fakeApiService,
+  fixtureAccount,
+  lateAnswerCases,
+  renderWithApp,
+  settle,
+  type FakeApiService,
+} from '../../../test';
 import { CreateTicketScreen } from './create_ticket_screen';
 
 const field = () => screen.getByRole('textbox', { name: 'Mesajınız' });
@@ -111,5 +120,47 @@ describe('the feedback form', () => {
     await settle();
     expect(await screen.findByText('Bir hata oluştu. Lütfen daha sonra tekrar deneyin.')).toBeVisible();
     expect(api.callsTo('createTicket')).toEqual([]);
+  });
+});
+
+describe('a ticket answered late', () => {
+  // The popup's route has no name.
+  const SHOWN: Record<string, { names: (string | undefined)[]; popup: boolean }> = {
+    'a close': { names: ['/'], popup: false },
+    'an error popup': { names: ['/', '/screen', undefined], popup: true },
+    nothing: { names: ['/', '/screen'], popup: false },
+  };
+
+  it.each(
+    lateAnswerCases<BaseResponseImpl>({
+      'an acceptance': {
+        settle: (held) => held.resolve(BaseResponseImpl.fromJson({ code: 0 })),
+        leadsTo: 'a close',
+      },
+      'a refusal': {
+        settle: (held) =>
+          held.resolve(BaseResponseImpl.fromJson({ code: 3, message: 'Talep kaydedilemedi.' })),
+        leadsTo: 'an error popup',
+      },
+      'a failure': {
+        settle: (held) => held.reject(new ServerException('Servis şu an kapalı.', 500, 2)),
+        leadsTo: 'an error popup',
+      },
+    }),
+  )('%s %s leads to %s', async (_answer, _change, expected, answer, change) => {
+    const held = deferred<BaseResponseImpl>();
+    const view = await ticketForm({ api: fakeApiService({ createTicket: () => held.promise }) });
+    await userEvent.type(field(), 'Raporlar yavaş açılıyor');
+    await userEvent.click(send());
+    await waitFor(() => expect(view.api.callsTo('createTicket')).toHaveLength(1));
+
+    act(() => {
+      if (view.session) change(view.session);
+    });
+    answer(held);
+    await settle();
+
+    expect({ names: view.names(), popup: screen.queryByRole('dialog') !== null }).toEqual(SHOWN[expected]);
+    expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { ServerException } from '../../../common/exceptions';
 import { FocusNode, useFormKey, useFormValidity, Validators, type FormKey } from '../../../common/forms';
 import { useViewContext, type ViewContext } from '../../../common/navigation';
-import { useRead } from '../../../common/state';
+import { sendForSameAccount, useRead, type AccountGenerationSource } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
@@ -10,6 +10,7 @@ import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
 import { t } from '../../../i18n';
+import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { profileViewModelProvider, type ProfileViewModel } from '../view_model/profile_view_model';
 import { closeKeyboard } from './close_keyboard';
 import styles from './profile_pages.module.css';
@@ -25,23 +26,28 @@ const messageRule = Validators.required(t.profileAndSettings.createTicketMessage
 /**
  * Sends the message as a support ticket and pops the root navigator with true once the server
  * has taken it; otherwise the error popup shows what went wrong and the page stays as it is.
+ * An answer that comes after an account switch or a logout does neither.
  */
 export async function sendTicket(
   context: ViewContext,
-  profile: Pick<ProfileViewModel, 'createTicket'>,
+  sender: {
+    readonly profile: Pick<ProfileViewModel, 'createTicket'>;
+    readonly session: AccountGenerationSource;
+  },
   message: string,
 ): Promise<void> {
   BrukalLoadingIndicator.show(context);
-  let answer;
+  let sent;
   try {
-    answer = await profile.createTicket(message);
+    sent = await sendForSameAccount(sender.session, () => sender.profile.createTicket(message));
   } catch (error) {
     BrukalLoadingIndicator.hide(context);
     anErrorOccurred(context, error instanceof ServerException ? { message: error.message } : {});
     return;
   }
   BrukalLoadingIndicator.hide(context);
-  if (!context.mounted()) return;
+  if (sent.dropped || !context.mounted()) return;
+  const answer = sent.answer;
   // A refusal is no delivery: the merchant must not be thanked for a ticket nobody got.
   if (answer.code !== 0) {
     const message = answer.message?.trim() === '' ? undefined : answer.message;
@@ -127,6 +133,7 @@ const FOOTER_HEIGHT = 74;
 function CreateTicketFooter({ formKey, focusNode, keyboard }: TicketPartProps): ReactNode {
   const context = useViewContext();
   const profile = useRead(profileViewModelProvider);
+  const session = useRead(signedInSessionProvider);
   const isValid = useFormValidity(formKey);
   const sending = useRef(false);
 
@@ -137,7 +144,7 @@ function CreateTicketFooter({ formKey, focusNode, keyboard }: TicketPartProps): 
     try {
       if (!(await form.validate())) return;
       focusNode.unfocus();
-      await sendTicket(context, profile, form.values.message ?? '');
+      await sendTicket(context, { profile, session }, form.values.message ?? '');
     } finally {
       sending.current = false;
     }
