@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { build } from 'vite';
+import { benchAmounts } from './bench_amounts.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 // `--test-mode` builds with the test mode on, to show that the leak check below catches it.
@@ -234,3 +235,5 @@ pages.forEach(({ label }, index) => {
   console.log(`  ${label.padEnd(20)} ${`${Math.round(medians[index])} ms`.padStart(8)}`);
 });
 console.log(`splash's first paint against the plain HTML page: ${ratio(medians[0], medians[1])}`);
+
+await benchAmounts();

@@ -11,6 +11,7 @@ export {
 export { deferred, type Deferred } from './deferred';
 export { advanceClock, answered, fakeClockUser, installFakeClockHooks, startFakeClock } from './fake_clock';
 export { FakeSession, type FakeSessionChange } from './fake_session';
+export { LONG_AMOUNT_PASTES, watchAmountFormatter } from './long_paste';
 export { lateAnswerCases, type LateAnswer, type LateAnswerCase } from './late_answers';
 export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
 export {

@@ -1,6 +1,8 @@
 /** "1234567" to "1.234.567". */
 export function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const head = digits.length % 3 || 3;
+  // One pass: a lookahead to the end of the digits would rescan the rest of them at every digit.
+  return digits.slice(0, head) + digits.slice(head).replace(/\d{3}/g, '.$&');
 }
 
 /** The magnitude to the nearest hundredth, as whole digits and two decimals, and its sign. */

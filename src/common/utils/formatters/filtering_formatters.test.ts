@@ -49,4 +49,16 @@ describe('the amount formatters', () => {
     );
     expect(typed.text).toBe('150.000,00');
   });
+
+  it('cut a long paste to their length before they format it', () => {
+    const pasted = `123.456.789.012,12${'9'.repeat(100_000)}`;
+    const typed = applyFormatters(amountInputFormatters({ maxLength: 18 }), textValue(''), textValue(pasted));
+    expect(typed.text).toBe('123.456.789.012,12');
+  });
+
+  it('without a length format a long paste whole', () => {
+    const typed = applyFormatters(amountInputFormatters(), textValue(''), textValue('1000'.repeat(25_000)));
+    expect(typed.text).toMatch(/^1\.000\.100\.010\.001(\.\d{3})+,00$/);
+    expect(typed.text).toHaveLength(100_000 + 33_333 + 3);
+  });
 });

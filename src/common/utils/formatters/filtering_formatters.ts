@@ -63,12 +63,19 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** An amount as the payment screens take it: no leading zero, grouped thousands, two decimals. */
+/**
+ * An amount as the payment screens take it: no leading zero, grouped thousands, two decimals.
+ * With `maxLength` the text is cut to it first, so a long paste is never formatted whole.
+ */
 export function amountInputFormatters({
   maxLength,
 }: { readonly maxLength?: number } = {}): TextInputFormatter[] {
+  if (maxLength === undefined) {
+    return [new FilteringTextInputFormatter(/[1-9][0-9,.]*/), new ThousandsSeparatorInputFormatter()];
+  }
   return [
+    new LengthLimitingTextInputFormatter(maxLength),
     new FilteringTextInputFormatter(/[1-9][0-9,.]*/),
-    new ThousandsSeparatorInputFormatter(maxLength === undefined ? {} : { maxLength }),
+    new ThousandsSeparatorInputFormatter({ maxLength }),
   ];
 }

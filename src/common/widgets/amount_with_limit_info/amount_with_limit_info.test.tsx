@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../../test';
+import { LONG_AMOUNT_PASTES, renderWithApp, watchAmountFormatter } from '../../../test';
 import { LimitPanelTheme } from '../../../modules/limit/model/limit_panel_theme';
 import { Validators, useFormKey, type FormKey } from '../../forms';
 import { customColors } from '../../theme';
@@ -234,6 +234,20 @@ describe('the amount field', () => {
     expect(Math.max(...lengths)).toBe(18);
     expect(amount()).toHaveValue('123456789012345678');
   });
+
+  it.each(LONG_AMOUNT_PASTES)(
+    'holds of %s what its first 18 characters give',
+    async (_what, pasted, held) => {
+      const { form } = await draw();
+      const longestFormatted = watchAmountFormatter();
+      const user = userEvent.setup();
+      await user.click(amount());
+      await user.paste(pasted);
+      expect(amount()).toHaveValue(held);
+      expect(form().field('amount')?.value ?? '').toBe(held);
+      expect(longestFormatted()).toBe(18);
+    },
+  );
 
   it('takes a value set from outside only once it has lost the focus', async () => {
     const { form } = await draw();

@@ -4,15 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponseImpl } from '../../../common/base_response';
 import { ServerException } from '../../../common/exceptions';
 import {
-  barrierOf,
   advanceClock,
+  barrierOf,
   deferred,
   fakeApiService,
-  lateAnswerCases,
-  renderWithApp,
   installFakeClockHooks,
+  lateAnswerCases,
+  LONG_AMOUNT_PASTES,
+  renderWithApp,
   settle,
   startFakeClock,
+  watchAmountFormatter,
   type AppView,
   type FakeApiService,
 } from '../../../test';
@@ -249,6 +251,20 @@ describe('the limit request screen', () => {
       ]),
     );
   });
+
+  it.each(LONG_AMOUNT_PASTES)(
+    'holds of %s what its first 18 characters give',
+    async (_what, pasted, held) => {
+      const { user, view } = await requestScreen();
+      const longestFormatted = watchAmountFormatter();
+      await user.click(box(TD_BOX));
+      await user.click(amountFields()[0] ?? document.body);
+      await user.paste(pasted);
+      expect(amountFields()[0]).toHaveValue(held);
+      expect(view.providers.read(limitRequestViewModelProvider).state.tDTextNotifier).toBe(held || undefined);
+      expect(longestFormatted()).toBe(18);
+    },
+  );
 
   it('empties an area when its box is ticked again', async () => {
     const { user, view } = await requestScreen();

@@ -12,8 +12,10 @@ import {
   fakeApiService,
   fixtureAccount,
   fixtureJson,
+  LONG_AMOUNT_PASTES,
   renderWithApp,
   settle,
+  watchAmountFormatter,
   type FakeApiService,
 } from '../../../test';
 import { CheckTransactionResponse } from '../model/check_transaction_response';
@@ -150,6 +152,20 @@ describe('the amount', () => {
       ]),
     );
   });
+
+  it.each(LONG_AMOUNT_PASTES)(
+    'holds of %s what its first 18 characters give',
+    async (_what, pasted, held) => {
+      const kit = await saleScreen();
+      const longestFormatted = watchAmountFormatter();
+      await typeAmount(kit, '');
+      await kit.user.paste(pasted);
+      expect(amountField()).toHaveValue(held);
+      // The form holds what is shown: "Devam" opens only for an amount.
+      expect(continueButton().getAttribute('aria-disabled') === 'true').toBe(held === '');
+      expect(longestFormatted()).toBe(18);
+    },
+  );
 
   it('takes the caret to the end of the whole lira on a tap', async () => {
     const kit = await saleScreen();

@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FocusNode, Validators, useFormField, type FormKey } from '../../../../common/forms';
-import { LengthLimitingTextInputFormatter, amountInputFormatters } from '../../../../common/utils/formatters';
+import { amountInputFormatters } from '../../../../common/utils/formatters';
 import { useLargeAmountInput } from '../../../../common/widgets/large_amount_input';
 import { t } from '../../../../i18n';
 import styles from './softpos_amount_field.module.css';
@@ -16,10 +16,7 @@ export interface SoftposFormValues {
 const MAX_LENGTH = 18;
 // The rule shows no text: an empty amount only keeps "Devam" closed.
 const amountRule = Validators.required('');
-const amountFormatters = [
-  new LengthLimitingTextInputFormatter(MAX_LENGTH),
-  ...amountInputFormatters({ maxLength: MAX_LENGTH }),
-];
+const amountFormatters = amountInputFormatters({ maxLength: MAX_LENGTH });
 
 /** Where a tap leaves the caret: behind the whole lira, before the decimals. */
 export function amountCaretOffset(text: string): number {
