@@ -1,5 +1,5 @@
 import { expect, test } from './app';
-import { AmountLimitProbe } from './pages/limit_pages';
+import { AmountLimitProbe, LimitInfoPage } from './pages/limit_pages';
 
 test('an amount over the remaining limit leads to a lower 3-D limit requested and sent', async ({ app }) => {
   const home = await app.signIn();
@@ -75,4 +75,26 @@ test('a request refused with result code 8 goes home to the first tab, every tab
   await home.openTab('Ödeme Çözümleri');
   await expect(home.heading('Ödeme Çözümleri')).toBeVisible();
   await expect(probe.shownBy()).toBeHidden();
+});
+
+test('a paste of 100,000 digits into a new limit is cut to 18 characters before it is formatted', async ({
+  app,
+}) => {
+  await app.signIn();
+  const info = await LimitInfoPage.fromDashboard(app.page);
+  const request = await info.createRequest();
+  const digits = '1234567890'.repeat(10_000);
+
+  await request.askForTdLimit('25000');
+  await request.pasteInto(0, digits);
+  await expect(request.amountField(0)).toHaveValue('25.000,00');
+
+  await app.page.getByRole('checkbox', { name: '3D’siz işlem limitimi güncellemek istiyorum.' }).click();
+  await request.pasteInto(1, `123.456.789.012,12${digits}`);
+  await expect(request.amountField(1)).toHaveValue('123.456.789.012,12');
+  await request.audit();
+  await app.page.screenshot({ path: 'test-results/limits/long_paste.png' });
+
+  const sheet = await request.send();
+  await expect(sheet.shownBy()).toContainText('Talep Edilen Aylık 3D’siz Limit:₺123.456.789.012,12');
 });

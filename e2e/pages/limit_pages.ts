@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../app';
 import { HomePage } from './home_page';
 import { PageModel } from './page_model';
@@ -36,6 +36,13 @@ export class AmountLimitProbe extends PageModel {
 
 /** "Limit Bilgisi": the monthly limits as cards. */
 export class LimitInfoPage extends PageModel {
+  /** From the "Limit Talebi" button of the dashboard's limit panel. */
+  static async fromDashboard(page: Page): Promise<LimitInfoPage> {
+    const panel = page.getByRole('region', { name: 'Kalan İşlem Limitim' });
+    await panel.getByRole('button', { name: 'Limit Talebi' }).first().click();
+    return new LimitInfoPage(page).shown();
+  }
+
   shownBy(): Locator {
     return this.heading('Limit Bilgisi');
   }
@@ -65,6 +72,12 @@ export class LimitRequestPage extends PageModel {
     await this.page.getByRole('checkbox', { name: '3D’li işlem limitimi güncellemek istiyorum.' }).click();
     await this.amountField(0).click();
     await this.page.keyboard.type(digits);
+  }
+
+  /** Pastes `text` into an amount field, as a paste lands: one input of the whole text. */
+  async pasteInto(index: 0 | 1, text: string): Promise<void> {
+    await this.amountField(index).click();
+    await this.page.keyboard.insertText(text);
   }
 
   async send(): Promise<LimitConfirmationSheet> {
