@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponseImpl } from '../../../common/base_response';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
+import { deferred } from '../../../test';
 import { ids as range, listAnswer as page } from '../announcement_test_kit';
 import type { Announcement, AnnouncementListResponse } from '../model/announcement';
 import {
@@ -15,22 +16,6 @@ const NOW = new Date('2025-06-01T12:00:00+03:00');
 const DAY = 24 * 60 * 60 * 1000;
 
 type Reply = AnnouncementListResponse | Error | Promise<AnnouncementListResponse>;
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Answers each call with the next scripted reply; the last one repeats. */
 class FakeRepository implements AnnouncementSource {
