@@ -8,13 +8,12 @@ export interface LateAnswer<T> {
   readonly leadsTo: string;
 }
 
-/** Answer, account change, what it must lead to, how to settle the answer, how to change the account. */
 export type LateAnswerCase<T> = readonly [
-  string,
-  string,
-  string,
-  (held: Deferred<T>) => void,
-  (session: FakeSession) => void,
+  answer: string,
+  change: string,
+  leadsTo: string,
+  settle: (held: Deferred<T>) => void,
+  changeAccount: (session: FakeSession) => void,
 ];
 
 const ACCOUNT_CHANGES: readonly (readonly [string, (session: FakeSession) => void])[] = [
