@@ -1,4 +1,5 @@
 import { f, listOf, record, type RecordOf } from '../../../common/json';
+import { flattenGroups } from '../../../common/utils/lists';
 
 /** One dealer of the merchant. */
 export const Agent = record('Agent', {
@@ -39,3 +40,8 @@ export const AgentListResponse = record('AgentListResponse', {
   message: f.text('message'),
 });
 export type AgentListResponse = RecordOf<typeof AgentListResponse>;
+
+/** The dealers of an answer, its groups joined in the order they stand; none without `agents`. */
+export function agentsOf(answer: AgentListResponse): Agent[] | undefined {
+  return flattenGroups(answer.agents);
+}

@@ -1,25 +1,556 @@
+/**
+ * The card payment wizard's one view model, over `PayWithCardState`: its screens read that state
+ * and call these members (`payWithCardProvider`). Operations that show a popup or the busy
+ * overlay take the calling view's `ViewContext`: nothing shows once that view is gone.
+ *
+ * Set-up and flags
+ * - `getPwcSteps()`: the wizard's steps for the account, from the session and profile given at
+ *   construction. Failures reach the caller.
+ * - `requestAuth()`: the limit service's 3-D Secure requirement; sets `tdsRequired`,
+ *   `showTdsOption` and, when required, `useTds`. Failures reach the caller.
+ * - `checkLimitWarnings()`: the card-payment limit panel's warnings for the current `useTds`.
+ * - `setAddCommission(value)` (returns the new state), `setUseTds(value)` (the limit panel then
+ *   judges the amount against that kind's limit), `setShowTdsOption`, `setShowAgents`,
+ *   `setIsMerchantCard`.
+ *
+ * Dealers
+ * - `isAgentSelectionRequired()`, `isShowAgents()` (async): whether a dealer must or may be chosen.
+ * - `fetchAgentList(context)`: the sorted dealers; a 404 is no dealers, without a popup.
+ * - `setSelectedAgent({ agent, index })`, `clearSelectedAgent()`, `resetAgentField()` (empties
+ *   the first step's dealer picker while it is on screen).
+ * - `setInstalmentFlow({ ... })`: a payment prepared on the rates tab; replaces the whole state.
+ *
+ * Amount, card number and rates
+ * - `setAmount(context, text)`, `setCardNumber(context, number)`: the limit check 500 ms and the
+ *   rate query 1500 ms after the last change; the amount and the card number share that pause.
+ * - `resetAmonut()`, `resetBinData()`, `clearInstalments()`.
+ * - `fetchInstalments(context, { resetChoice })`: the rate table for the chosen dealer.
+ * - `setSelectedRatio(index)` (the bank stays) and `setSelectedInstalmentIndex(index)` (records
+ *   the bank), `setSelectedInstalment(count)`, `resetSelectedInstalmentIndex()`.
+ * - `fetchAgentlessInstalments(context)`, `resetComparisonIndex()`: the rates without dealer that
+ *   the payer step compares the chosen row with.
+ *
+ * End
+ * - `reset()`: a fresh state, as for a new payment; pending pauses are dropped.
+ * - `dispose()`: a fresh state, then no more changes.
+ *
+ * The state belongs to the signed-in account: it is reset at logout and at an account switch,
+ * and every fetch is numbered, so that only the latest one of its kind for the current account
+ * publishes its answer, loading flag or popup.
+ */
+import { ServerException } from '../../../common/exceptions';
+import { rootViewContext, type ViewContext } from '../../../common/navigation';
 import { provider, StateNotifier } from '../../../common/state';
+import { Debouncer } from '../../../common/utils/debouncer';
+import { amountToKurus } from '../../../common/utils/minor_units';
+import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
+import { anErrorOccurred, BrukalLoadingIndicator, failureText } from '../../../common/widgets/feedback';
+import { t } from '../../../i18n';
+import { homeProvider, type HomeViewModel } from '../../home/view_model/home_view_model';
+import type { AuthResponse } from '../../limit/model/auth_response';
+import { limitRepositoryProvider, type LimitRepository } from '../../limit/repository/limit_repository';
+import {
+  homeLimitPanelViewModelProvider,
+  pwcLimitPanelViewModelProvider,
+  type LimitPanelViewModel,
+} from '../../limit/view_model/limit_panel_view_model';
+import type { LoginAccountResponse } from '../../login/model/login_account_response';
+import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
+import { profileViewModelProvider, type ProfileViewModel } from '../../profile/view_model/profile_view_model';
+import type { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
+import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
+import { agentsOf, type Agent } from '../model/agent_list_response';
+import { pwcRepositoryProvider, type PwcRepository } from '../repository/pwc_repository';
+import { ccForm } from './cc_form_key';
+import {
+  agentSelectionRequired,
+  firstBlock,
+  mayChooseLinkAgent,
+  needsNoteStep,
+  pwcStepsFor,
+  rowAt,
+  sortAgents,
+} from './pay_with_card_rules';
 import { copyPayWithCardState, initialPayWithCardState, type PayWithCardState } from './pay_with_card_state';
 
-/**
- * The card payment wizard's one view model over `PayWithCardState`. For now it only holds the
- * state, which the card-payment limit panel reads (`useTds`); the wizard's operations come with
- * the card payment screens.
- */
+export { ccForm, ccFormKey, type CcFormValues } from './cc_form_key';
+
+/** What the view model works with, taken once when it is made. */
+export interface PayWithCardDependencies {
+  readonly limitRepository: Pick<LimitRepository, 'auth'>;
+  readonly ratiosRepository: Pick<RatiosRepository, 'getRatios'>;
+  readonly pwcRepository: Pick<PwcRepository, 'getAgentList' | 'initTds' | 'paymentNoTds' | 'tdsCharge'>;
+  readonly session: SignedInSession;
+  /** The card-payment limit panel, which judges the typed amount. */
+  readonly pwcLimitPanel: Pick<
+    LimitPanelViewModel,
+    'checkTransactionAmount' | 'updateTheme' | 'checkLimitWarnings'
+  >;
+  /** Home's panel and latest transactions, refreshed after a charge. */
+  readonly homeLimitPanel: Pick<LimitPanelViewModel, 'refreshLimitInfo'>;
+  readonly home: Pick<HomeViewModel, 'fetchLatestTransactions'>;
+  readonly profile: Pick<ProfileViewModel, 'getCustomerInformation'>;
+}
+
+/** A payment prepared on the rates tab: the block and row chosen there, for that dealer. */
+export interface InstalmentFlow {
+  readonly addCommission: boolean;
+  readonly agentList: readonly Agent[];
+  readonly bankId: string | undefined;
+  readonly ratioData: RatioData;
+  readonly selectedAgent: Agent | undefined;
+  readonly amount: number;
+  /** The chosen row of `ratioData`. */
+  readonly index: number;
+}
+
+const RATE_PAUSE_MS = 1500;
+const LIMIT_PAUSE_MS = 500;
+
+const REQUEST_KINDS = ['steps', 'auth', 'agents', 'rates', 'agentlessRates'] as const;
+type RequestKind = (typeof REQUEST_KINDS)[number];
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof ServerException && error.statusCode === 404;
+}
+
+/** A typed amount; an empty or unreadable text is none. */
+function typedAmount(text: string): number | undefined {
+  try {
+    return displayAmountToDouble(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
-  constructor() {
+  readonly #deps: PayWithCardDependencies;
+  readonly #ratePause = new Debouncer(RATE_PAUSE_MS);
+  readonly #limitPause = new Debouncer(LIMIT_PAUSE_MS);
+  readonly #unsubscribe: () => void;
+  /** The session's account generation the state belongs to. */
+  #generation: number;
+  /** The latest request of each kind; a reset moves them all on. */
+  readonly #latest: Record<RequestKind, number> = {
+    steps: 0,
+    auth: 0,
+    agents: 0,
+    rates: 0,
+    agentlessRates: 0,
+  };
+
+  constructor(deps: PayWithCardDependencies) {
     super(initialPayWithCardState());
+    this.#deps = deps;
+    this.#generation = deps.session.accountGeneration;
+    this.#unsubscribe = deps.session.onAccountChange(() => this.#followAccount());
   }
 
   protected override update(changes: Partial<PayWithCardState>): void {
     this.setState(copyPayWithCardState(this.state, changes));
   }
 
-  /** Ends the notifier with a fresh state left behind. */
-  override dispose(): void {
+  get #account(): LoginAccountResponse | undefined {
+    return this.#deps.session.loginAccountResponse;
+  }
+
+  // Set-up and flags
+
+  async getPwcSteps(): Promise<void> {
+    const request = this.#start('steps');
+    try {
+      const payerStep = await this.#deps.profile.getCustomerInformation();
+      if (!this.#isLatest('steps', request)) return;
+      this.update({ pwcSteps: pwcStepsFor(payerStep, needsNoteStep(this.#account)) });
+    } catch (error) {
+      if (this.#isLatest('steps', request)) throw error;
+    }
+  }
+
+  /** The answer, or undefined when another account has been signed in meanwhile. */
+  async requestAuth(): Promise<AuthResponse | undefined> {
+    const request = this.#start('auth');
+    let answer: AuthResponse;
+    try {
+      answer = await this.#deps.limitRepository.auth(this.#account?.agentId ?? '');
+    } catch (error) {
+      if (this.#isLatest('auth', request)) throw error;
+      return undefined;
+    }
+    if (!this.#isLatest('auth', request)) return undefined;
+    const required = answer.tdsRequired === true;
+    this.update({ tdsRequired: required, ...(required ? { useTds: true } : {}), showTdsOption: !required });
+    return answer;
+  }
+
+  checkLimitWarnings(): void {
+    this.#deps.pwcLimitPanel.checkLimitWarnings({ useTds: this.state.useTds });
+  }
+
+  setAddCommission(value: boolean): PayWithCardState {
+    this.update({ addCommission: value });
+    return this.state;
+  }
+
+  setUseTds(value: boolean): void {
+    this.update({ useTds: value });
+    const amount = this.state.amount ?? 0;
+    this.#deps.pwcLimitPanel.checkTransactionAmount(amount);
+    this.#deps.pwcLimitPanel.updateTheme({ amount, useTds: value });
+  }
+
+  setShowTdsOption(value: boolean): void {
+    this.update({ showTdsOption: value });
+  }
+
+  setShowAgents(value: boolean): void {
+    this.update({ showAgents: value });
+  }
+
+  setIsMerchantCard(value: boolean): void {
+    this.update({ isMerchantCard: value });
+  }
+
+  // Dealers
+
+  isAgentSelectionRequired(): boolean {
+    return agentSelectionRequired(this.#account);
+  }
+
+  async isShowAgents(): Promise<boolean> {
+    const payerStep = await this.#deps.profile.getCustomerInformation();
+    if (this.isAgentSelectionRequired()) return true;
+    return mayChooseLinkAgent(this.#account) && payerStep;
+  }
+
+  async fetchAgentList(context: ViewContext): Promise<void> {
+    const request = this.#start('agents');
+    this.update({ isLoadingAgents: true });
+    try {
+      const answer = await this.#deps.pwcRepository.getAgentList();
+      if (!this.#isLatest('agents', request)) return;
+      const agentList = sortAgents(agentsOf(answer) ?? []);
+      this.update({
+        agentListResponse: answer,
+        isLoadingAgents: false,
+        agentList,
+        // A group counts even when it is empty.
+        showAgents: Object.keys(answer.agents ?? {}).length > 0,
+      });
+      if (!this.state.instalmentFlow) {
+        this.update({ noAgentsBlock: agentList.length === 0 && this.isAgentSelectionRequired() });
+      }
+    } catch (error) {
+      if (!this.#isLatest('agents', request)) return;
+      if (isNotFound(error)) {
+        this.update({
+          agentListResponse: undefined,
+          agentList: [],
+          showAgents: false,
+          noAgentsBlock: this.isAgentSelectionRequired(),
+        });
+      } else {
+        anErrorOccurred(context, { message: t.errorFetchingAgents });
+      }
+      this.update({ isLoadingAgents: false, errorMessage: failureText(error) });
+    }
+  }
+
+  /** `agent` when given; otherwise the dealer at `index` of the list, none for -1. */
+  setSelectedAgent({
+    agent,
+    index = -1,
+  }: { readonly agent?: Agent | undefined; readonly index?: number } = {}): void {
+    if (agent !== undefined) {
+      this.update({ selectedAgent: agent });
+      return;
+    }
+    if (index === -1) {
+      this.update({ selectedAgent: undefined });
+      return;
+    }
+    const chosen = this.state.agentList[index];
+    if (chosen === undefined) throw new RangeError(`No dealer ${index} among ${this.state.agentList.length}`);
+    this.update({ selectedAgent: chosen });
+  }
+
+  clearSelectedAgent(): void {
+    this.update({ selectedAgent: undefined });
+  }
+
+  resetAgentField(): void {
+    const form = ccForm();
+    if (form === undefined) return;
+    form.field('agent_internal')?.didChange(undefined);
+    form.field('agent')?.didChange(undefined);
+  }
+
+  setInstalmentFlow(flow: InstalmentFlow): void {
+    const rows = flow.ratioData.ratio ?? [];
+    const row = rows.length === 0 ? undefined : rowAt(flow.ratioData, flow.index);
+    this.#dropPending();
+    this.setState(
+      copyPayWithCardState(initialPayWithCardState(), {
+        selectedBankId: flow.bankId,
+        amount: flow.amount,
+        instalmentFlow: true,
+        ratioData: flow.ratioData,
+        agentList: flow.agentList,
+        selectedAgent: flow.selectedAgent,
+        selectedInstalmentIndex: flow.index,
+        selectedRatio: row,
+        selectedInstalment: row?.instalment ?? 0,
+        addCommission: flow.addCommission,
+      }),
+    );
+  }
+
+  // Amount, card number and rates
+
+  setAmount(context: ViewContext, text: string): void {
+    const amount = typedAmount(text);
+    this.clearInstalments();
+    this.#limitPause.run(() => this.#deps.pwcLimitPanel.checkTransactionAmount(amount ?? 0));
+    this.update({ amount, getRatiosResponse: undefined, selectedInstalment: -1, selectedRatio: undefined });
+    if (amount !== undefined && amount > 0 && this.state.bin?.length === 8) {
+      this.#ratePause.run(() => void this.fetchInstalments(context, { resetChoice: true }));
+    }
+  }
+
+  resetAmonut(): void {
+    this.update({
+      amount: undefined,
+      getRatiosResponse: undefined,
+      selectedInstalment: -1,
+      selectedRatio: undefined,
+    });
+  }
+
+  /** Only a change of the first 8 digits prices the card again. */
+  setCardNumber(context: ViewContext, cardNumber: string): void {
+    if (cardNumber.length < 8) return;
+    const bin = cardNumber.slice(0, 8);
+    if (bin === this.state.bin) return;
+    this.update({ bin });
+    this.#ratePause.run(() => void this.fetchInstalments(context, { resetChoice: true }));
+  }
+
+  resetBinData(): void {
+    this.update({ bin: undefined });
+  }
+
+  clearInstalments(): void {
+    this.update({
+      getRatiosResponse: undefined,
+      selectedRatio: undefined,
+      selectedInstalmentIndex: -1,
+      selectedInstalment: -1,
+      ratioData: undefined,
+    });
+  }
+
+  /**
+   * The rates for the chosen dealer. A block of another bank, or a reset asked for outside the
+   * rates-tab flow, clears the chosen row; otherwise the row at the kept index is taken anew.
+   */
+  async fetchInstalments(
+    context: ViewContext,
+    { resetChoice }: { readonly resetChoice: boolean },
+  ): Promise<void> {
+    if (this.state.amount === undefined || this.state.bin === undefined) return;
+    const request = this.#start('rates');
+    this.update({ isLoadingInstalments: true });
+    try {
+      const answer = await this.#queryRates(this.state.selectedAgent?.agentId ?? '');
+      if (!this.#isLatest('rates', request)) return;
+      if (answer.tdsRequired === true) this.update({ useTds: true, tdsRequired: true });
+      const block = firstBlock(answer);
+      const sameBank = this.state.selectedBankId === block?.bankId;
+      if (!sameBank || (!this.state.instalmentFlow && resetChoice)) {
+        this.update({
+          tdsRequired: answer.tdsRequired ?? false,
+          getRatiosResponse: answer,
+          selectedInstalment: -1,
+          selectedInstalmentIndex: -1,
+          selectedRatio: undefined,
+          ratioData: block,
+          isLoadingInstalments: false,
+        });
+        return;
+      }
+      this.update({ getRatiosResponse: answer, ratioData: block, isLoadingInstalments: false });
+      this.setSelectedRatio(this.state.selectedInstalmentIndex);
+    } catch (error) {
+      if (!this.#isLatest('rates', request)) return;
+      anErrorOccurred(context, { message: t.errorFetchingInstalments });
+      this.update({
+        selectedInstalment: -1,
+        // The table is gone: a row index kept from it would leave a footer without a row.
+        selectedInstalmentIndex: -1,
+        selectedRatio: undefined,
+        isLoadingInstalments: false,
+        errorMessage: failureText(error),
+        getRatiosResponse: undefined,
+        ratioData: undefined,
+      });
+    }
+  }
+
+  setSelectedRatio(index: number): void {
+    if (index === -1) {
+      this.update({ selectedRatio: undefined, selectedInstalment: -1, selectedInstalmentIndex: -1 });
+      return;
+    }
+    const row = rowAt(this.state.ratioData, index);
+    this.update({
+      selectedRatio: row,
+      selectedInstalment: row?.instalment ?? -1,
+      selectedInstalmentIndex: index,
+    });
+  }
+
+  setSelectedInstalmentIndex(index: number): void {
+    if (index === -1) {
+      this.update({
+        selectedInstalmentIndex: -1,
+        selectedBankId: undefined,
+        selectedRatio: undefined,
+        selectedInstalment: -1,
+      });
+      return;
+    }
+    const row = rowAt(this.state.ratioData, index);
+    this.update({
+      selectedInstalmentIndex: index,
+      selectedBankId: this.state.ratioData?.bankId,
+      selectedRatio: row,
+      selectedInstalment: row?.instalment ?? -1,
+    });
+  }
+
+  setSelectedInstalment(count: number): void {
+    this.update({ selectedInstalment: count });
+  }
+
+  resetSelectedInstalmentIndex(): void {
+    this.update({ selectedInstalmentIndex: -1, selectedRatio: undefined, selectedInstalment: -1 });
+  }
+
+  resetComparisonIndex(): void {
+    this.update({ comparisonIndex: undefined });
+  }
+
+  /**
+   * The rates without dealer, under the busy overlay. The first comparison block is kept until
+   * `resetComparisonIndex`; when its row at the comparison index has another instalment count
+   * than the chosen one, the dealer's rates are fetched again, keeping the row. A failure shows
+   * nothing.
+   */
+  async fetchAgentlessInstalments(context: ViewContext): Promise<void> {
+    if (this.state.amount === undefined || this.state.bin === undefined) return;
+    const request = this.#start('agentlessRates');
+    await this.#underOverlay(context, async () => {
+      this.update({ isLoadingInstalments: true });
+      try {
+        const answer = await this.#queryRates('');
+        if (!this.#isLatest('agentlessRates', request)) return;
+        if (answer.tdsRequired === true) this.update({ useTds: true, tdsRequired: true });
+        if (this.state.comparisonIndex === undefined) {
+          this.update({
+            comparisonIndex: this.state.selectedInstalmentIndex,
+            agentlessRatioCompersionData: firstBlock(answer),
+          });
+        }
+        const comparisonRatio = rowAt(
+          this.state.agentlessRatioCompersionData,
+          this.state.comparisonIndex ?? 0,
+        );
+        this.update({ comparisonRatio });
+        if (comparisonRatio?.instalment === this.state.selectedInstalment) {
+          this.update({ comparisonRatioExist: true });
+        } else {
+          this.update({ comparisonRatioExist: false });
+          await this.fetchInstalments(context, { resetChoice: false });
+        }
+        if (this.#isLatest('agentlessRates', request)) this.update({ isLoadingInstalments: false });
+      } catch {
+        if (!this.#isLatest('agentlessRates', request)) return;
+        this.update({ agentlessRatioCompersionData: undefined, isLoadingInstalments: false });
+      }
+    });
+  }
+
+  // End
+
+  reset(): void {
+    this.#dropPending();
     this.setState(initialPayWithCardState());
+  }
+
+  override dispose(): void {
+    this.#unsubscribe();
+    this.reset();
     super.dispose();
+  }
+
+  #queryRates(agentId: string): Promise<GetRatiosResponse> {
+    const { addCommission, amount, bin } = this.state;
+    return this.#deps.ratiosRepository.getRatios(
+      addCommission,
+      agentId,
+      amountToKurus(amount ?? 0),
+      bin ?? '',
+    );
+  }
+
+  /** Pending pauses are dropped and every answer on its way is for nobody. */
+  #dropPending(): void {
+    this.#ratePause.cancel();
+    this.#limitPause.cancel();
+    for (const kind of REQUEST_KINDS) this.#latest[kind] += 1;
+  }
+
+  /** Another account (or nobody) is signed in: this payment is not theirs. */
+  #followAccount(): void {
+    const generation = this.#deps.session.accountGeneration;
+    if (generation === this.#generation) return;
+    this.#generation = generation;
+    this.reset();
+  }
+
+  #start(kind: RequestKind): number {
+    this.#followAccount();
+    this.#latest[kind] += 1;
+    return this.#latest[kind];
+  }
+
+  #isLatest(kind: RequestKind, request: number): boolean {
+    this.#followAccount();
+    return this.#latest[kind] === request;
+  }
+
+  /** The overlay goes once the work settles, even when the view has gone meanwhile. */
+  async #underOverlay(context: ViewContext, work: () => Promise<void>): Promise<void> {
+    const shown = BrukalLoadingIndicator.show(context) !== undefined;
+    try {
+      await work();
+    } finally {
+      if (shown) BrukalLoadingIndicator.hide(rootViewContext(context.rootNavigator));
+    }
   }
 }
 
-export const payWithCardProvider = provider(() => new PayWithCardViewModel(), 'payWithCard');
+export const payWithCardProvider = provider(
+  (reader) =>
+    new PayWithCardViewModel({
+      limitRepository: reader.read(limitRepositoryProvider),
+      ratiosRepository: reader.read(ratiosRepositoryProvider),
+      pwcRepository: reader.read(pwcRepositoryProvider),
+      session: reader.read(signedInSessionProvider),
+      pwcLimitPanel: reader.read(pwcLimitPanelViewModelProvider),
+      homeLimitPanel: reader.read(homeLimitPanelViewModelProvider),
+      home: reader.read(homeProvider),
+      profile: reader.read(profileViewModelProvider),
+    }),
+  'payWithCard',
+);

@@ -1,0 +1,73 @@
+import { apiServiceProvider, type ApiService } from '../../../api_service';
+import { provider } from '../../../common/state';
+import { handleApiErrors } from '../../../utils/handle_api_errors';
+import type { AgentListResponse } from '../model/agent_list_response';
+import type { ChargeResponse, TdsInitialResponse } from '../model/card_payment_responses';
+
+/**
+ * What a card charge sends, the same for the 3-D Secure start and the direct payment. Every
+ * value is named by the caller; one given as undefined is left out of the body.
+ */
+export interface PaymentValues {
+  readonly referenceNo: string | undefined;
+  /** The merchant or dealer code charged for. */
+  readonly agentId: string | undefined;
+  readonly userId: string | undefined;
+  /** Lira with a decimal comma ("150,0"). */
+  readonly amount: string | undefined;
+  readonly cardHolder: string | undefined;
+  /** The card number, digits only. */
+  readonly pan: string | undefined;
+  /** 1 to 12. */
+  readonly month: number | undefined;
+  /** Two digits: 27 for 2027. */
+  readonly year: number | undefined;
+  readonly cvc: string | undefined;
+  readonly description: string | undefined;
+  readonly instalment: number | undefined;
+  /** The commission is added to the amount charged to the card. */
+  readonly addCommission: boolean | undefined;
+  /** The payer's phone and e-mail. */
+  readonly cardHolderPhone: string | undefined;
+  readonly cardHolderMail: string | undefined;
+  /** The wholesaler's id. */
+  readonly distributorId: string | undefined;
+  readonly isMerchantCard: boolean | undefined;
+}
+
+/**
+ * The card payment's server operations: the dealers, the 3-D Secure start and charge, and the
+ * direct payment. Each is one client call; the answer comes back as read, whatever its `code`.
+ */
+export class PwcRepository {
+  readonly #api: ApiService;
+
+  constructor(api: ApiService) {
+    this.#api = api;
+  }
+
+  /** The merchant's dealers, in one answer: the list is never paged. */
+  getAgentList(): Promise<AgentListResponse> {
+    return handleApiErrors(() => this.#api.agentList());
+  }
+
+  /** Starts a 3-D Secure payment: the bank page to open and the session to charge with. */
+  initTds(values: PaymentValues): Promise<TdsInitialResponse> {
+    return handleApiErrors(() => this.#api.tdsInitial(values));
+  }
+
+  /** Charges the card at once, without 3-D Secure. */
+  paymentNoTds(values: PaymentValues): Promise<ChargeResponse> {
+    return handleApiErrors(() => this.#api.paymentNo3D(values));
+  }
+
+  /** Completes a 3-D Secure payment once the bank's page has come back. */
+  tdsCharge(sessionId: string | undefined, tokenId: string | undefined): Promise<ChargeResponse> {
+    return handleApiErrors(() => this.#api.tdsCharge({ sessionId, tokenId }));
+  }
+}
+
+export const pwcRepositoryProvider = provider(
+  (reader) => new PwcRepository(reader.read(apiServiceProvider)),
+  'pwcRepository',
+);
