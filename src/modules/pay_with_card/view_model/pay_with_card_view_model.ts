@@ -318,6 +318,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
   }
 
   resetAmonut(): void {
+    this.#dropRateAnswer();
     this.update({
       amount: undefined,
       getRatiosResponse: undefined,
@@ -331,15 +332,18 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     if (cardNumber.length < 8) return;
     const bin = cardNumber.slice(0, 8);
     if (bin === this.state.bin) return;
+    this.#dropRateAnswer();
     this.update({ bin });
     this.#ratePause.run(() => void this.fetchInstalments(context, { resetChoice: true }));
   }
 
   resetBinData(): void {
+    this.#dropRateAnswer();
     this.update({ bin: undefined });
   }
 
   clearInstalments(): void {
+    this.#dropRateAnswer();
     this.update({
       getRatiosResponse: undefined,
       selectedRatio: undefined,
@@ -501,6 +505,12 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
       amountToKurus(amount ?? 0),
       bin ?? '',
     );
+  }
+
+  /** A rate answer on its way was priced for an amount or card number that has just changed. */
+  #dropRateAnswer(): void {
+    this.#latest.rates += 1;
+    if (this.state.isLoadingInstalments) this.update({ isLoadingInstalments: false });
   }
 
   /** Pending pauses are dropped and every answer on its way is for nobody. */

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { JsonDecodeError, type Fields, type RecordCodec } from '../../../common/json';
+import { memberOf, recordShape } from '../../../test/record_shape';
+import { Agent, AgentListResponse, agentsOf } from './agent_list_response';
+import { ChargeResponse, TdsInitialResponse } from './card_payment_responses';
+
+// The server's field tables, keys spelt exactly as it sends them.
+// prettier-ignore
+const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
+  [Agent,
+    'referans_no last_modified_date last_modifiedDateText ilce_kodu segment_id is_agent_blocked:bool ' +
+    'create_date hesap_grubu telefon agent_name email vergi1 vergi2 adres2 adres1 il_kodu il_adi ' +
+    'ilce_adi posta_kodu agent_is_company:bool agent_id is_agent_deleted:bool sector_id segment_text ' +
+    'company_code'],
+  [AgentListResponse, 'agents:[map of Agent] has_more:bool object_name code:int message'],
+  [TdsInitialResponse, 'code:int object_name message token_id session_id post_url html_content'],
+  [ChargeResponse,
+    'id:int pos_type:int is_tds:bool bank_error_long_desc zelmar_error_message code:int agent_id ' +
+    'is_succeed:bool card_holder zelmar_error_id bank_id bank_authorization_code bank_error_short_desc ' +
+    'object_name reference_code currency bank_error_message email bank_error_id campaign_url ' +
+    'card_brand_name amount:dec company_net_amount:dec company_commission_with_tax:dec instalment:int ' +
+    'plus_installment:int comission_tax:dec transaction_type:int message agent_reference_no user_id ' +
+    'phone comission:dec xact_date xact_id net_amount:dec order_id card_no_masked ratio:dec'],
+];
+
+const dealer = (id: string) => ({ agent_id: id });
+
+describe('card payment records', () => {
+  it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
+    '%s has the server table: keys, kinds and order',
+    (_name, codec, fields) => {
+      expect(recordShape(codec)).toBe(fields);
+      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
+    },
+  );
+
+  it.each([
+    ['no group object', {}, undefined],
+    ['a null group object', { agents: null }, undefined],
+    ['an object without groups', { agents: {} }, []],
+    ['one empty group', { agents: { Bayiler: [] } }, []],
+    [
+      'groups in the order they stand, each in its own order',
+      { agents: { Zincir: [dealer('9'), dealer('1')], Bayiler: [dealer('5')] } },
+      ['9', '1', '5'],
+    ],
+  ])('a dealer answer with %s gives its dealers as one list', (_what, json, ids) => {
+    expect(agentsOf(AgentListResponse.fromJson(json))?.map((agent) => agent.agentId)).toEqual(ids);
+  });
+
+  it.each([
+    ['an integer of 3.0', ChargeResponse, { instalment: 3.0 }, { instalment: 3 }],
+    ['an integer of 2.7, cut toward zero', ChargeResponse, { plus_installment: 2.7 }, { plusInstallment: 2 }],
+    ['a whole decimal', ChargeResponse, { amount: 150 }, { amount: 150 }],
+    [
+      'a 3-D start without a bank page',
+      TdsInitialResponse,
+      { code: 0, token_id: 't', session_id: 's' },
+      { code: 0, tokenId: 't', sessionId: 's', postUrl: undefined },
+    ],
+  ])('reads %s', (_what, codec: RecordCodec<Fields>, json, expected) => {
+    expect(codec.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a group that is no list', AgentListResponse, { agents: { Bayiler: {} } }],
+    ['a group holding a text', AgentListResponse, { agents: { Bayiler: ['1042601'] } }],
+    ['a dealer flag as a text', Agent, { is_agent_blocked: 'false' }],
+    ['a success flag as a number', ChargeResponse, { is_succeed: 1 }],
+    ['a code as a text', TdsInitialResponse, { code: '0' }],
+  ])('fails the read of %s', (_what, codec: RecordCodec<Fields>, json) => {
+    expect(() => codec.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('writes a charge back as all 39 keys in order, null for none', () => {
+    const written = ChargeResponse.toJson(ChargeResponse.fromJson({ id: 7, is_succeed: true }));
+    expect(Object.keys(written)).toHaveLength(39);
+    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([
+      ['id', 7],
+      ['is_succeed', true],
+    ]);
+  });
+});
