@@ -1,3 +1,4 @@
+import { expect, it } from 'vitest';
 import type { Fields, RecordCodec } from '../common/json';
 
 const KINDS: Readonly<Record<string, string>> = {
@@ -32,4 +33,18 @@ export function memberOf(key: string): string {
         (index === 0 ? part.charAt(0).toLowerCase() : part.charAt(0).toUpperCase()) + part.slice(1),
     )
     .join('');
+}
+
+/** A record beside the server's table of it: `recordShape`'s line, in the server's spelling. */
+export type ServerTable = readonly [RecordCodec<Fields>, string];
+
+/** One case per record: its keys, kinds and order as the server's table has them, members named after the keys. */
+export function itHasServerTables(tables: readonly ServerTable[]): void {
+  it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
+    '%s has the server table: keys, kinds and order',
+    (_name, codec, fields) => {
+      expect(recordShape(codec)).toBe(fields);
+      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
+    },
+  );
 }

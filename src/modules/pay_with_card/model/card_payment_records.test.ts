@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, type Fields, type RecordCodec } from '../../../common/json';
-import { memberOf, recordShape } from '../../../test/record_shape';
+import { itHasServerTables, type ServerTable } from '../../../test/record_shape';
 import { Agent, AgentListResponse, agentsOf } from './agent_list_response';
 import { ChargeResponse, TdsInitialResponse } from './card_payment_responses';
 
 // The server's field tables, keys spelt exactly as it sends them.
 // prettier-ignore
-const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
+const tables: readonly ServerTable[] = [
   [Agent,
     'referans_no last_modified_date last_modifiedDateText ilce_kodu segment_id is_agent_blocked:bool ' +
     'create_date hesap_grubu telefon agent_name email vergi1 vergi2 adres2 adres1 il_kodu il_adi ' +
@@ -26,13 +26,7 @@ const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
 const dealer = (id: string) => ({ agent_id: id });
 
 describe('card payment records', () => {
-  it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
-    '%s has the server table: keys, kinds and order',
-    (_name, codec, fields) => {
-      expect(recordShape(codec)).toBe(fields);
-      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
-    },
-  );
+  itHasServerTables(tables);
 
   it.each([
     ['no group object', {}, undefined],

@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { Fields, RecordCodec } from '../../../common/json';
-import { memberOf, recordShape } from '../../../test/record_shape';
+import { describe } from 'vitest';
+import { itHasServerTables, type ServerTable } from '../../../test/record_shape';
 import { GetRatiosResponse, Ratio, RatioData } from './get_ratios_response';
 
 // The server's field tables, its spellings ("commision", "commisionTax") kept as sent.
 // prettier-ignore
-const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
+const tables: readonly ServerTable[] = [
   [GetRatiosResponse, 'tds_required:bool object_name code:int message data:[RatioData]'],
   [RatioData, 'bank_id bank_logo bank_name card_type ratio:[Ratio]'],
   [Ratio,
@@ -15,11 +14,5 @@ const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
 ];
 
 describe('rate records', () => {
-  it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
-    '%s has the server table: keys, kinds and order',
-    (_name, codec, fields) => {
-      expect(recordShape(codec)).toBe(fields);
-      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
-    },
-  );
+  itHasServerTables(tables);
 });

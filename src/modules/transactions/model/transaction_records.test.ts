@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, type RecordCodec, type Fields } from '../../../common/json';
-import { memberOf, recordShape } from '../../../test/record_shape';
+import { itHasServerTables, type ServerTable } from '../../../test/record_shape';
 import {
   TransactionDetailItem,
   TransactionDetailResponse,
@@ -24,7 +24,7 @@ import {
 
 // The server's field tables, keys spelt exactly as it sends them.
 // prettier-ignore
-const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
+const tables: readonly ServerTable[] = [
   [TransactionListV2Item,
     'merchant_id companyCode companyName agent_id agent_referans_no agent_name id:int xact_id xact_date ' +
     'is_tds:bool bank_id bank_name card_no card_holder card_type card_type_name authorization_code ' +
@@ -90,13 +90,7 @@ const tables: readonly (readonly [RecordCodec<Fields>, string])[] = [
 ];
 
 describe('transaction records', () => {
-  it.each(tables.map(([codec, fields]) => [codec.name, codec, fields] as const))(
-    '%s has the server table: keys, kinds and order',
-    (_name, codec, fields) => {
-      expect(recordShape(codec)).toBe(fields);
-      for (const [member, field] of Object.entries(codec.fields)) expect(member).toBe(memberOf(field.key));
-    },
-  );
+  itHasServerTables(tables);
 
   it('reads an empty item as all none and writes it back as 87 nulls', () => {
     const item = TransactionListV2Item.fromJson({});
