@@ -361,6 +361,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     context: ViewContext,
     { resetChoice }: { readonly resetChoice: boolean },
   ): Promise<void> {
+    this.#followAccount();
     if (this.state.amount === undefined || this.state.bin === undefined) return;
     const request = this.#start('rates');
     this.update({ isLoadingInstalments: true });
@@ -451,6 +452,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
    * nothing.
    */
   async fetchAgentlessInstalments(context: ViewContext): Promise<void> {
+    this.#followAccount();
     if (this.state.amount === undefined || this.state.bin === undefined) return;
     const request = this.#start('agentlessRates');
     await this.#underOverlay(context, async () => {
