@@ -3,13 +3,13 @@ import type { ViewContext } from '../../../common/navigation';
 import { autoDisposeProvider, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
-import { turkishCompare } from '../../../common/utils/turkish_order';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
-import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
-import type { Agent, AgentListResponse } from '../../pay_with_card/model/agent_list_response';
+import { sortedAgents } from '../../pay_with_card/model/agent_list_response';
+import { pwcRepositoryProvider, type PwcRepository } from '../../pay_with_card/repository/pwc_repository';
+import { agentSelectionRequired } from '../../pay_with_card/view_model/pay_with_card_rules';
 import type { RatioData } from '../../ratios/model/get_ratios_response';
 import {
   cardTypeCode,
@@ -20,10 +20,6 @@ import {
   type InstalmentType,
 } from '../../ratios/model/instalment_type';
 import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
-import {
-  instalmentsRepositoryProvider,
-  type InstalmentsRepository,
-} from '../repository/instalments_repository';
 import {
   copyInstalmentsState,
   initialInstalmentsState,
@@ -38,32 +34,12 @@ import {
 export const INSTALMENTS_QUERY_PAUSE_MS = 1000;
 
 export type RateSource = Pick<RatiosRepository, 'getRatios'>;
-export type DealerSource = Pick<InstalmentsRepository, 'getAgentList'>;
+export type DealerSource = Pick<PwcRepository, 'getAgentList'>;
 
 export interface InstalmentsDependencies {
   readonly ratios: RateSource;
   readonly repository: DealerSource;
   readonly session: SignedInSession;
-}
-
-/** A customer representative whose account says so must choose a dealer ("true" exactly). */
-export function dealerChoiceRequired(account: LoginAccountResponse | undefined): boolean {
-  return (
-    account?.userAuthorizationContainer?.customerRepresentative === true &&
-    account.agentUserPreferences?.agentSelectionRequiredForCustomerRepresentative === 'true'
-  );
-}
-
-/** Every group's dealers in the answer's order, sorted by id as text, equal ids by Turkish name. */
-export function sortedAgents(answer: AgentListResponse): Agent[] {
-  const byId = (a: Agent, b: Agent): number => {
-    const [x, y] = [a.agentId ?? '', b.agentId ?? ''];
-    if (x !== y) return x < y ? -1 : 1;
-    return turkishCompare(a.agentName ?? '', b.agentName ?? '');
-  };
-  return Object.values(answer.agents ?? {})
-    .flat()
-    .sort(byId);
 }
 
 /** The programmes whose answer holds at least one bank table, in programme order. */
@@ -198,7 +174,7 @@ export class InstalmentsViewModel extends StateNotifier<InstalmentsState> {
       const answer = await this.#repository.getAgentList();
       if (!isLatest()) return;
       const agentList = sortedAgents(answer);
-      const required = dealerChoiceRequired(this.#session.loginAccountResponse);
+      const required = agentSelectionRequired(this.#session.loginAccountResponse);
       this.update({
         agentList,
         agentSelectionRequired: required,
@@ -208,7 +184,7 @@ export class InstalmentsViewModel extends StateNotifier<InstalmentsState> {
       if (!isLatest()) return;
       if (!isNotFound(error)) {
         anErrorOccurred(context, { message: t.errorFetchingAgents });
-      } else if (dealerChoiceRequired(this.#session.loginAccountResponse)) {
+      } else if (agentSelectionRequired(this.#session.loginAccountResponse)) {
         this.update({ isAgentRequiredBlock: true, agentList: [] });
       }
     }
@@ -400,7 +376,7 @@ export const instalmentsProvider = autoDisposeProvider(
   (reader) =>
     new InstalmentsViewModel({
       ratios: reader.read(ratiosRepositoryProvider),
-      repository: reader.read(instalmentsRepositoryProvider),
+      repository: reader.read(pwcRepositoryProvider),
       session: reader.read(signedInSessionProvider),
     }),
   'instalments',

@@ -1,5 +1,6 @@
 import { f, listOf, record, type RecordOf } from '../../../common/json';
 import { flattenGroups } from '../../../common/utils/lists';
+import { turkishCompare } from '../../../common/utils/turkish_order';
 
 /** One dealer of the merchant. */
 export const Agent = record('Agent', {
@@ -44,4 +45,16 @@ export type AgentListResponse = RecordOf<typeof AgentListResponse>;
 /** The dealers of an answer, its groups joined in the order they stand; none without `agents`. */
 export function agentsOf(answer: AgentListResponse): Agent[] | undefined {
   return flattenGroups(answer.agents);
+}
+
+function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The dealers of an answer by id compared as text ("10" before "9"), equal ids by Turkish name. */
+export function sortedAgents(answer: AgentListResponse): Agent[] {
+  return (agentsOf(answer) ?? []).sort(
+    (a, b) =>
+      byCodeUnits(a.agentId ?? '', b.agentId ?? '') || turkishCompare(a.agentName ?? '', b.agentName ?? ''),
+  );
 }

@@ -76,4 +76,12 @@ describe('the card payment requests', () => {
     const { repository } = repositoryAnswering(answer);
     await expect(repository.getAgentList()).rejects.toBeInstanceOf(kind);
   });
+
+  it('keeps the status of a 404, so that no dealers can be told from a failure', async () => {
+    const { repository } = repositoryAnswering({
+      status: 404,
+      body: '{"code":3,"message":"Kayıt bulunamadı"}',
+    });
+    await expect(repository.getAgentList()).rejects.toMatchObject({ statusCode: 404, code: 3 });
+  });
 });

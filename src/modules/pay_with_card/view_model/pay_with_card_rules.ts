@@ -1,8 +1,6 @@
 import { PwcStep } from '../../../common/enums';
-import { turkishCompare } from '../../../common/utils/turkish_order';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import type { GetRatiosResponse, Ratio, RatioData } from '../../ratios/model/get_ratios_response';
-import type { Agent } from '../model/agent_list_response';
 
 /** The wizard's steps: the payer step when it is switched on, the note step when it is needed. */
 export function pwcStepsFor(payerStep: boolean, noteStep: boolean): PwcStep[] {
@@ -21,7 +19,7 @@ export function needsNoteStep(account: LoginAccountResponse | undefined): boolea
   );
 }
 
-/** A customer representative whose account asks for a dealer on every payment. */
+/** A customer representative whose account asks for a dealer on every payment, and on the rates tab. */
 export function agentSelectionRequired(account: LoginAccountResponse | undefined): boolean {
   return (
     account?.agentUserPreferences?.agentSelectionRequiredForCustomerRepresentative === 'true' &&
@@ -35,18 +33,6 @@ export function mayChooseLinkAgent(account: LoginAccountResponse | undefined): b
     account?.isShowPaylinkAgentSelection === true &&
     account.accountType !== 3 &&
     account.agentUserPreferences?.paylinkCustomerGroupAuth === 'true'
-  );
-}
-
-function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** By id compared as text ("10" before "9"), equal ids by name in Turkish order. */
-export function sortAgents(agents: readonly Agent[]): Agent[] {
-  return [...agents].sort(
-    (a, b) =>
-      byCodeUnits(a.agentId ?? '', b.agentId ?? '') || turkishCompare(a.agentName ?? '', b.agentName ?? ''),
   );
 }
 

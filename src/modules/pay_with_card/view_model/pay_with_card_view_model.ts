@@ -43,7 +43,7 @@ import { rootViewContext, type ViewContext } from '../../../common/navigation';
 import { provider, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
-import { displayAmountToDouble } from '../../../common/utils/zelmar_utils';
+import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import { anErrorOccurred, BrukalLoadingIndicator, failureText } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { homeProvider, type HomeViewModel } from '../../home/view_model/home_view_model';
@@ -59,7 +59,7 @@ import { signedInSessionProvider, type SignedInSession } from '../../login/view_
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/view_model/profile_view_model';
 import type { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
-import { agentsOf, type Agent } from '../model/agent_list_response';
+import { sortedAgents, type Agent } from '../model/agent_list_response';
 import { pwcRepositoryProvider, type PwcRepository } from '../repository/pwc_repository';
 import { ccForm } from './cc_form_key';
 import {
@@ -69,7 +69,6 @@ import {
   needsNoteStep,
   pwcStepsFor,
   rowAt,
-  sortAgents,
 } from './pay_with_card_rules';
 import { copyPayWithCardState, initialPayWithCardState, type PayWithCardState } from './pay_with_card_state';
 
@@ -112,15 +111,6 @@ type RequestKind = (typeof REQUEST_KINDS)[number];
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
-}
-
-/** A typed amount; an empty or unreadable text is none. */
-function typedAmount(text: string): number | undefined {
-  try {
-    return displayAmountToDouble(text);
-  } catch {
-    return undefined;
-  }
 }
 
 export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
@@ -229,7 +219,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     try {
       const answer = await this.#deps.pwcRepository.getAgentList();
       if (!this.#isLatest('agents', request)) return;
-      const agentList = sortAgents(agentsOf(answer) ?? []);
+      const agentList = sortedAgents(answer);
       this.update({
         agentListResponse: answer,
         isLoadingAgents: false,
@@ -308,7 +298,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
   // Amount, card number and rates
 
   setAmount(context: ViewContext, text: string): void {
-    const amount = typedAmount(text);
+    const amount = displayAmountOrNone(text);
     this.clearInstalments();
     this.#limitPause.run(() => this.#deps.pwcLimitPanel.checkTransactionAmount(amount ?? 0));
     this.update({ amount, getRatiosResponse: undefined, selectedInstalment: -1, selectedRatio: undefined });
