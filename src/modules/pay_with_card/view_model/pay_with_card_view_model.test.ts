@@ -11,11 +11,13 @@ import { MemoryPreferences, preferencesProvider } from '../../../platform/prefer
 import {
   advanceClock,
   answered,
+  deferred,
   fakeApiService,
   fixtureAccount,
   fixtureJson,
   installFakeClockHooks,
   startFakeClock,
+  type Deferred,
   type Stub,
 } from '../../../test';
 import { FakeSession } from '../../../test/fake_session';
@@ -85,17 +87,6 @@ const dealers = (...entries: (readonly [string, string])[]) =>
   AgentListResponse.fromJson({
     agents: { Bayiler: entries.map(([agent_id, agent_name]) => ({ agent_id, agent_name })) },
   });
-
-/** A promise the test settles itself. */
-function held<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 interface SetUp {
   readonly signedIn?: LoginAccountResponse;
@@ -594,10 +585,10 @@ describe('overlapping rate queries', () => {
   beforeEach(() => startFakeClock());
 
   it('publish only the latest: an older answer or failure leaves no table, popup or loading flag', async () => {
-    const answers: ReturnType<typeof held<GetRatiosResponse>>[] = [];
+    const answers: Deferred<GetRatiosResponse>[] = [];
     const { vm } = setUp({
       ratios: () => {
-        const answer = held<GetRatiosResponse>();
+        const answer = deferred<GetRatiosResponse>();
         answers.push(answer);
         return answer.promise;
       },
@@ -633,7 +624,7 @@ describe('overlapping rate queries', () => {
     ['the first 8 digits', (vm: PayWithCardViewModel) => vm.setCardNumber(context, '4000000000000002')],
     ['a card number cut short', (vm: PayWithCardViewModel) => vm.resetBinData()],
   ])('drop an answer priced before %s changed', async (_what, change) => {
-    const answer = held<GetRatiosResponse>();
+    const answer = deferred<GetRatiosResponse>();
     const { vm } = setUp({ ratios: () => answer.promise });
     vm.setCardNumber(context, CARD);
     vm.setAmount(context, '150');
@@ -657,8 +648,8 @@ describe('the payment belongs to the account signed in', () => {
     ['an account switch', (session: FakeSession) => session.switchTo(other())],
     ['a switch heard late', (session: FakeSession) => session.switchTo(other(), { announce: false })],
   ])('drops a dealer or rate answer that arrives after %s', async (_what, change) => {
-    const answer = held<GetRatiosResponse>();
-    const list = held<AgentListResponse>();
+    const answer = deferred<GetRatiosResponse>();
+    const list = deferred<AgentListResponse>();
     const { api, session, vm } = setUp({ ratios: () => answer.promise });
     api.answer('agentList', () => list.promise);
     vm.setCardNumber(context, CARD);
