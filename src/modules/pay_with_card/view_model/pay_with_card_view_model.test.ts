@@ -40,7 +40,7 @@ vi.mock('../../../common/widgets/feedback', async (importOriginal) => ({
 const popup = vi.mocked(anErrorOccurred);
 const RATES_FAILED = 'Taksitler alınırken bir hata oluştu.';
 const AGENTS_FAILED = 'Bayiler alınırken bir hata oluştu.';
-const CARD = '5400 3600 0000 1234'.replaceAll(' ', '');
+const CARD = '5400360000001234';
 const BIN = CARD.slice(0, 8);
 
 const preferences = (fixtureJson('login_account_response.json') as { agentUserPreferences: object })
