@@ -16,7 +16,7 @@ import { AgentListResponse } from '../../pay_with_card/model/agent_list_response
 import { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { InstalmentType, PosType } from '../../ratios/model/instalment_type';
 import { RatiosRepository, type RatioQueryOptions } from '../../ratios/repository/ratios_repository';
-import { PwcRepository } from '../../pay_with_card/repository/pwc_repository';
+import { InstalmentsRepository } from '../repository/instalments_repository';
 import { copyInstalmentsState, initialInstalmentsState, SourceKey } from './instalments_state';
 import {
   filterTables,
@@ -622,7 +622,7 @@ describe('over the test-mode fixtures', () => {
     const api = fakeApiService();
     const vm = new InstalmentsViewModel({
       ratios: new RatiosRepository(api.service),
-      repository: new PwcRepository(api.service),
+      repository: new InstalmentsRepository(api.service),
       session: new FakeSession(),
     });
     const ctx = context();

@@ -8,7 +8,6 @@ import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import { sortedAgents } from '../../pay_with_card/model/agent_list_response';
-import { pwcRepositoryProvider, type PwcRepository } from '../../pay_with_card/repository/pwc_repository';
 import { agentSelectionRequired } from '../../pay_with_card/view_model/pay_with_card_rules';
 import type { RatioData } from '../../ratios/model/get_ratios_response';
 import {
@@ -20,6 +19,10 @@ import {
   type InstalmentType,
 } from '../../ratios/model/instalment_type';
 import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
+import {
+  instalmentsRepositoryProvider,
+  type InstalmentsRepository,
+} from '../repository/instalments_repository';
 import {
   copyInstalmentsState,
   initialInstalmentsState,
@@ -34,7 +37,7 @@ import {
 export const INSTALMENTS_QUERY_PAUSE_MS = 1000;
 
 export type RateSource = Pick<RatiosRepository, 'getRatios'>;
-export type DealerSource = Pick<PwcRepository, 'getAgentList'>;
+export type DealerSource = Pick<InstalmentsRepository, 'getAgentList'>;
 
 export interface InstalmentsDependencies {
   readonly ratios: RateSource;
@@ -376,7 +379,7 @@ export const instalmentsProvider = autoDisposeProvider(
   (reader) =>
     new InstalmentsViewModel({
       ratios: reader.read(ratiosRepositoryProvider),
-      repository: reader.read(pwcRepositoryProvider),
+      repository: reader.read(instalmentsRepositoryProvider),
       session: reader.read(signedInSessionProvider),
     }),
   'instalments',
