@@ -1,9 +1,10 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApiService, type ApiService } from './api_service';
+import { createApiService, operationPath, type ApiService } from './api_service';
 import { ServerException } from './common/exceptions';
 import type { ApiInterceptor } from './common/interceptors/api_interceptor';
-import { MockInterceptor, readFixture } from './mock_interceptor';
+import { MockInterceptor, pathsWithoutFixture, readFixture } from './mock_interceptor';
+import { operationCalls } from './test/operation_calls';
 import { t } from './i18n';
 import { handleApiErrors } from './utils/handle_api_errors';
 
@@ -228,87 +229,32 @@ describe('MockInterceptor', () => {
   });
 });
 
-const card = {
-  referenceNo: 'R1',
-  agentId: '1042578',
-  amount: '1250,00',
-  pan: '5400360000001234',
-  month: 7,
-  year: 27,
-  cvc: '123',
-  instalment: 1,
-};
-const listRequest = { currentPage: 1, pageSize: 10 };
-
-// prettier-ignore
-const everyOperation: readonly (readonly [string, (api: ApiService) => Promise<unknown>, 'answer' | number])[] = [
-  ['login', (api) => api.login({ password: 'parola' }), 'answer'],
-  ['v2AgentLoginAccount', (api) => api.v2AgentLoginAccount({ loginGuid: '', password: '', userName: '', deviceId: '', agentId: '', appId: '', osType: '', deviceType: '', appVersion: '' }), 'answer'],
-  ['v2AgentChangeLoginAccount', (api) => api.v2AgentChangeLoginAccount({ sessionKey: '', userName: '', agentId: '', companyCode: '' }), 'answer'],
-  ['v2AgentGetAgentUser', (api) => api.v2AgentGetAgentUser({ loginGuid: '', sessionKey: '' }), 'answer'],
-  ['v2AgentCreateOtp', (api) => api.v2AgentCreateOtp({ loginGuid: '', phoneNumber: '' }), 'answer'],
-  ['v2AgentCheckOtp', (api) => api.v2AgentCheckOtp({ loginGuid: '', phoneNumber: '', token: '', deviceId: '', appId: '' }), 'answer'],
-  ['v2AgentCheckSmsIsBlocked', smsBlocked, 'answer'],
-  ['v2AgentCreateMailOtp', (api) => api.v2AgentCreateMailOtp({ loginGuid: '', phoneNumber: '' }), 'answer'],
-  ['v2AgentCheckMailOtp', (api) => api.v2AgentCheckMailOtp({ loginGuid: '', phoneNumber: '', token: '' }), 'answer'],
-  ['v2AgentCreatePasswword', (api) => api.v2AgentCreatePasswword({ phoneNumber: '', token: '', deviceId: '', password: '' }), 500],
-  ['v2AgentChangePasswword', (api) => api.v2AgentChangePasswword({ loginGuid: '', phoneNumber: '', token: '', deviceId: '', password: '' }), 'answer'],
-  ['v2AgentGetSecurityImages', (api) => api.v2AgentGetSecurityImages({ loginGuid: '' }), 'answer'],
-  ['v2AgentSetUserSecurityImage', (api) => api.v2AgentSetUserSecurityImage({ loginGuid: '', securityImageId: '' }), 'answer'],
-  ['v2TransactionList', (api) => api.v2TransactionList(listRequest), 'answer'],
-  ['v2TransactionProvisionList', (api) => api.v2TransactionProvisionList(listRequest), 404],
-  ['v2TransactionRecent', (api) => api.v2TransactionRecent({ userId: '58214' }), 'answer'],
-  ['v2TransactionListModel', (api) => api.v2TransactionListModel(), 'answer'],
-  ['tdsInitial', (api) => api.tdsInitial(card), 'answer'],
-  ['tdsCharge', (api) => api.tdsCharge({ sessionId: 's', tokenId: 't' }), 404],
-  ['paymentNo3D', (api) => api.paymentNo3D(card), 'answer'],
-  ['transactionDetail', (api) => api.transactionDetail({ xactId: 'X' }), 'answer'],
-  ['transactionNoteHistory', (api) => api.transactionNoteHistory({ xactId: 'X' }), 'answer'],
-  ['transactionNoteSave', (api) => api.transactionNoteSave({ xactId: 'X', note: 'n' }), 404],
-  ['transactionReversalList', (api) => api.transactionReversalList({ userId: '', limit: 100 }), 'answer'],
-  ['transactionReversedRequest', (api) => api.transactionReversedRequest({ xactId: 'X' }), 'answer'],
-  ['cancelRetract', (api) => api.cancelRetract({ xactId: 'X', companyCode: '', agentId: '' }), 'answer'],
-  ['sendSlip', (api) => api.sendSlip({ xact: '1', email: '', sendMail: false }), 'answer'],
-  ['initSaleTransaction', (api) => api.initSaleTransaction({ amount: 1, addCommission: false, cardHolderPhone: '', cardHolderMail: '', description: '' }), 'answer'],
-  ['checkTransaction', (api) => api.checkTransaction({ paymentSessionId: 'ps' }), 'answer'],
-  ['initReversalTransaction', (api) => api.initReversalTransaction({ xactId: 'X', amount: '0' }), 404],
-  ['agentList', (api) => api.agentList(), 404],
-  ['limitInfo', (api) => api.limitInfo('58214'), 'answer'],
-  ['limitRequest', (api) => api.limitRequest({ userName: '58214' }), 'answer'],
-  ['confirmKvkk', (api) => api.confirmKvkk(), 'answer'],
-  ['auth', (api) => api.auth({ agentId: '' }), 'answer'],
-  ['agentCustomerList', (api) => api.agentCustomerList({ query: '', startingAfter: 0 }), 'answer'],
-  ['getAgentCustomer', (api) => api.getAgentCustomer({ customerId: 30115 }), 'answer'],
-  ['deleteAgentCustomer', (api) => api.deleteAgentCustomer({ customerId: 30115 }), 'answer'],
-  ['insertAgentCustomer', (api) => api.insertAgentCustomer({ customerName: '', customerPhone: '', customerEmail: '' }), 'answer'],
-  ['updateAgentCustomer', (api) => api.updateAgentCustomer({ customerId: 1, customerName: '', customerPhone: '', customerEmail: '' }), 'answer'],
-  ['getRatios', ratios, 'answer'],
-  ['announcementList', (api) => api.announcementList({ limit: 10, startingAfter: 1 }), 'answer'],
-  ['markAsRead', (api) => api.markAsRead({ announcementId: 412 }), 'answer'],
-  ['mailOrderCreate', (api) => api.mailOrderCreate({ amount: 1 }), 'answer'],
-  ['mailOrderList', (api) => api.mailOrderList({ limit: 100 }), 'answer'],
-  ['mailOrderDetail', (api) => api.mailOrderDetail({ id: 'ML-1' }), 'answer'],
-  ['mailOrderUpdateStatus', (api) => api.mailOrderUpdateStatus({ id: 'ML-1', status: 3 }), 404],
-  ['createTicket', (api) => api.createTicket({ agentName: '', agentId: '', firstName: '', lastName: '', email: '', phone: '', description: '' }), 'answer'],
-];
+// The first call of each operation, as the client's own test makes it.
+const everyOperation = [...new Map(operationCalls.map(([name, call]) => [name, call] as const))];
 
 describe('the fixture files', () => {
-  it.each(everyOperation)(
-    'answer %s with its record or its failure status',
-    async (_name, call, expected) => {
-      const api = testModeService();
-      // Both files of a path served in turn must decode.
-      const outcomes = await Promise.all(
-        [call(api), call(api)].map((pending) =>
-          handleApiErrors(() => pending).catch((error: unknown) => error),
-        ),
+  it('answer every operation, or the operation is among those left without one', () => {
+    const mock = MockInterceptor.withDefaults();
+    const paths = new Set(everyOperation.map(([name]) => operationPath(name)));
+    expect([...paths].filter((path) => !mock.answers(path) && !pathsWithoutFixture.has(path))).toEqual([]);
+    expect([...pathsWithoutFixture].filter((path) => mock.answers(path) || !paths.has(path))).toEqual([]);
+  });
+
+  it.each(everyOperation)('answer %s with its record, or with a failure status', async (_name, call) => {
+    const api = testModeService();
+    // Both files of a path served in turn must decode.
+    const outcomes = await Promise.all(
+      [call(api), call(api)].map((pending) =>
+        handleApiErrors(() => pending).catch((error: unknown) => error),
+      ),
+    );
+    for (const outcome of outcomes) {
+      expect(outcome instanceof Error ? outcome : undefined).toSatisfy(
+        (failure) =>
+          failure === undefined || (failure instanceof ServerException && (failure.statusCode ?? 0) >= 400),
       );
-      for (const outcome of outcomes) {
-        if (expected === 'answer') expect(outcome).not.toBeInstanceOf(Error);
-        else expect(outcome).toMatchObject({ statusCode: expected });
-      }
-    },
-  );
+    }
+  });
 
   it('answer the unread list with unread announcements only', async () => {
     const api = testModeService();

@@ -97,6 +97,18 @@ function signInMessage(status: number): string | undefined {
   }
 }
 
+/**
+ * Paths left without a fixture: a call answers 404 with no body, which its caller shows as a
+ * failure; a browser test that needs an answer gives one with `mock.answer`.
+ */
+export const pathsWithoutFixture: ReadonlySet<string> = new Set([
+  '/v2/transaction/provision_list',
+  '/v2/transaction/tds_charge',
+  '/v1/transaction/note/save',
+  '/v1/mailorder/status_update',
+  '/v1/softpos/init_reversal_transaction',
+]);
+
 function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -155,6 +167,11 @@ export class MockInterceptor implements ApiInterceptor {
   /** Every path answers from its own fixtures again. */
   resetAnswers(): void {
     this.#answers.clear();
+  }
+
+  /** Whether `path` has replies of its own (its fixtures, or a reply function). */
+  answers(path: string): boolean {
+    return (this.#replies.get(path)?.length ?? 0) > 0;
   }
 
   /** The requests to `path` so far, oldest first. */

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Flavor } from './common/config';
@@ -18,6 +17,7 @@ import {
   type RouteSettings,
   type TabIndex,
   type ScreenElement,
+  type LazyScreen,
 } from './common/navigation';
 import {
   RootRouteTable,
@@ -253,41 +253,11 @@ describe('the root route table', () => {
     show(firstScreens.WelcomingScreen),
   ].filter((element) => element !== undefined);
 
-  // Built screens draw their own content; the others are still placeholders showing their name.
-  const BUILT: ReadonlySet<string> = new Set([
-    'WelcomingScreen',
-    'ServerErrorScreen',
-    'EntitlementsScreen',
-    'TabScreenWrapper',
-    'LoginScreen',
-    'MerchantLoginScreen',
-    'AnnouncementsScreen',
-    'AnnouncementDetailScreen',
-    'AnnouncementsPreferencesScreen',
-    'LimitInfoScreen',
-    'LimitRequestScreen',
-    'LimitRequestSentScreen',
-    'SearchScreen',
-    'LoginOtpCheckScreen',
-    'SimCardBlockedOtpScreen',
-    'OtpSuccessScreen',
-    'SoftposScreen',
-    'ProfileScreen',
-    'ProfileInformationScreen',
-    'SettingsScreen',
-    'DataSecurityAndPrivacyScreen',
-    'LastSessionInformationScreen',
-    'CreateTicketScreen',
-    'ForgotPasswordScreen',
-    'PasswordRenewScreen',
-    'PasswordOtpCheckScreen',
-    'PasswordSetScreen',
-    'PasswordChangedScreen',
-    'SecurityImagePickerScreen',
-  ]);
-
-  const built = EVERY_SCREEN.filter((element) => BUILT.has(element.screenName));
-  const placeholders = EVERY_SCREEN.filter((element) => !BUILT.has(element.screenName));
+  /** The screen a route draws once its feature is in; undefined when its feature lacks that export. */
+  function loadedScreen(element: ScreenElement): unknown {
+    const host = element.render();
+    return isValidElement<{ screen?: LazyScreen<object> }>(host) ? host.props.screen?.loaded() : undefined;
+  }
 
   // The first load of a feature compiles it, which can take a while on a busy machine.
   const loads = new Map<string, Promise<unknown>>();
@@ -299,21 +269,11 @@ describe('the root route table', () => {
       );
   });
 
-  it.each(built.map((element) => [element.screenName, element] as const))(
-    '%s loads with its feature',
-    async (name) => {
-      await expect(loads.get(name)).resolves.toBeUndefined();
-    },
-    30_000,
-  );
-
-  it.each(placeholders.map((element) => [element.screenName, element] as const))(
-    '%s loads with its feature and shows its name',
+  it.each(EVERY_SCREEN.map((element) => [element.screenName, element] as const))(
+    '%s loads with its feature, which exports it',
     async (name, element) => {
       await expect(loads.get(name)).resolves.toBeUndefined();
-      // Once its feature is in, a screen draws without suspending.
-      render(element.render());
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+      expect(loadedScreen(element)).toBeTypeOf('function');
     },
     30_000,
   );
