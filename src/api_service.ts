@@ -10,6 +10,7 @@ import {
 } from './common/interceptors/api_interceptor';
 import { RetryOn401Interceptor } from './common/interceptors/retry_on_401_interceptor';
 import { sessionEndedNoticeProvider } from './common/interceptors/session_ended_notice';
+import { testModeProvider } from './common/interceptors/test_mode';
 import {
   encodeJson,
   f,
@@ -824,21 +825,14 @@ function errorSideInterceptors(reader: Reader): ApiInterceptor[] {
   ];
 }
 
-// Test mode is fixed when the app is built. This is `isTestMode` spelt out in this module, where
-// the build can see that it is false and so drop the import and every fixture with it.
-const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
-const loadTestMode = TEST_MODE_BUILD
-  ? () => import('./mock_interceptor').then(({ testModeInterceptor }) => testModeInterceptor())
-  : undefined;
-
-/** The one `ApiService`, built on first read; whether test mode answers is decided then. */
+/** The one `ApiService`, built on first read; in a test build its test mode answers every call. */
 export const apiServiceProvider = provider<ApiService>(
   (reader) =>
     createApiService({
       baseUrl: () => reader.read(baseUrlProvider).state,
       sessionKey: () => reader.read(sessionKeyProvider).state,
       errorInterceptors: errorSideInterceptors(reader),
-      testMode: loadTestMode?.(),
+      testMode: reader.read(testModeProvider),
     }),
   'apiService',
 );

@@ -226,22 +226,6 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
     if (!TEST_MODE_BUILD) return;
     let removal: (() => void) | undefined;
     let active = true;
-    // The client comes up with its test mode, whose answers a browser test may change at once;
-    // likewise the SoftPOS channel's fake, which a browser test scripts before any sale.
-    void import('./api_service').then(({ apiServiceProvider }) => {
-      if (active) container.read(apiServiceProvider);
-    });
-    void import('./platform/softpos_channel').then(({ zelmarSoftposProvider }) => {
-      if (active) container.read(zelmarSoftposProvider);
-    });
-    // And the recorders of the companion app's launch and of the share sheet.
-    void Promise.all([import('./platform/view_intent'), import('./platform/share_sheet')]).then(
-      ([{ viewIntentLauncherProvider }, { shareSheetProvider }]) => {
-        if (!active) return;
-        container.read(viewIntentLauncherProvider);
-        container.read(shareSheetProvider);
-      },
-    );
     // The test pages push names: they open once the route table is in.
     routes.whenLoaded(() => {
       void import('./test_pages/in_app_pages').then(({ installTestPages }) => {

@@ -30,7 +30,7 @@ export interface StartupOptions {
   readonly baseUrl: string;
   /** Hands the finished tree to React; gets the framework-error hook to install. */
   readonly render: (root: ReactNode, onFrameworkError: FrameworkErrorHook) => void;
-  /** Replaces platform services (tests only); the root scope itself carries just the base URL. */
+  /** Replaces platform services (tests and test builds); otherwise the root scope carries just the base URL. */
   readonly platformOverrides?: readonly Override[];
   readonly target?: Pick<Window, 'addEventListener'>;
 }
@@ -128,6 +128,8 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
 // check is spelt out here so that a production build sees it is false and drops the pages.
 const TEST_PAGE_PATH = '/test-page/';
 const loadTestPages = import.meta.env.IS_PATROL_TEST === '1' ? () => import('./test_pages') : undefined;
+// Likewise the fakes a test build runs on, and the test mode of its client.
+const loadTestBuild = import.meta.env.IS_PATROL_TEST === '1' ? () => import('./test_build') : undefined;
 
 export async function bootstrap(): Promise<void> {
   installTheme(document);
@@ -143,6 +145,7 @@ export async function bootstrap(): Promise<void> {
   await startUp({
     flavor: buildFlavor,
     baseUrl: settings.apiBaseUrl,
+    platformOverrides: loadTestBuild && (await loadTestBuild()).testBuildOverrides(),
     render: (root, onFrameworkError) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('index.html has no #root element');

@@ -1,14 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { provider } from '../common/state';
-import { registerTestControl } from './test_handle';
-
-declare module './test_handle' {
-  interface TestControls {
-    /** The app comes back to the foreground, as after a visit to another app. */
-    'app.resume': () => void;
-  }
-}
 
 export type Unsubscribe = () => void;
 
@@ -168,14 +160,6 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-// Spelt out here, where the build sees it is false and drops the control.
-const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
-
 export const appLifecycleProvider = provider<AppLifecycle>(() => {
-  if (Capacitor.isNativePlatform()) return new NativeAppLifecycle();
-  if (TEST_MODE_BUILD) {
-    // A visible page that reports a visibility change is what a browser does on coming back.
-    registerTestControl('app.resume', () => void document.dispatchEvent(new Event('visibilitychange')));
-  }
-  return new WebAppLifecycle();
+  return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }, 'appLifecycle');

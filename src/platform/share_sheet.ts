@@ -58,39 +58,13 @@ function copyToClipboard(text: string): Promise<void> {
   return navigator.clipboard.writeText(text);
 }
 
-/** Calls wait for the sheet that is still being loaded. */
-class LoadingShareSheet implements ShareSheet {
-  readonly #sheet: Promise<ShareSheet>;
-
-  constructor(sheet: Promise<ShareSheet>) {
-    this.#sheet = sheet;
-  }
-
-  async shareText(text: string): Promise<ShareOutcome> {
-    return (await this.#sheet).shareText(text);
-  }
-}
-
-// Spelt out here, where the build sees it is false and drops the fake with its import.
-const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
-const loadRecordingSheet = TEST_MODE_BUILD
-  ? () =>
-      import('./share_sheet_fake').then(({ RecordingShareSheet, registerShareControls }) => {
-        const sheet = new RecordingShareSheet();
-        registerShareControls(sheet);
-        return sheet;
-      })
-  : undefined;
-
-/** Test builds record what would have been shared; others open the share sheet. */
+/** The share sheet; test builds record the texts instead (`src/test_build.ts`). */
 export const shareSheetProvider = provider<ShareSheet>(
   () =>
-    loadRecordingSheet
-      ? new LoadingShareSheet(loadRecordingSheet())
-      : new CapacitorShareSheet({
-          plugin: Share,
-          isNative: Capacitor.isNativePlatform(),
-          copy: copyToClipboard,
-        }),
+    new CapacitorShareSheet({
+      plugin: Share,
+      isNative: Capacitor.isNativePlatform(),
+      copy: copyToClipboard,
+    }),
   'shareSheet',
 );

@@ -63,36 +63,5 @@ function nativeChannel(): ZelmarSoftpos {
   return new PluginZelmarSoftpos(plugin, settings.ostrelPackageName);
 }
 
-/** Calls wait for the channel that is still being loaded. */
-class LoadingZelmarSoftpos implements ZelmarSoftpos {
-  readonly #channel: Promise<ZelmarSoftpos>;
-
-  constructor(channel: Promise<ZelmarSoftpos>) {
-    this.#channel = channel;
-  }
-
-  async isPackageInstalled(): Promise<boolean | undefined> {
-    return (await this.#channel).isPackageInstalled();
-  }
-
-  async getSoftPosResponse(key: string, sessionToken: string): Promise<SoftposPluginAnswer | undefined> {
-    return (await this.#channel).getSoftPosResponse(key, sessionToken);
-  }
-}
-
-// Spelt out here, where the build sees it is false and drops the fake with its import.
-const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
-const loadScriptedChannel = TEST_MODE_BUILD
-  ? () =>
-      import('./softpos_channel_fake').then(({ ScriptedZelmarSoftpos, registerSoftposControls }) => {
-        const channel = new ScriptedZelmarSoftpos(settings.ostrelPackageName);
-        registerSoftposControls(channel);
-        return channel;
-      })
-  : undefined;
-
-/** Test builds answer from the scriptable fake that browser tests drive; others have the plug-in. */
-export const zelmarSoftposProvider = provider<ZelmarSoftpos>(
-  () => (loadScriptedChannel ? new LoadingZelmarSoftpos(loadScriptedChannel()) : nativeChannel()),
-  'zelmarSoftpos',
-);
+/** The plug-in; test builds put the scriptable fake in its place (`src/test_build.ts`). */
+export const zelmarSoftposProvider = provider<ZelmarSoftpos>(nativeChannel, 'zelmarSoftpos');

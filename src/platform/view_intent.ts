@@ -34,37 +34,11 @@ export class PluginViewIntentLauncher implements ViewIntentLauncher {
   }
 }
 
-/** Calls wait for the launcher that is still being loaded. */
-class LoadingViewIntentLauncher implements ViewIntentLauncher {
-  readonly #launcher: Promise<ViewIntentLauncher>;
-
-  constructor(launcher: Promise<ViewIntentLauncher>) {
-    this.#launcher = launcher;
-  }
-
-  async view(url: string, packageName: string): Promise<void> {
-    return (await this.#launcher).view(url, packageName);
-  }
-}
-
-// Spelt out here, where the build sees it is false and drops the fake with its import.
-const TEST_MODE_BUILD = import.meta.env.IS_PATROL_TEST === '1';
-const loadRecordingLauncher = TEST_MODE_BUILD
-  ? () =>
-      import('./view_intent_fake').then(({ RecordingViewIntentLauncher, registerViewIntentControls }) => {
-        const launcher = new RecordingViewIntentLauncher();
-        registerViewIntentControls(launcher);
-        return launcher;
-      })
-  : undefined;
-
-/** Test builds record what would have been opened; others ask the phone. */
+/** The phone's own plug-in; test builds record the launches instead (`src/test_build.ts`). */
 export const viewIntentLauncherProvider = provider<ViewIntentLauncher>(
   () =>
-    loadRecordingLauncher
-      ? new LoadingViewIntentLauncher(loadRecordingLauncher())
-      : new PluginViewIntentLauncher(
-          registerPlugin<ViewIntentPlugin>('ZelmarViewIntent', { web: () => new ViewIntentWeb() }),
-        ),
+    new PluginViewIntentLauncher(
+      registerPlugin<ViewIntentPlugin>('ZelmarViewIntent', { web: () => new ViewIntentWeb() }),
+    ),
   'viewIntentLauncher',
 );
