@@ -38,6 +38,7 @@ import { trackingConsentProvider, type TrackingConsent } from './platform/tracki
 import type { RootRouteTable, firstScreens } from './routes';
 import { NotificationHelper } from './utils/notification_helper';
 import styles from './app_entry.module.css';
+import { delay } from './common/utils/timing';
 
 export const SPLASH_DURATION_MS = 2000;
 const SECOND_CONSENT_DELAY_MS = 500;
@@ -56,8 +57,6 @@ export function firstScreenFor(firstLaunchDone: boolean, flavor: Flavor): FirstS
   if (!firstLaunchDone) return 'WelcomingScreen';
   return flavor === Flavor.TERNOMA ? 'MerchantLoginScreen' : 'LoginScreen';
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Only the service's own update failure is ignored; anything else reaches the uncaught-error hook. */
 export async function checkForUpdates(codePush: CodePush): Promise<void> {

@@ -7,6 +7,7 @@ import {
 } from './common/interceptors/api_interceptor';
 import { isJsonObject } from './common/json';
 import { registerTestControl } from './platform/test_handle';
+import { delay } from './common/utils/timing';
 
 declare module './platform/test_handle' {
   interface TestControls {
@@ -109,10 +110,6 @@ export const pathsWithoutFixture: ReadonlySet<string> = new Set([
   '/v1/softpos/init_reversal_transaction',
 ]);
 
-function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /**
  * The test mode: answers every request from the app's fixture files, chosen by the request's
  * path, so that nothing reaches the network. A path's replies are served in turn.
@@ -202,7 +199,7 @@ export class MockInterceptor implements ApiInterceptor {
     }
     request.adapter = async (config) => {
       const answer = await pending;
-      if (answer.delay !== undefined && answer.delay > 0) await wait(answer.delay);
+      if (answer.delay !== undefined && answer.delay > 0) await delay(answer.delay);
       const status = answer.statusCode ?? 200;
       const response: AxiosResponse = {
         data: answer.data,

@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { debugPrint } from '../../platform/debug_print';
 import { AUTHORIZATION_PREFIX, type ApiInterceptor, type ErrorOutcome } from './api_interceptor';
 import type { SessionEndedNotice } from './session_ended_notice';
+import { delay } from '../utils/timing';
 
 export interface RetryOn401Options {
   readonly notice: SessionEndedNotice;
@@ -29,10 +30,6 @@ function sentSessionKey(request: AxiosError['config']): string {
   return typeof header === 'string' && header.startsWith(AUTHORIZATION_PREFIX)
     ? header.slice(AUTHORIZATION_PREFIX.length)
     : '';
-}
-
-function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 /**
@@ -77,7 +74,7 @@ export class RetryOn401Interceptor implements ApiInterceptor {
     debugPrint(
       `Request failed with 401. Retrying attempt ${next}/${this.maxRetries} after ${durationText(this.retryDelay)}...`,
     );
-    await wait(this.retryDelay);
+    await delay(this.retryDelay);
     try {
       return { kind: 'resolve', response: await client.request(request) };
     } catch (retryFailure) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PopupRoute, type Route, type ViewContext } from '../../navigation';
+import { PopupRoute, rootViewContext, type Route, type ViewContext } from '../../navigation';
 import styles from './brukal_loading_indicator.module.css';
 import { color } from '../../theme';
 
@@ -86,3 +86,16 @@ BrukalLoadingIndicator.hide = function hide(context: ViewContext): void {
   if (current.navigator !== context.rootNavigator) return;
   context.rootNavigator.removeRoute(current);
 };
+
+/**
+ * Runs `work` under the busy overlay and removes the overlay once it settles, whatever the
+ * outcome, even when the calling view has gone meanwhile: an overlay left up blocks the app.
+ */
+export async function withBusyOverlay<T>(context: ViewContext, work: () => Promise<T>): Promise<T> {
+  const shown = BrukalLoadingIndicator.show(context) !== undefined;
+  try {
+    return await work();
+  } finally {
+    if (shown) BrukalLoadingIndicator.hide(rootViewContext(context.rootNavigator));
+  }
+}

@@ -5,7 +5,7 @@ import { NetworkException, ServerException, UnknownException } from '../../excep
 import { SessionEndedNotice } from '../../interceptors/session_ended_notice';
 import { handleSystemBack, useViewContext, type Route } from '../../navigation';
 import { logger } from '../../utils/logger';
-import { WidgetUtils, anErrorOccurred, handleError, showFlushbar } from '.';
+import { WidgetUtils, anErrorOccurred, handleError, showFlushbar, withBusyOverlay } from '.';
 import { BrukalLoadingIndicator } from './brukal_loading_indicator';
 import { firstScreens } from '../../../routes';
 import { renderWithApp, settle } from '../../../test';
@@ -67,6 +67,56 @@ describe('BrukalLoadingIndicator', () => {
     expect(BrukalLoadingIndicator.show(gone)).toBeUndefined();
     act(() => BrukalLoadingIndicator.hide(gone));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('withBusyOverlay', () => {
+  /** Work that runs until `finish` is called, then gives what `outcome` gives. */
+  function heldWork<T>(outcome: () => Promise<T>) {
+    let finish: () => void = () => {};
+    const work = async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      return outcome();
+    };
+    const settleWork = () =>
+      act(async () => {
+        finish();
+        await Promise.resolve();
+      });
+    return { work, finish: settleWork };
+  }
+
+  it.each([
+    ['answers', () => Promise.resolve('tamam'), 'tamam'],
+    ['fails', () => Promise.reject(new Error('reddedildi')), 'reddedildi'],
+  ])(
+    'keeps the overlay up while the work runs and removes it once the work %s',
+    async (_case, outcome, given) => {
+      const app = await renderWithApp(null);
+      const { work, finish } = heldWork(outcome);
+      let pending: Promise<unknown> = Promise.resolve();
+      act(() => {
+        pending = withBusyOverlay(app.context(), work).catch((error: unknown) =>
+          error instanceof Error ? error.message : error,
+        );
+      });
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await finish();
+      await expect(pending).resolves.toBe(given);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(app.names()).toEqual(['/', '/screen']);
+    },
+  );
+
+  it('removes the overlay even when the view that showed it has gone meanwhile', async () => {
+    const app = await renderWithApp(null);
+    const page = await app.pushPage('Ödeme');
+    const { work, finish } = heldWork(() => Promise.resolve());
+    act(() => void withBusyOverlay(page, work));
+    act(() => page.route && void app.root().removeRoute(page.route));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await finish();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 });
 

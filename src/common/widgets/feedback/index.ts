@@ -1,6 +1,10 @@
 // The app's feedback: busy overlay, toasts, sheets, dialogs and the error popup. Callers import
 // from here, never from the files beside it.
-export { BrukalLoadingIndicator, type BrukalLoadingIndicatorProps } from './brukal_loading_indicator';
+export {
+  BrukalLoadingIndicator,
+  withBusyOverlay,
+  type BrukalLoadingIndicatorProps,
+} from './brukal_loading_indicator';
 export { BOTTOM_TOAST_MS, showFlushbar } from './bottom_toast';
 export { useClosePopup } from './close_popup';
 export { showConnectionErrorSheet } from './connection_error_sheet';

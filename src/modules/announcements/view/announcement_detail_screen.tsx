@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { rootViewContext, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { withBusyOverlay } from '../../../common/widgets/feedback';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import type { Announcement } from '../model/announcement';
@@ -74,13 +74,7 @@ function PopupButton({ announcement }: { readonly announcement: Announcement }):
     const root = context.rootNavigator;
     root.pop();
     // This view is gone now: the overlay belongs to the root navigator.
-    const overlay = rootViewContext(root);
-    BrukalLoadingIndicator.show(overlay);
-    try {
-      await viewModel.nextPopupAnnouncement();
-    } finally {
-      BrukalLoadingIndicator.hide(overlay);
-    }
+    await withBusyOverlay(rootViewContext(root), () => viewModel.nextPopupAnnouncement());
   };
 
   return (

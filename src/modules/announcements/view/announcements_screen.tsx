@@ -23,6 +23,7 @@ import { AnnouncementDetailScreen } from './announcement_detail_screen';
 import styles from './announcements_screen.module.css';
 import { AnnouncementsWidget, LOAD_MORE_DISTANCE } from './widgets/announcements_widget';
 import { NoAnnouncementsView } from './widgets/no_announcements_view';
+import { afterFrame } from '../../../common/utils/timing';
 
 /** Entries per page of the list. */
 const PAGE_SIZE = 20;
@@ -32,10 +33,6 @@ const NOTE_DAYS = '30';
 
 const RETRY_LABEL = 'Yeniden Dene';
 const CANCEL_LABEL = 'İptal';
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
 
 /** What the list screen asks of the view model, with the technical-error page as its failure. */
 class AnnouncementsFeed {
@@ -71,7 +68,7 @@ class AnnouncementsFeed {
     }
     if (!this.#context.mounted()) return;
     await viewModel.fetchAnnouncements({ limit: PAGE_SIZE, onError: this.onError, firstFetch: true });
-    await nextFrame();
+    await afterFrame();
     if (this.#context.mounted()) this.topUp();
   }
 

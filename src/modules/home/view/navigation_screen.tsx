@@ -12,6 +12,7 @@ import type { LoginAccountResponse } from '../../login/model/login_account_respo
 import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
 import { currentEntry, openMenuEntry, parentEntry, showRightsToast } from './menu_entry';
 import styles from './navigation_screen.module.css';
+import { delay, nextTurn } from '../../../common/utils/timing';
 
 export interface NavigationScreenProps {
   readonly title: string;
@@ -21,8 +22,6 @@ export interface NavigationScreenProps {
 
 const SHEET_SLIDE_MS = 300;
 const BACK_PAUSE_MS = 100;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * What a tap on a menu entry does: the rights toast, a sheet of its children, or its page.
@@ -46,7 +45,7 @@ export class NavigationMenu {
     if (options.clickedInsideSheet === true && WidgetUtils.isSheetOpen) {
       context.rootNavigator.pop();
       // The closed sheet is let go a few steps later; only then may the next one open.
-      await wait(0);
+      await nextTurn();
     }
     const now = currentEntry(this.#menu(), entry);
     if (now === undefined || now.isDisabled) {
@@ -65,7 +64,7 @@ export class NavigationMenu {
   async #back(context: ViewContext, controller: SheetAnimationController): Promise<void> {
     if (WidgetUtils.isSheetOpen) {
       context.rootNavigator.pop();
-      await wait(BACK_PAUSE_MS);
+      await delay(BACK_PAUSE_MS);
     }
     const parent = this.#parent;
     if (parent) await this.#showSheet(context, parent, { withBack: false, controller });

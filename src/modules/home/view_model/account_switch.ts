@@ -1,23 +1,17 @@
 import type { ViewContext } from '../../../common/navigation';
 import type { Reader } from '../../../common/state';
-import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import type { AgentUserItem } from '../../login/model/agent_user_item';
 import { showAccountSelector } from '../../login/view_model/account_selector_sheet';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { homeProvider } from './home_view_model';
+import { afterFrame } from '../../../common/utils/timing';
 
 export interface AccountSwitchOptions {
   /** Runs once the account choice has really opened (a sheet already open refuses it). */
   readonly onSelectorOpen?: () => void;
-}
-
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**
@@ -35,28 +29,26 @@ export async function onPressedChangeAccount(
   const sessionKey = session.loginAccountResponse?.sessionKey;
   if (sessionKey === undefined) return;
 
-  BrukalLoadingIndicator.show(context);
-  await login.getAgentUsers(context, { sessionKey });
-  BrukalLoadingIndicator.hide(context);
+  await withBusyOverlay(context, () => login.getAgentUsers(context, { sessionKey }));
   login.filterAvailableUsers();
 
   const choose = async (item: AgentUserItem): Promise<void> => {
     // The selector marks the tapped account as chosen; a failed switch must not keep that mark.
     const previous = session.selectedAgentUser;
     context.rootNavigator.pop();
-    BrukalLoadingIndicator.show(context);
-    const switched = await login.changeAccount(context, item);
-    if (switched) {
-      const home = reader.read(homeProvider);
-      home.setLatestTransactionsResponse();
-      void home.fetchLatestTransactions();
-      void reader.read(homeLimitPanelViewModelProvider).refreshLimitInfo();
-    } else {
-      login.selectedAgentUser = previous;
-      anErrorOccurred(context);
-    }
-    await afterFrame();
-    BrukalLoadingIndicator.hide(context);
+    await withBusyOverlay(context, async () => {
+      const switched = await login.changeAccount(context, item);
+      if (switched) {
+        const home = reader.read(homeProvider);
+        home.setLatestTransactionsResponse();
+        void home.fetchLatestTransactions();
+        void reader.read(homeLimitPanelViewModelProvider).refreshLimitInfo();
+      } else {
+        login.selectedAgentUser = previous;
+        anErrorOccurred(context);
+      }
+      await afterFrame();
+    });
   };
 
   await showAccountSelector(context, {

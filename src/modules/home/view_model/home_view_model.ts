@@ -10,6 +10,7 @@ import {
 } from '../../transactions/repository/transactions_repository';
 import { recentMenuStoreProvider, type RecentMenuStore } from '../model/recent_menu_store';
 import { homeRepositoryProvider, type HomeRepository } from '../repository/home_repository';
+import { delay } from '../../../common/utils/timing';
 
 export interface HomeState {
   /** The latest answer with its succeeded items only, recounted. */
@@ -34,10 +35,6 @@ export type RecentMenuSource = Pick<RecentMenuStore, 'read' | 'store' | 'clear'>
 const RETRY_WAIT_MS = 1000;
 const SECOND_ATTEMPT_PAUSE_MS = 150;
 const ATTEMPTS = 2;
-
-function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
@@ -102,7 +99,7 @@ export class HomeViewModel extends StateNotifier<HomeState> {
     this.update({ isLoadingTransactions: true });
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       if (attempt > 1) {
-        await wait(SECOND_ATTEMPT_PAUSE_MS);
+        await delay(SECOND_ATTEMPT_PAUSE_MS);
         if (!isCurrent()) return;
       }
       try {
@@ -122,7 +119,7 @@ export class HomeViewModel extends StateNotifier<HomeState> {
           });
           return;
         }
-        await wait(attempt * RETRY_WAIT_MS);
+        await delay(attempt * RETRY_WAIT_MS);
         if (!isCurrent()) return;
       }
     }

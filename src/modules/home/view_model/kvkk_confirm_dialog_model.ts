@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../common/navigation';
 import { StateNotifier, type Reader } from '../../../common/state';
 import { CustomFlushBar } from '../../../common/widgets/feedback';
-import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { logger } from '../../../common/utils/logger';
 import { t } from '../../../i18n';
 import {
@@ -150,9 +150,7 @@ export class KvkkConfirmDialogModel extends StateNotifier<KvkkDialogState> {
 
   /** Sends the consent; a refusal keeps the dialog open with the general error. */
   async onSubmit(context: ViewContext, close: () => void): Promise<void> {
-    BrukalLoadingIndicator.show(context);
-    const confirmed = await this.#deps.home.confirmKvkk();
-    BrukalLoadingIndicator.hide(context);
+    const confirmed = await withBusyOverlay(context, () => this.#deps.home.confirmKvkk());
     if (confirmed) {
       await this.#deps.kvkk.setIsKvkkConfirmed(true);
       close();

@@ -3,7 +3,7 @@ import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { AppImages } from '../../../common/widgets/app_images';
 import { sendForSameAccount, type AccountGenerationSource } from '../../../common/state';
-import { BrukalLoadingIndicator, WidgetUtils } from '../../../common/widgets/feedback';
+import { WidgetUtils, withBusyOverlay } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { LimitPanelState } from '../view_model/limit_panel_view_model';
 import type {
@@ -13,6 +13,7 @@ import type {
 } from '../view_model/limit_request_view_model';
 import { LimitRequestErrorSheet } from './widgets/limit_request_error_sheet';
 import { LimitWarningSheetView, type LimitInfoRowProps } from './widgets/limit_warning_sheet_view';
+import { nextTurn } from '../../../common/utils/timing';
 
 /** A refusal with this result code means a request is pending already: the merchant goes home. */
 const PENDING_REQUEST_CODE = 8;
@@ -60,10 +61,6 @@ export function confirmationOf(
 /** An amount as the server takes it: without the thousands dots, the decimal comma kept. */
 function withoutDots(text: string | undefined): string | undefined {
   return text?.replaceAll('.', '');
-}
-
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 interface ErrorSheet {
@@ -128,14 +125,14 @@ export async function sendLimitRequest(context: ViewContext, sending: LimitReque
   );
   if (confirmed !== true || !context.mounted()) return;
 
-  BrukalLoadingIndicator.show(context);
   const sent = await sendForSameAccount(sending.session, async () => {
-    const outcome = await request.limitRequest({
-      limit: withoutDots(state.noTDTextNotifier),
-      tdsLimit: withoutDots(state.tDTextNotifier),
-      userName: sending.userId,
-    });
-    BrukalLoadingIndicator.hide(context);
+    const outcome = await withBusyOverlay(context, () =>
+      request.limitRequest({
+        limit: withoutDots(state.noTDTextNotifier),
+        tdsLimit: withoutDots(state.tDTextNotifier),
+        userName: sending.userId,
+      }),
+    );
     await nextTurn();
     return outcome;
   });

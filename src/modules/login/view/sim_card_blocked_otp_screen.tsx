@@ -4,13 +4,14 @@ import { dropFocus } from '../../../common/forms/keyboard';
 import { useListenable, useRead } from '../../../common/state';
 import { trimAll } from '../../../common/utils/phones';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { withBusyOverlay } from '../../../common/widgets/feedback';
 import { OtpCheckView, useOtpCheck, type OtpCheck } from '../../../common/widgets/otp_check/otp_check_view';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
 import { loginViewModelProvider, type LoginViewModel } from '../view_model/login_view_model';
 import { clearShowAllError, codeChangedAfterRefusal, signInGuid } from './widgets/code_steps';
 import { showLoginErrorBottomSheet } from './widgets/sign_in_form_parts';
+import { delay } from '../../../common/utils/timing';
 
 export interface SimCardBlockedOtpScreenProps {
   /** The countdown of the code, in whole seconds. */
@@ -28,10 +29,6 @@ export function SimCardBlockedOtpScreen({ seconds }: SimCardBlockedOtpScreenProp
   );
 }
 
-function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 const requestMailCode = (context: ViewContext, viewModel: LoginViewModel): Promise<boolean> =>
   viewModel.createMailOtp(context, signInGuid(viewModel), viewModel.phoneNumber ?? '');
 
@@ -46,9 +43,7 @@ async function showErrorSheet(
 ): Promise<void> {
   const choice = await showLoginErrorBottomSheet(context, viewModel, { withPasswordHelp: false });
   if (choice !== 'retry' || !context.mounted()) return;
-  BrukalLoadingIndicator.show(context);
-  const sent = await requestMailCode(context, viewModel);
-  BrukalLoadingIndicator.hide(context);
+  const sent = await withBusyOverlay(context, () => requestMailCode(context, viewModel));
   if (!context.mounted()) return;
   if (sent) check.restart();
   else await showErrorSheet(context, viewModel, check);
@@ -64,10 +59,11 @@ async function openEmailCode(
   // The SMS code screen's refusal is not this code's.
   viewModel.clearCheckLoginOtpErrorMessage();
   viewModel.showAllError = false;
-  BrukalLoadingIndicator.show(context);
-  const sent = await requestMailCode(context, viewModel);
-  await wait(OVERLAY_LINGER_MS);
-  BrukalLoadingIndicator.hide(context);
+  const sent = await withBusyOverlay(context, async () => {
+    const requested = await requestMailCode(context, viewModel);
+    await delay(OVERLAY_LINGER_MS);
+    return requested;
+  });
   if (!sent || viewModel.createOtpErrorMessage !== undefined) await showErrorSheet(context, viewModel, check);
 }
 

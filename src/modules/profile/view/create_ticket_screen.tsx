@@ -5,7 +5,7 @@ import { useViewContext, type ViewContext } from '../../../common/navigation';
 import { sendForSameAccount, useRead, type AccountGenerationSource } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
@@ -36,16 +36,15 @@ export async function sendTicket(
   },
   message: string,
 ): Promise<void> {
-  BrukalLoadingIndicator.show(context);
   let sent;
   try {
-    sent = await sendForSameAccount(sender.session, () => sender.profile.createTicket(message));
+    sent = await withBusyOverlay(context, () =>
+      sendForSameAccount(sender.session, () => sender.profile.createTicket(message)),
+    );
   } catch (error) {
-    BrukalLoadingIndicator.hide(context);
     anErrorOccurred(context, error instanceof ServerException ? { message: error.message } : {});
     return;
   }
-  BrukalLoadingIndicator.hide(context);
   if (sent.dropped || !context.mounted()) return;
   const answer = sent.answer;
   // A refusal is no delivery: the merchant must not be thanked for a ticket nobody got.

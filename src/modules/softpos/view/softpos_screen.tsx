@@ -15,7 +15,12 @@ import { useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { BrukalLoadingIndicator, anErrorOccurred, WidgetUtils } from '../../../common/widgets/feedback';
+import {
+  BrukalLoadingIndicator,
+  anErrorOccurred,
+  WidgetUtils,
+  withBusyOverlay,
+} from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -110,11 +115,10 @@ async function continueWithPayment(
   handOff: SoftposHandOff,
   sale: { readonly note: string; readonly amount: number },
 ): Promise<void> {
-  const overlay = rootViewContext(context.rootNavigator);
-  BrukalLoadingIndicator.show(context);
   try {
-    const result = await handOff.viewModel.continueWithPayment(sale.note, sale.amount);
-    BrukalLoadingIndicator.hide(overlay);
+    const result = await withBusyOverlay(context, () =>
+      handOff.viewModel.continueWithPayment(sale.note, sale.amount),
+    );
     if (result.errorMessage !== undefined) {
       anErrorOccurred(context, { message: result.errorMessage });
       return;
@@ -126,7 +130,6 @@ async function continueWithPayment(
     }
     await launchOstrel(context, handOff, link);
   } catch {
-    BrukalLoadingIndicator.hide(overlay);
     anErrorOccurred(context);
   }
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
+import { PageRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
-import { BrukalLoadingIndicator, anErrorOccurred } from '../../../common/widgets/feedback';
+import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
 import { successRows } from './softpos_details';
@@ -22,16 +22,12 @@ export async function viewReceipt(context: ViewContext, viewModel: SoftposViewMo
     anErrorOccurred(context);
     return;
   }
-  const overlay = rootViewContext(context.rootNavigator);
-  BrukalLoadingIndicator.show(context);
-  try {
-    const answer = await viewModel.tryCheckTransaction(id);
-    BrukalLoadingIndicator.hide(overlay);
-    if (answer !== undefined && context.mounted()) {
-      void context.navigator.push(new PageRoute({ builder: () => <SoftposReceiptScreen /> }));
-    }
-  } catch {
-    BrukalLoadingIndicator.hide(overlay);
+  // A failed check opens nothing: the merchant may ask again.
+  const answer = await withBusyOverlay(context, () => viewModel.tryCheckTransaction(id)).catch(
+    () => undefined,
+  );
+  if (answer !== undefined && context.mounted()) {
+    void context.navigator.push(new PageRoute({ builder: () => <SoftposReceiptScreen /> }));
   }
 }
 

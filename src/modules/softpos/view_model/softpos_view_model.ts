@@ -9,6 +9,7 @@ import type { InitSaleTransactionResponse } from '../model/init_sale_transaction
 import { isSaleApproved, readSoftPosResponse } from '../model/softpos_reading';
 import type { SoftPosResponse, SoftposProcessResponseResult } from '../model/softpos_response';
 import { softposRepositoryProvider, type SoftposRepository } from '../repository/softpos_repository';
+import { delay } from '../../../common/utils/timing';
 
 export interface SoftposState {
   readonly amount: number;
@@ -66,9 +67,6 @@ function startFailureText(error: unknown): string {
   if (error instanceof ServerException) return error.message;
   return t.softpos.initError;
 }
-
-const pause = (milliseconds: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * The contactless sale: its start on the server, the companion app's answer and the status check
@@ -170,7 +168,7 @@ export class SoftposViewModel extends StateNotifier<SoftposState> {
       } catch {
         // A failed try is followed by the next one, until the deadline.
       }
-      await pause(CHECK_PAUSE_MS);
+      await delay(CHECK_PAUSE_MS);
     }
     return undefined;
   }
