@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noImportCycle from './scripts/lint/no_import_cycle.mjs';
 
 const axiosOnlyInClient = {
   name: 'axios',
@@ -142,5 +143,17 @@ export default tseslint.config(
     // Playwright fixtures call their `use` argument, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { zelmar: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: {
+      'zelmar/no-import-cycle': [
+        'error',
+        // The sign-in view model still opens this sheet of its views; it leaves the graph once
+        // the view model shows its sheets through the feature's public file.
+        { ignore: ['src/modules/login/view_model/account_selector_sheet.tsx'] },
+      ],
+    },
   },
 );

@@ -36,7 +36,7 @@ import { LogLevel, packageLog } from './platform/package_log';
 import { systemUiProvider } from './platform/system_ui';
 import { trackingConsentProvider, type TrackingConsent } from './platform/tracking_consent';
 import type { RootRouteTable, firstScreens } from './routes';
-import { NotificationHelper } from './utils/notification_helper';
+import { NotificationHelper } from './common/utils/notification_helper';
 import styles from './app_entry.module.css';
 import { delay } from './common/utils/timing';
 

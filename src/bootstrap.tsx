@@ -83,7 +83,7 @@ export async function startUp(options: StartupOptions): Promise<ProviderContaine
       return;
     }
     // Reported as the exception it maps to, by the mapper that came with the client.
-    void import('./utils/handle_api_errors').then(({ reportableError }) => report(reportableError(thrown)));
+    void import('./handle_api_errors').then(({ reportableError }) => report(reportableError(thrown)));
   };
   const onFrameworkError: FrameworkErrorHook = (error) => {
     record(error, isFault);

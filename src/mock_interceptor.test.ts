@@ -6,7 +6,7 @@ import type { ApiInterceptor } from './common/interceptors/api_interceptor';
 import { MockInterceptor, pathsWithoutFixture, readFixture } from './mock_interceptor';
 import { operationCalls } from './test/operation_calls';
 import { t } from './i18n';
-import { handleApiErrors } from './utils/handle_api_errors';
+import { handleApiErrors } from './handle_api_errors';
 
 function testModeService(
   errorSide: ApiInterceptor[] = [],

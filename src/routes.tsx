@@ -11,6 +11,7 @@ import {
   PageRoute,
   RouteTable,
   lazyFeature,
+  provideAppRoutes,
   recordValue,
   replaceWithRoute,
   route,
@@ -392,6 +393,8 @@ export const tabRouteNotFound: RouteFactory = routeNotFoundRoute;
 export function tabRouteTable(tab: TabIndex): RouteTable {
   return new RouteTable(routeRows, tab, () => Config.appFlavor);
 }
+
+provideAppRoutes({ tabTable: tabRouteTable, notFound: routeNotFoundRoute });
 
 /** Builds the page route of a resolved name; an unnamed row drops the name and the arguments. */
 export function onGenerateRoute(settings: RouteSettings, context: RouteTableContext): Route | undefined {

@@ -1,7 +1,7 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 // The worker ships with the app; nothing is fetched from elsewhere.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfDocument, PdfLoadingTask, PdfPageSize } from './pdf_document';
+import type { PdfDocument, PdfLoadingTask, PdfPageSize } from './pdf_types';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 

@@ -17,7 +17,7 @@ import { LimitInfoResponse } from '../modules/limit/model/limit_info_response';
 import { loginViewModelProvider } from '../modules/login/view_model/login_view_model';
 import { signedInSessionProvider } from '../modules/login/view_model/signed_in_session';
 import { sessionKeyProvider } from '../modules/login/view_model/session_key_provider';
-import { handleApiErrors } from '../utils/handle_api_errors';
+import { handleApiErrors } from '../handle_api_errors';
 import { fakeApiService, fixtureAccount, renderWithApp } from '.';
 
 function Opener() {

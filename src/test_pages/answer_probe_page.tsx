@@ -3,7 +3,7 @@ import { apiServiceProvider, createApiService, type ApiService } from '../api_se
 import { PageRoute, useViewContext } from '../common/navigation';
 import { useRead } from '../common/state';
 import { handleError } from '../common/widgets/feedback';
-import { handleApiErrors } from '../utils/handle_api_errors';
+import { handleApiErrors } from '../handle_api_errors';
 
 /** The path under the app's own origin that the browser tests answer as they please. */
 export const ANSWER_PROBE_PATH = '/answer-probe';

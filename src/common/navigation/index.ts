@@ -43,6 +43,7 @@ export { rootViewContext, usePopGuard, useRoute, useViewContext, type ViewContex
 export { useGlobalKey } from './use_global_key';
 export { TabScreenWrapperScope, useMaybeTabScreenWrapper } from './tab_screen_scope';
 export { lazyFeature, type LazyScreen } from './lazy_screen';
+export { appRoutes, provideAppRoutes, type AppRoutes } from './app_routes';
 export {
   RouteArgumentError,
   RouteTable,

@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { MountedCheck } from './feedback';
+/** Anything that can tell whether the view asking for something late is still there. */
+export interface MountedCheck {
+  mounted(): boolean;
+}
 
 /** Tells late callbacks whether the calling view is still on screen. */
 export function useMounted(): MountedCheck {

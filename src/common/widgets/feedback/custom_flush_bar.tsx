@@ -4,6 +4,7 @@ import { CustomIcon, CustomIcons, type IconGlyph } from '../custom_icons';
 import styles from './custom_flush_bar.module.css';
 import { mountOverlay, type Overlay } from '../overlay_root';
 import { color } from '../../theme';
+import type { MountedCheck } from '../use_mounted';
 
 export interface CustomFlushBarOptions {
   readonly message: string;
@@ -17,11 +18,6 @@ export interface CustomFlushBarOptions {
   readonly duration?: number;
   /** Screen readers read it out at once (warnings); else when they are idle. */
   readonly alert?: boolean;
-}
-
-/** Anything that can tell whether the view asking for a toast is still there. */
-export interface MountedCheck {
-  mounted(): boolean;
 }
 
 const SUCCESS_MS = 3000;

@@ -1,8 +1,7 @@
 import type { MenuItem } from '../../../common/menu_items';
-import type { Navigator, RouteSettings, ViewContext } from '../../../common/navigation';
+import { appRoutes, type Navigator, type RouteSettings, type ViewContext } from '../../../common/navigation';
 import { CustomFlushBar } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
-import { routeNotFoundRoute } from '../../../routes';
 
 const RIGHTS_TOAST_MS = 3000;
 
@@ -39,7 +38,7 @@ export function openMenuEntry(
 // An entry carries its route name as data, so the typed pushes cannot check it. A name the
 // navigator lacks shows the not-found page there rather than failing the tap.
 function pushOrNotFound(navigator: Navigator, settings: RouteSettings): Promise<unknown> {
-  return navigator.push(navigator.generateRoute(settings) ?? routeNotFoundRoute());
+  return navigator.push(navigator.generateRoute(settings) ?? appRoutes().notFound());
 }
 
 function sameEntry(a: MenuItem, b: MenuItem): boolean {

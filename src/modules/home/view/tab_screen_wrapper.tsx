@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   NavigatorView,
+  appRoutes,
   TabScreenWrapperScope,
   getPaymentNavigatorKey,
   homeNavigatorKey,
@@ -15,7 +16,6 @@ import {
 } from '../../../common/navigation';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { t } from '../../../i18n';
-import { tabRouteNotFound, tabRouteTable } from '../../../routes';
 import { TAB_INDICES, TabShell, isTabIndex } from './tab_shell';
 import styles from './tab_screen_wrapper.module.css';
 import { color } from '../../../common/theme';
@@ -167,7 +167,7 @@ interface TabNavigatorProps {
 
 /** One tab's navigator over its route table; a name the table lacks shows the not-found page. */
 function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): ReactNode {
-  const [table] = useState(() => tabRouteTable(tab));
+  const [table] = useState(() => appRoutes().tabTable(tab));
   // The navigator view has attached its own key by now: its layout effects run first.
   useLayoutEffect(() => {
     const navigator = ownKey.current;
@@ -177,7 +177,7 @@ function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): Reac
     <NavigatorView
       navigatorKey={ownKey}
       onGenerateRoute={table.onGenerateRoute}
-      onUnknownRoute={tabRouteNotFound}
+      onUnknownRoute={appRoutes().notFound}
       focused={focused}
       debugLabel={TABS[tab].name}
     />

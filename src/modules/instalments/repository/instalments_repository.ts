@@ -1,6 +1,6 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { AgentListResponse } from '../../pay_with_card/model/agent_list_response';
 
 /** The rates tab's dealer list. */

@@ -1,7 +1,7 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import type { BaseResponseImpl } from '../../../common/base_response';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { AuthResponse } from '../model/auth_response';
 import type { LimitInfoResponse } from '../model/limit_info_response';
 

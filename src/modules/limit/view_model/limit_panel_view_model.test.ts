@@ -62,7 +62,7 @@ interface Setup {
 /** A panel over a repository that answers `limits`; the payment kinds are set by the test. */
 function panel({ limits = {}, tdsRequired = false, account }: Setup = {}) {
   const session = new FakeSession(account);
-  const payment = { cardTds: false, linkOption: undefined as TdsOption | undefined };
+  const payment = { cardTds: false };
   const repository = {
     calls: [] as string[],
     limitAnswer: (): Promise<LimitInfoResponse> => Promise.resolve(limitAnswer(limits)),
@@ -80,7 +80,7 @@ function panel({ limits = {}, tdsRequired = false, account }: Setup = {}) {
   const viewModel = new LimitPanelViewModel({
     repository,
     session,
-    payment: { cardUsesTds: () => payment.cardTds, linkTdsOption: () => payment.linkOption },
+    payment: { cardUsesTds: () => payment.cardTds },
   });
   const published: LimitPanelState[] = [];
   viewModel.subscribe(() => published.push(viewModel.state));
@@ -402,10 +402,9 @@ describe('an amount typed on a payment link', () => {
     'with 3-D Secure required %s and the option %s is judged against the %s limit',
     async (required, option, kind) => {
       const { viewModel, payment } = await loaded(limits, { tdsRequired: required });
-      payment.linkOption = option;
       // The card payment's own choice plays no part in a link.
       payment.cardTds = kind === 'noTd';
-      viewModel.checkTransactionAmount(500, { isPaylink: true });
+      viewModel.checkTransactionAmount(500, { link: { tdsOption: option } });
       const judged = kind === 'td' ? viewModel.state.tdTheme : viewModel.state.noTdTheme;
       expect(judged).toBe(kind === 'td' ? LimitPanelTheme.error : LimitPanelTheme.normal);
     },

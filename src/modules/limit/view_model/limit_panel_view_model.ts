@@ -6,7 +6,6 @@ import type { LoginAccountResponse } from '../../login/model/login_account_respo
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import { payWithCardProvider } from '../../pay_with_card/view_model/pay_with_card_view_model';
 import { TdsOption } from '../../paylink/model/paylink_options';
-import { paylinkViewModelProvider } from '../../paylink/view_model/paylink_view_model';
 import {
   LimitPanelTheme,
   limitAmount,
@@ -100,8 +99,11 @@ const FAILURE_BACKGROUND = withOpacity(customColors.errorRed, 0.06);
 export interface PaymentKind {
   /** The card payment will be charged with 3-D Secure. */
   cardUsesTds(): boolean;
-  /** The payment link's 3-D Secure option. */
-  linkTdsOption(): TdsOption | undefined;
+}
+
+/** The payment link an amount is judged for, with its 3-D Secure option as it stands. */
+export interface LinkPayment {
+  readonly tdsOption: TdsOption | undefined;
 }
 
 export interface LimitPanelDependencies {
@@ -234,12 +236,13 @@ export class LimitPanelViewModel extends StateNotifier<LimitPanelState> {
   /**
    * Judges `amount` against the remaining limit of the kind the payment uses: an amount over it
    * puts that kind in the error theme and opens the box by itself; a later amount that fits
-   * closes a box opened that way, but not one the user opened or closed.
+   * closes a box opened that way, but not one the user opened or closed. A payment link's
+   * amount is judged by its own option, the card payment's otherwise.
    */
-  checkTransactionAmount(amount: number, { isPaylink = false }: { readonly isPaylink?: boolean } = {}): void {
+  checkTransactionAmount(amount: number, { link }: { readonly link?: LinkPayment } = {}): void {
     const remaining = this.#remaining();
-    const useTds = isPaylink
-      ? this.state.tdsRequired || this.#payment.linkTdsOption() === TdsOption.doTds
+    const useTds = link
+      ? this.state.tdsRequired || link.tdsOption === TdsOption.doTds
       : this.#payment.cardUsesTds();
     this.checkLimitWarnings({ useTds });
 
@@ -390,7 +393,6 @@ function limitPanelProvider(debugName: string): Provider<LimitPanelViewModel> {
         session: reader.read(signedInSessionProvider),
         payment: {
           cardUsesTds: () => reader.read(payWithCardProvider).state.useTds,
-          linkTdsOption: (): TdsOption | undefined => reader.read(paylinkViewModelProvider).state.tdsOption,
         },
       }),
     debugName,

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureAccount } from '../../../test';
 import { FakeSession } from '../../../test/fake_session';
 import { TdsOption, fourPaylinkSteps, tdsOptionWireValue, tdsOptions } from '../model/paylink_options';
+import type { LinkPayment } from '../../limit/view_model/limit_panel_view_model';
 import { PAYLINK_LIMIT_CHECK_MS, PaylinkViewModel, initialPaylinkState } from './paylink_view_model';
 
 function wizard() {
-  const checks: [number, { readonly isPaylink?: boolean } | undefined][] = [];
+  const checks: [number, { readonly link?: LinkPayment } | undefined][] = [];
   const session = new FakeSession();
   const viewModel = new PaylinkViewModel({
     limitPanel: { checkTransactionAmount: (amount, options) => void checks.push([amount, options]) },
@@ -38,14 +39,22 @@ describe('the link amount', () => {
     vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS - 101);
     expect(checks).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(checks).toEqual([[1234.5, { isPaylink: true }]]);
+    expect(checks).toEqual([[1234.5, { link: { tdsOption: undefined } }]]);
+  });
+
+  it('is checked with the 3-D Secure option the link has when the pause ends', () => {
+    const { viewModel, checks } = wizard();
+    viewModel.setAmount('250');
+    viewModel.setTdsOption(TdsOption.doTds);
+    vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
+    expect(checks).toEqual([[250, { link: { tdsOption: TdsOption.doTds } }]]);
   });
 
   it('emptied, is checked as 0', () => {
     const { viewModel, checks } = wizard();
     viewModel.setAmount('');
     vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
-    expect(checks).toEqual([[0, { isPaylink: true }]]);
+    expect(checks).toEqual([[0, { link: { tdsOption: undefined } }]]);
   });
 
   it('is checked with the amount of the moment the pause ends', () => {
@@ -53,7 +62,7 @@ describe('the link amount', () => {
     viewModel.setAmount('100');
     viewModel.clear();
     vi.advanceTimersByTime(PAYLINK_LIMIT_CHECK_MS);
-    expect(checks).toEqual([[0, { isPaylink: true }]]);
+    expect(checks).toEqual([[0, { link: { tdsOption: undefined } }]]);
   });
 
   it('pending when the account changes is never checked, and the state starts afresh', () => {

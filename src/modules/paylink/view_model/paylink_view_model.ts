@@ -88,7 +88,8 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
   setAmount(text: string): void {
     this.update({ amountText: text, amount: displayAmountOrNone(text) });
     this.#limitCheck.run(() => {
-      this.#limitPanel.checkTransactionAmount(this.state.amount ?? 0, { isPaylink: true });
+      const { amount, tdsOption } = this.state;
+      this.#limitPanel.checkTransactionAmount(amount ?? 0, { link: { tdsOption } });
     });
   }
 

@@ -1,6 +1,6 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { GetRatiosResponse } from '../model/get_ratios_response';
 
 export interface RatioQueryOptions {

@@ -1,6 +1,6 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { CheckTransactionResponse } from '../model/check_transaction_response';
 import type { InitSaleTransactionResponse } from '../model/init_sale_transaction_response';
 

@@ -1,7 +1,7 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import type { BaseResponseImpl } from '../../../common/base_response';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { TransactionDetailResponse, TransactionNoteHistoryResponse } from '../model/transaction_detail';
 import type {
   TransactionListModelResponse,

@@ -2,11 +2,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createApiService, type ApiService } from '../api_service';
-import { Exception, NetworkException, ServerException, UnknownException } from '../common/exceptions';
-import { JsonDecodeError } from '../common/json';
-import { setDebugPrinter, silenceDebugPrint } from '../platform/debug_print';
-import { t } from '../i18n';
+import { createApiService, type ApiService } from './api_service';
+import { Exception, NetworkException, ServerException, UnknownException } from './common/exceptions';
+import { JsonDecodeError } from './common/json';
+import { setDebugPrinter, silenceDebugPrint } from './platform/debug_print';
+import { t } from './i18n';
 import { handleApiErrors } from './handle_api_errors';
 
 interface Answer {

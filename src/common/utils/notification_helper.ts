@@ -1,4 +1,4 @@
-import type { LocalNotificationFacility, NotificationSettings } from '../platform/local_notifications';
+import type { LocalNotificationFacility, NotificationSettings } from '../../platform/local_notifications';
 
 /** Prepares local notifications and their permission; the app shows none of its own. */
 export const NotificationHelper = {

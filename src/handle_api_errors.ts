@@ -1,8 +1,8 @@
-import { UnreadableAnswerError, httpFailureOf, type HttpFailure } from '../api_service';
-import { isFault, NetworkException, ServerException, UnknownException } from '../common/exceptions';
-import { isJsonObject } from '../common/json';
-import { t } from '../i18n';
-import { debugPrint } from '../platform/debug_print';
+import { UnreadableAnswerError, httpFailureOf, type HttpFailure } from './api_service';
+import { isFault, NetworkException, ServerException, UnknownException } from './common/exceptions';
+import { isJsonObject } from './common/json';
+import { t } from './i18n';
+import { debugPrint } from './platform/debug_print';
 
 function integerOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
