@@ -97,7 +97,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api_service.ts', 'src/mock_interceptor.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/api_service.ts',
+      'src/mock_interceptor.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test-kit.ts',
+      '**/*.test-kit.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -5,7 +5,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const SOURCE = /\.(ts|tsx)$/;
-const SKIPPED = /\.(test|d)\.tsx?$/;
+// Tests and their kits import what they test; nothing imports them.
+const SKIPPED = /\.(test|test-kit|d)\.tsx?$/;
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFiles(dir) {

@@ -7,7 +7,7 @@ import { fakeApiService, renderWithApp, settle, type AppView } from '../../../te
 import type { Announcement } from '../model/announcement';
 import { announcementViewModelProvider } from '../view_model/announcement_view_model';
 import { AnnouncementDetailScreen, popupButtonLabel } from './announcement_detail_screen';
-import { announcement, listAnswer, shown, type AnnouncementFields } from '../announcement_test_kit';
+import { announcement, listAnswer, shown, type AnnouncementFields } from '../announcement.test-kit';
 import { AnnouncementDetailWidget } from './widgets/announcement_detail_widget';
 
 /** Signs in with these unread announcements as the sign-in's pop-ups, and shows the first one. */

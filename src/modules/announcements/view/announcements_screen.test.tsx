@@ -12,7 +12,7 @@ import {
 } from '../../../test';
 import type { AnnouncementListResponse } from '../model/announcement';
 import { announcementViewModelProvider } from '../view_model/announcement_view_model';
-import { ids, listAnswer, pagedList } from '../announcement_test_kit';
+import { ids, listAnswer, pagedList } from '../announcement.test-kit';
 import { AnnouncementsScreen } from './announcements_screen';
 
 const unreadCount = listAnswer({ id: 1 }, { id: 2, read: true });

@@ -3,7 +3,7 @@ import type { BaseResponseImpl } from '../../../common/base_response';
 import { NetworkException, ServerException } from '../../../common/exceptions';
 import { JsonDecodeError } from '../../../common/json';
 import { deferred } from '../../../test';
-import { ids as range, listAnswer as page } from '../announcement_test_kit';
+import { ids as range, listAnswer as page } from '../announcement.test-kit';
 import type { Announcement, AnnouncementListResponse } from '../model/announcement';
 import {
   AnnouncementViewModel,

@@ -10,7 +10,7 @@ import {
   topArguments,
   type PasswordScreenOptions,
   type PasswordScreenView,
-} from './password_screens_test_kit';
+} from './password_screens.test-kit';
 
 installFakeClockHooks();
 

@@ -9,7 +9,7 @@ import {
   topArguments,
   type PasswordRoad,
   type PasswordScreenView,
-} from './password_screens_test_kit';
+} from './password_screens.test-kit';
 
 installFakeClockHooks();
 

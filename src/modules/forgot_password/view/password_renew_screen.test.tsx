@@ -8,7 +8,7 @@ import {
   sheetWith,
   topArguments,
   type PasswordRoad,
-} from './password_screens_test_kit';
+} from './password_screens.test-kit';
 
 installFakeClockHooks();
 

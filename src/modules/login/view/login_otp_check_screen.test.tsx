@@ -11,7 +11,7 @@ import {
   timer,
   type CodeScreenOptions,
   type CodeScreenView,
-} from './code_screens_test_kit';
+} from './code_screens.test-kit';
 import { LoginOtpCheckScreen } from './login_otp_check_screen';
 
 const TITLE = 'Onay kodunu girin';

@@ -4,7 +4,7 @@ import { settings } from '../../../common/settings';
 import { FakePlainHttp, type PlainHttpResponse } from '../../../platform/plain_http';
 import { barrierOf, settle } from '../../../test';
 import { LoginScreen } from './login_screen';
-import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
+import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens.test-kit';
 
 const openLoginScreen = (
   opening: Opening & { readonly autoLoginUrl?: string; readonly autoLoginRefused?: boolean } = {},

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../test';
 import { MerchantLoginScreen } from './merchant_login_screen';
-import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens_test_kit';
+import { ANSWERED, openSignInScreen, type Opening, type SignInScreenView } from './sign_in_screens.test-kit';
 
 const openMerchantLoginScreen = (opening: Opening = {}) => openSignInScreen(<MerchantLoginScreen />, opening);
 

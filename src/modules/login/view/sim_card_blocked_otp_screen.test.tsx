@@ -11,7 +11,7 @@ import {
   timer,
   type CodeScreenOptions,
   type CodeScreenView,
-} from './code_screens_test_kit';
+} from './code_screens.test-kit';
 import { SimCardBlockedOtpScreen } from './sim_card_blocked_otp_screen';
 
 installFakeClockHooks();

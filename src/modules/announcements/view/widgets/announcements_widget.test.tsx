@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import type { Announcement } from '../../model/announcement';
-import { announcement } from '../../announcement_test_kit';
+import { announcement } from '../../announcement.test-kit';
 import { AnnouncementsWidget } from './announcements_widget';
 
 function drawn(hideRead: boolean) {
