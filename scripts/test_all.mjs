@@ -1,6 +1,7 @@
 // npm test: typecheck, lint, unit and browser tests, then one line summing both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from './chromium_path.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const run = (command, args, env = {}) =>
@@ -8,6 +9,30 @@ const run = (command, args, env = {}) =>
 
 const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 
+/**
+ * The browser tests need Debian's Chromium. Where it is missing, root on Debian installs it as
+ * .ci/run does; anyone else is told at once what to do, before anything else runs.
+ */
+function ensureChromium() {
+  try {
+    chromiumPath();
+    return;
+  } catch (error) {
+    const isRoot = process.getuid?.() === 0;
+    if (!isRoot || !existsSync('/etc/debian_version') || process.env.CHROME_PATH) {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    }
+  }
+  console.log('Chromium is missing: installing it (apt-get install -y chromium)');
+  if (!run('apt-get', ['update']) || !run('apt-get', ['install', '-y', 'chromium'])) {
+    console.error('Installing Chromium failed: install it (apt-get install -y chromium) or set CHROME_PATH');
+    process.exit(1);
+  }
+  chromiumPath();
+}
+
+ensureChromium();
 mkdirSync('test-results', { recursive: true });
 for (const file of ['test-results/vitest.json', 'test-results/playwright.json'])
   rmSync(file, { force: true });
