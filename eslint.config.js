@@ -3,6 +3,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import noImportCycle from './scripts/lint/no_import_cycle.mjs';
+import noTurkishLiteral from './scripts/lint/no_turkish_literal.mjs';
+
+// The rules of this app's own (scripts/lint/).
+const zelmar = { rules: { 'no-import-cycle': noImportCycle, 'no-turkish-literal': noTurkishLiteral } };
 
 const axiosOnlyInClient = {
   name: 'axios',
@@ -153,7 +157,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { zelmar: { rules: { 'no-import-cycle': noImportCycle } } },
+    plugins: { zelmar },
     rules: {
       'zelmar/no-import-cycle': [
         'error',
@@ -162,5 +166,20 @@ export default tseslint.config(
         { ignore: ['src/modules/login/view_model/account_selector_sheet.tsx'] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/i18n/**',
+      'src/test/**',
+      'src/test_pages/**',
+      '**/*.test.tsx',
+      '**/*.test-kit.tsx',
+      // A test kit still named as app code, until the sign-in view model moves into parts.
+      'src/modules/login/view_model/sign_in_test_kit.tsx',
+    ],
+    plugins: { zelmar },
+    // Brand names are drawn as they are written.
+    rules: { 'zelmar/no-turkish-literal': ['error', { allow: ['Zelmar', 'Brukal'] }] },
   },
 );

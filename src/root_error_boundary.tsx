@@ -1,4 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+// Its texts alone: the rest of the table may not have loaded when this page is needed.
+import { rootFailureTr } from './i18n/root_failure_tr';
+
+const texts = rootFailureTr();
 
 interface Props {
   readonly onError: (error: unknown) => void;
@@ -21,9 +25,9 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <main className="root-error" role="alert">
-        <p>Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.</p>
+        <p>{texts.message}</p>
         <button type="button" onClick={() => window.location.reload()}>
-          Tekrar Dene
+          {texts.retry}
         </button>
       </main>
     );

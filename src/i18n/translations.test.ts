@@ -71,8 +71,12 @@ const SECTIONS: readonly (readonly [string, number, number])[] = [
 ];
 const ROOT_LISTS = ['islemlerDateRanges', 'beklenenCiroRanges', 'paylinkStatus'];
 
+// The texts the app writes itself grow with the app; the rest of the table is checked whole.
+const APP_TEXTS = 'appTexts';
+
 function walkTable(): ReadonlyMap<string, unknown> {
-  return flattenTable(new Translations().entriesInTableOrder());
+  const entries = new Translations().entriesInTableOrder().filter(([name]) => name !== APP_TEXTS);
+  return flattenTable(entries);
 }
 
 /** Follows a dotted key through typed access, as a screen would. */
@@ -158,6 +162,7 @@ describe('t.lookup', () => {
       'Zelmar 3D’li işlem limitiniz yetersizdir. Limit artışı için lütfen temsilcinizle iletişime geçiniz.',
     ],
     ['earlyPayment.requestDenied', 'İşlem Gerçekleştirilemedi'],
+    ['appTexts.autoLogin.progress', 'Otomatik giriş yapılıyor...'],
   ])('%s gives %j', (key, text) => {
     expect(t.lookup(key)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // first read and then kept) and the look-up by dotted key.
 import { settings } from '../common/settings';
 import { flattenTable, type TranslationValue } from './key_lookup';
+import { appTextsTr, type TranslationsAppTextsTr } from './app_texts_tr';
 import * as sections from './sections_tr';
 import { withParameter } from './text_with_parameter';
 
@@ -198,8 +199,13 @@ export class Translations {
   #entitlements?: sections.TranslationsEntitlementsTr;
   #simBlockedOtp?: sections.TranslationsSimBlockedOtpTr;
   #updateScreen?: sections.TranslationsUpdateScreenTr;
+  #appTexts?: TranslationsAppTextsTr;
   #flatTable?: ReadonlyMap<string, TranslationValue>;
 
+  /** The texts the app writes itself, beside the table's own sections. */
+  get appTexts(): TranslationsAppTextsTr {
+    return (this.#appTexts ??= appTextsTr());
+  }
   get welcomingScreen(): sections.TranslationsWelcomingScreenTr {
     return (this.#welcomingScreen ??= sections.welcomingScreenTr());
   }
@@ -566,6 +572,7 @@ export class Translations {
       ['earlyPayment', sections.earlyPaymentTr()],
       ['simBlockedOtp', this.simBlockedOtp],
       ['updateScreen', this.updateScreen],
+      ['appTexts', this.appTexts],
     ];
   }
 }

@@ -18,6 +18,7 @@ import { CustomIcon, CustomIcons } from '../common/widgets/custom_icons';
 import { DialogFrame } from '../common/widgets/feedback';
 import styles from './date_picker.module.css';
 import { color } from '../common/theme';
+import { t } from '../i18n';
 
 export interface DatePickerOptions {
   /** The first day offered. */
@@ -29,14 +30,6 @@ export interface DatePickerOptions {
   /** The line above the chosen day. */
   readonly helpText: string;
 }
-
-// The calendar's own words, as the phone's date picker says them in Turkish.
-const TEXTS = {
-  previousMonth: 'Önceki ay',
-  nextMonth: 'Sonraki ay',
-  cancel: 'İptal',
-  ok: 'Tamam',
-} as const;
 
 const BARRIER = `color-mix(in srgb, ${color('black')} 54%, transparent)`;
 const locale = { locale: tr };
@@ -108,7 +101,7 @@ export function DatePickerDialog({
         <button
           type="button"
           className={styles.step}
-          aria-label={TEXTS.previousMonth}
+          aria-label={t.appTexts.calendar.previousMonth}
           disabled={!canGoBack}
           onClick={() => setMonth((shown) => addMonths(shown, -1))}
         >
@@ -117,7 +110,7 @@ export function DatePickerDialog({
         <button
           type="button"
           className={styles.step}
-          aria-label={TEXTS.nextMonth}
+          aria-label={t.appTexts.calendar.nextMonth}
           disabled={!canGoOn}
           onClick={() => setMonth((shown) => addMonths(shown, 1))}
         >
@@ -153,14 +146,14 @@ export function DatePickerDialog({
       </div>
       <div className={styles.actions}>
         <button type="button" className={`text-bodyMediumSemibold ${styles.action}`} onClick={() => close()}>
-          {TEXTS.cancel}
+          {t.appTexts.cancel}
         </button>
         <button
           type="button"
           className={`text-bodyMediumSemibold ${styles.action}`}
           onClick={() => close(selected)}
         >
-          {TEXTS.ok}
+          {t.ok}
         </button>
       </div>
     </div>

@@ -56,7 +56,7 @@ export function PlatformAppBar(props: PlatformAppBarProps): ReactNode {
             type="button"
             className={styles.back}
             data-testid={APPBAR_BACK_BUTTON_KEY}
-            aria-label="Geri"
+            aria-label={t.appTexts.back}
             onClick={back}
           >
             <CustomIcon glyph={props.backIcon ?? CustomIcons.back} size={20} color={props.iconColor} />

@@ -3,6 +3,7 @@ import type { FieldName, FormKey, Validator } from '../../forms';
 import { ExpireDateFormatter } from '../../utils/formatters';
 import { NewFormTextField } from '../form';
 import { expiryReport, lastYearAccepted, validateExpireDate } from './expire_date';
+import { t } from '../../../i18n';
 
 export const EXPIRE_DATE_FIELD = 'expireDate';
 
@@ -37,7 +38,7 @@ export function ExpireDatePicker<V extends ExpireDateValues>({
     <NewFormTextField
       formKey={formKey}
       name={name}
-      label="Son Kullanma Tarihi"
+      label={t.appTexts.expiryDate}
       keyboardType="number"
       keyboardAction="next"
       formatters={formatters}

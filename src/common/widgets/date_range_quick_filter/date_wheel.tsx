@@ -10,6 +10,7 @@ import {
 import { turkishMonthNames } from '../../utils/dates';
 import { dateOnly } from './quick_filter_state';
 import styles from './date_wheel.module.css';
+import { t } from '../../../i18n';
 
 export interface DateWheelProps {
   /** The day shown; kept within the limits. */
@@ -26,7 +27,6 @@ const FIRST_YEAR = 1900;
 /** Where scrolls do not say when they end, a pause this long counts as the end. */
 const SCROLL_SETTLE_MS = 120;
 // The wheel's own words, as the phone's date wheel says them in Turkish.
-const LABELS = { day: 'Gün', month: 'Ay', year: 'Yıl' } as const;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
@@ -86,20 +86,20 @@ export function DateWheel({ date, minimumDate, maximumDate, onChanged }: DateWhe
     <div className={styles.wheel}>
       <div className={styles.band} aria-hidden="true" />
       <WheelColumn
-        label={LABELS.day}
+        label={t.appTexts.dateWheel.day}
         items={days}
         selected={day - 1}
         onSelect={(index) => pick(year, month, index + 1)}
       />
       <WheelColumn
-        label={LABELS.month}
+        label={t.appTexts.dateWheel.month}
         items={months}
         selected={month}
         onSelect={(index) => pick(year, index, day)}
         wide
       />
       <WheelColumn
-        label={LABELS.year}
+        label={t.appTexts.dateWheel.year}
         items={years}
         selected={year - firstYear}
         onSelect={(index) => pick(firstYear + index, month, day)}

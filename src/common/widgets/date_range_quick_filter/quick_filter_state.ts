@@ -1,4 +1,5 @@
 import type { FormKey } from '../../forms';
+import { t } from '../../../i18n';
 import { StateNotifier } from '../../state';
 import { dottedDate, getDateNowZero } from '../../utils/dates';
 import type { DateRange } from '../filter_launcher_sheet/filter_values';
@@ -15,15 +16,8 @@ export const QUICK_RANGES: readonly Exclude<QuickRange, 'none'>[] = [
   'lastMonth',
 ];
 
-// The filter's own words; they are not in the text table.
-export const QUICK_FILTER_TEXTS = {
-  chips: { today: 'Bugün', thisWeek: 'Bu Hafta', thisMonth: 'Bu Ay', lastMonth: 'Geçen Ay' },
-  startLabel: 'Başlangıç Tarihi Seç',
-  endLabel: 'Bitiş Tarihi Seç',
-  confirm: 'Tamam',
-  invalidDate: 'Geçersiz tarih',
-  invalidRange: 'Geçersiz tarih aralığı',
-} as const;
+// The filter's own words, from the app's own texts of the table.
+export const QUICK_FILTER_TEXTS = t.appTexts.quickFilter;
 
 /** The longest period, in whole days from the first day to the last, that the filter hands over. */
 export const MAX_RANGE_DAYS = 90;

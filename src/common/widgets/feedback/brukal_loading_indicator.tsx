@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { PopupRoute, rootViewContext, type Route, type ViewContext } from '../../navigation';
 import styles from './brukal_loading_indicator.module.css';
 import { color } from '../../theme';
+import { t } from '../../../i18n';
 
 const OVERLAY_SIZE = 140;
-const BUSY_LABEL = 'Yükleniyor';
 const BUSY_BARRIER = `color-mix(in srgb, ${color('black')} 45%, transparent)`;
 
 export interface BrukalLoadingIndicatorProps {
@@ -21,7 +21,7 @@ export function BrukalLoadingIndicator({ size = OVERLAY_SIZE }: BrukalLoadingInd
       height={size}
       viewBox="0 0 140 140"
       role="progressbar"
-      aria-label={BUSY_LABEL}
+      aria-label={t.appTexts.busy}
       aria-busy="true"
     >
       <circle cx="70" cy="70" r="66" style={{ fill: color('neutralWhite') }} />

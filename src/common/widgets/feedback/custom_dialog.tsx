@@ -3,6 +3,7 @@ import { useViewContext } from '../../navigation';
 import { PlatformButton } from '../../platformWidgets/platform_button';
 import { CustomText } from '../custom_text';
 import styles from './custom_dialog.module.css';
+import { t } from '../../../i18n';
 
 export interface CustomDialogProps {
   readonly content: string;
@@ -21,7 +22,7 @@ export function CustomDialog({ content, actionText, onAction }: CustomDialogProp
       </div>
       <div className={styles.actions}>
         <PlatformButton className={styles.action} onTap={() => navigator.pop()}>
-          <CustomText text="İptal" className={styles.actionLabel} textAlign="center" />
+          <CustomText text={t.appTexts.cancel} className={styles.actionLabel} textAlign="center" />
         </PlatformButton>
         <PlatformButton className={styles.action} onTap={onAction}>
           <CustomText text={actionText} className={styles.actionLabel} textAlign="center" />

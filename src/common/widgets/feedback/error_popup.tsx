@@ -8,10 +8,6 @@ import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';
 import { useClosePopup } from './close_popup';
 
-export const DEFAULT_ERROR_HEADER = 'Hata';
-export const DEFAULT_ERROR_MESSAGE = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
-const UNEXPECTED_FAILURE = 'Beklenmeyen bir hata oluştu.';
-
 export interface ErrorPopupOptions {
   readonly header?: string;
   /**
@@ -41,7 +37,7 @@ function ErrorPopupBody(props: {
       primaryButtonText={props.okLabel}
       onPrimaryTap={() => (props.onTap ? props.onTap(() => close()) : close())}
       showSecondaryButton={false}
-      secondaryButtonText="İptal"
+      secondaryButtonText={t.appTexts.cancel}
       textAlign="center"
       crossAxisAlignment="center"
     />
@@ -54,11 +50,12 @@ function ErrorPopupBody(props: {
  */
 export function anErrorOccurred(context: ViewContext, options: ErrorPopupOptions = {}): void {
   if (!context.mounted()) return;
-  const message = options.message === null ? t.technicalError : (options.message ?? DEFAULT_ERROR_MESSAGE);
+  const message =
+    options.message === null ? t.technicalError : (options.message ?? t.appTexts.errorPopup.message);
   void WidgetUtils.showSimpleBottomSheet(
     context,
     <ErrorPopupBody
-      header={options.header ?? DEFAULT_ERROR_HEADER}
+      header={options.header ?? t.appTexts.errorPopup.header}
       message={message}
       okLabel={options.okLabel ?? t.ok}
       onTap={options.onTap}
@@ -69,12 +66,14 @@ export function anErrorOccurred(context: ViewContext, options: ErrorPopupOptions
 
 /** The merchant's words for a caught failure. */
 export function failureText(error: unknown): string {
-  if (error instanceof NetworkException) return `Ağ hatası - ${error.message}`;
+  if (error instanceof NetworkException)
+    return t.appTexts.errorPopup.networkError({ message: error.message });
   if (error instanceof ServerException) {
-    return `Sunucu hatası - ${error.message} (code: ${error.statusCode ?? -1})`;
+    const code = String(error.statusCode ?? -1);
+    return `${t.appTexts.errorPopup.serverError({ message: error.message })} (code: ${code})`;
   }
   if (error instanceof UnknownException) return `${t.unknownError}: ${error.message}`;
-  return UNEXPECTED_FAILURE;
+  return t.appTexts.errorPopup.unexpectedFailure;
 }
 
 /** Logs a caught failure and shows its text in the error popup. */

@@ -36,6 +36,7 @@ import { CustomIcon, CustomIcons } from '../custom_icons';
 import { ErrorGlyph, EyeGlyph } from './field_glyphs';
 import { INPUT_MODES, type KeyboardType } from './keyboard';
 import styles from './new_form_text_field.module.css';
+import { t } from '../../../i18n';
 
 export type { KeyboardType };
 
@@ -516,7 +517,7 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
               type="button"
               className={styles.glyphButton}
               tabIndex={-1}
-              aria-label="Temizle"
+              aria-label={t.appTexts.clear}
               disabled={!enabled}
               onMouseDown={keepFocus}
               onClick={(event) => {
@@ -532,7 +533,7 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
               type="button"
               className={styles.glyphButton}
               tabIndex={-1}
-              aria-label={obscure ? 'Şifreyi göster' : 'Şifreyi gizle'}
+              aria-label={obscure ? t.appTexts.passwordField.show : t.appTexts.passwordField.hide}
               aria-pressed={!obscure}
               disabled={!enabled}
               onMouseDown={keepFocus}

@@ -26,7 +26,7 @@ export interface NavigationChildSheetViewProps {
 /** The content of a menu's child sheet and of the rates filter: a title row, the content, "Filtrele". */
 export function NavigationChildSheetView({
   icon,
-  iconLabel = 'Geri',
+  iconLabel = t.appTexts.back,
   title,
   content,
   onIconTap,

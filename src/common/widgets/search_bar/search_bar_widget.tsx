@@ -46,7 +46,7 @@ export function SearchBarWidget({
   return (
     <div className={styles.bar}>
       {showBackButton ? (
-        <button type="button" className={styles.glyphButton} aria-label="Geri" onClick={back}>
+        <button type="button" className={styles.glyphButton} aria-label={t.appTexts.back} onClick={back}>
           <CustomIcon glyph={CustomIcons.back} size={24} />
         </button>
       ) : null}
@@ -80,7 +80,7 @@ export function SearchBarWidget({
           <button
             type="button"
             className={styles.clearButton}
-            aria-label="Temizle"
+            aria-label={t.appTexts.clear}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               controller.clear();

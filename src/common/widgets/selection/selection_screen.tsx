@@ -310,7 +310,7 @@ function SelectionView<V>(props: SelectionViewProps<V>): ReactNode {
           <button
             type="button"
             className={styles.glyphButton}
-            aria-label="Geri"
+            aria-label={t.appTexts.back}
             onClick={() => (props.onClose ?? closeWithChoice)()}
           >
             <CustomIcon glyph={CustomIcons.back} size={24} />

@@ -9,16 +9,16 @@ import {
 /** The page's fixed sample; the page keeps its own copies, so a change never outlives it. */
 export const samplePreferences: readonly AnnouncementPreference[] = Object.freeze([
   {
-    title: 'Enable Notifications',
-    description: 'Receive important updates about your account.',
+    title: t.appTexts.notificationPreferences.notifications,
+    description: t.appTexts.notificationPreferences.notificationsDescription,
     value: true,
   },
   {
-    title: 'Subscription',
-    description: 'Stay updated with our latest news and promotions.',
+    title: t.appTexts.notificationPreferences.subscription,
+    description: t.appTexts.notificationPreferences.subscriptionDescription,
     value: false,
   },
-  { title: 'Marketing Messages', description: undefined, value: false },
+  { title: t.appTexts.notificationPreferences.marketing, description: undefined, value: false },
 ]);
 
 /** Notification switches; nothing is read or saved anywhere. */

@@ -31,9 +31,6 @@ const COUNT_FETCH_LIMIT = 10;
 const UNREAD_RETRY_LIMIT = 100;
 const NOTE_DAYS = '30';
 
-const RETRY_LABEL = 'Yeniden Dene';
-const CANCEL_LABEL = 'İptal';
-
 /** What the list screen asks of the view model, with the technical-error page as its failure. */
 class AnnouncementsFeed {
   readonly #viewModel: AnnouncementViewModel;
@@ -177,10 +174,10 @@ function AnnouncementsBody(): ReactNode {
           textAlign="center"
           crossAxisAlignment="center"
           showPrimaryButton
-          primaryButtonText={RETRY_LABEL}
+          primaryButtonText={t.appTexts.retry}
           onPrimaryTap={feed.retry}
           showSecondaryButton
-          secondaryButtonText={CANCEL_LABEL}
+          secondaryButtonText={t.appTexts.cancel}
           onSecondaryTap={() => void context.navigator.maybePop()}
         />
       </div>

@@ -20,7 +20,6 @@ import { closeKeyboardBesideFields } from './widgets/close_keyboard';
 
 const texts = t.forgotCreatePasswordScreen;
 /** The sheet's one button, a text of this screen alone. */
-const TRY_AGAIN = 'Yeniden Dene';
 
 interface ForgotPasswordValues {
   phone: string;
@@ -69,7 +68,7 @@ async function requestCode(
   // A failure without an answer leaves no refusal text: its own message is said instead.
   await showPasswordErrorSheet(context, {
     message: viewModel.createOtpErrorMessage ?? viewModel.errorMessage ?? t.unknownError,
-    buttonLabel: TRY_AGAIN,
+    buttonLabel: t.appTexts.retry,
     onClose: () => viewModel.clearCreateOtpErrorMessage(),
   });
 }

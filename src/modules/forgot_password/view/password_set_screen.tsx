@@ -156,8 +156,8 @@ function PasswordSetView(road: Road): ReactNode {
       }
     >
       <div className={styles.fields}>
-        {passwordField('newPassword', 'Şifre', passwordRules)}
-        {passwordField('newPasswordRepeat', 'Şifre (Tekrar)', repeatValidator)}
+        {passwordField('newPassword', t.appTexts.passwordSet.password, passwordRules)}
+        {passwordField('newPasswordRepeat', t.appTexts.passwordSet.passwordRepeat, repeatValidator)}
       </div>
     </BarPage>
   );

@@ -7,10 +7,6 @@ import { color } from '../../../common/theme';
 import { t } from '../../../i18n';
 import styles from './auto_login_views.module.css';
 
-const PROGRESS_TEXT = 'Otomatik giriş yapılıyor...';
-const TECHNICAL_ERROR = 'Teknik bir sorun oluştu. Lütfen tekrar deneyin.';
-const RETRY = 'Yeniden Dene';
-const CANCEL = 'İptal';
 const PROGRESS_BARRIER = `color-mix(in srgb, ${color('black')} 40%, transparent)`;
 
 /** The box shown while the automatic sign-in runs; only its own handle closes it. */
@@ -25,7 +21,7 @@ function ProgressBox(): ReactNode {
   return (
     <DialogFrame>
       <div className={styles.box} role="status" data-testid="auto_login_progress">
-        <p className={`text-bodyMediumMedium ${styles.text}`}>{PROGRESS_TEXT}</p>
+        <p className={`text-bodyMediumMedium ${styles.text}`}>{t.appTexts.autoLogin.progress}</p>
       </div>
     </DialogFrame>
   );
@@ -90,7 +86,11 @@ export async function showAutoLoginErrorDialog(context: ViewContext, message: st
 export async function showAutoLoginTechnicalError(context: ViewContext): Promise<void> {
   await WidgetUtils.showSimpleBottomSheet(
     context,
-    <AutoLoginMessage message={TECHNICAL_ERROR} filledButton={RETRY} outlinedButton={CANCEL} />,
+    <AutoLoginMessage
+      message={t.appTexts.autoLogin.technicalError}
+      filledButton={t.appTexts.retry}
+      outlinedButton={t.appTexts.cancel}
+    />,
     { useRootNavigator: true },
   );
 }

@@ -6,8 +6,6 @@ import { t } from '../../../i18n';
 import type { AgentUserItem } from '../model/agent_user_item';
 import { showAccountSelector } from '../view_model/account_selector_sheet';
 
-const PASSWORD_REQUIRED = 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.';
-
 /** The account choice at sign-in; resolves once the sheet has closed, with a choice or without. */
 export async function showSignInAccountSelector(
   context: ViewContext,
@@ -19,7 +17,7 @@ export async function showSignInAccountSelector(
 function PasswordRequiredDialog(props: { readonly onSetPassword: () => void }): ReactNode {
   return (
     <CustomDialog
-      content={PASSWORD_REQUIRED}
+      content={t.appTexts.signIn.passwordRequired}
       actionText={t.passwordRenewScreen.passwordRenewButton}
       onAction={props.onSetPassword}
     />

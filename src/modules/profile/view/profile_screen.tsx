@@ -139,7 +139,7 @@ export function ProfileScreen(): ReactNode {
           <button
             type="button"
             className={styles.back}
-            aria-label="Geri"
+            aria-label={t.appTexts.back}
             onClick={() => void context.navigator.maybePop()}
           >
             <CustomIcon glyph={CustomIcons.back} size={20} color={color('neutralWhite')} />

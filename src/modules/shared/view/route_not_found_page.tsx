@@ -41,9 +41,9 @@ export function RouteNotFoundPage(): ReactNode {
       body={
         <div className={styles.body}>
           <ErrorOutlineIcon />
-          <p className={styles.text}>Böyle bir sayfa henüz yok :(</p>
+          <p className={styles.text}>{t.appTexts.routeNotFound}</p>
           <button type="button" className={styles.back} onClick={() => navigator.pop()}>
-            Geri
+            {t.appTexts.back}
           </button>
         </div>
       }

@@ -15,7 +15,6 @@ import { buildReceiptDetails, receiptShareText } from './softpos_details';
 import styles from './softpos_receipt_screen.module.css';
 
 // Not in the text table: where a browser has no share sheet, the receipt goes to the clipboard.
-export const RECEIPT_COPIED = 'Bilgi fişi panoya kopyalandı.';
 
 /** Hands the receipt to the share sheet as plain text. */
 export async function shareReceipt(
@@ -25,7 +24,7 @@ export async function shareReceipt(
 ): Promise<void> {
   try {
     const outcome = await sheet.shareText(receiptShareText(lines));
-    if (outcome === 'copied') void CustomFlushBar.success(RECEIPT_COPIED).show(context);
+    if (outcome === 'copied') void CustomFlushBar.success(t.appTexts.softposReceiptCopied).show(context);
   } catch {
     anErrorOccurred(context);
   }

@@ -96,7 +96,7 @@ export function LoginForm({ restoreSessionOnOpen }: LoginFormProps): ReactNode {
       <NewFormTextField
         formKey={formKey}
         name="password"
-        label="Şifre"
+        label={t.appTexts.signIn.password}
         keyboardType={isNotFirstLogin ? 'number' : 'text'}
         hideText
         maxLength={isNotFirstLogin ? SIGNED_IN_PASSWORD_LENGTH : FIRST_PASSWORD_LENGTH}

@@ -1,0 +1,66 @@
+// The texts the app writes itself: the words its own controls say and the fixed texts of its
+// screens that the table's other sections do not hold. New ones go here, in a group of their
+// screen or control.
+import { rootFailureTr } from './root_failure_tr';
+import { withParameter } from './text_with_parameter';
+
+/** Section `appTexts`. */
+export function appTextsTr() {
+  const record = {
+    /** What a back control says to a screen reader. */
+    back: 'Geri',
+    clear: 'Temizle',
+    cancel: 'İptal',
+    retry: 'Yeniden Dene',
+    busy: 'Yükleniyor',
+    rootFailure: rootFailureTr(),
+    errorPopup: {
+      header: 'Hata',
+      message: 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+      unexpectedFailure: 'Beklenmeyen bir hata oluştu.',
+      networkError: withParameter<'message', string>('message', 'Ağ hatası - ', ''),
+      serverError: withParameter<'message', string>('message', 'Sunucu hatası - ', ''),
+    },
+    passwordField: {
+      show: 'Şifreyi göster',
+      hide: 'Şifreyi gizle',
+    },
+    routeNotFound: 'Böyle bir sayfa henüz yok :(',
+    signIn: {
+      password: 'Şifre',
+      passwordRequired: 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.',
+    },
+    autoLogin: {
+      progress: 'Otomatik giriş yapılıyor...',
+      technicalError: 'Teknik bir sorun oluştu. Lütfen tekrar deneyin.',
+    },
+    passwordSet: {
+      password: 'Şifre',
+      passwordRepeat: 'Şifre (Tekrar)',
+    },
+    softposReceiptCopied: 'Bilgi fişi panoya kopyalandı.',
+    calendar: {
+      previousMonth: 'Önceki ay',
+      nextMonth: 'Sonraki ay',
+    },
+    dateWheel: { day: 'Gün', month: 'Ay', year: 'Yıl' },
+    expiryDate: 'Son Kullanma Tarihi',
+    quickFilter: {
+      chips: { today: 'Bugün', thisWeek: 'Bu Hafta', thisMonth: 'Bu Ay', lastMonth: 'Geçen Ay' },
+      startLabel: 'Başlangıç Tarihi Seç',
+      endLabel: 'Bitiş Tarihi Seç',
+      confirm: 'Tamam',
+      invalidDate: 'Geçersiz tarih',
+      invalidRange: 'Geçersiz tarih aralığı',
+    },
+    notificationPreferences: {
+      notifications: 'Enable Notifications',
+      notificationsDescription: 'Receive important updates about your account.',
+      subscription: 'Subscription',
+      subscriptionDescription: 'Stay updated with our latest news and promotions.',
+      marketing: 'Marketing Messages',
+    },
+  };
+  return Object.freeze(record);
+}
+export type TranslationsAppTextsTr = ReturnType<typeof appTextsTr>;
