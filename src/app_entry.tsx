@@ -38,7 +38,6 @@ import { trackingConsentProvider, type TrackingConsent } from './platform/tracki
 import type { RootRouteTable, firstScreens } from './routes';
 import { NotificationHelper } from './common/utils/notification_helper';
 import styles from './app_entry.module.css';
-import { delay } from './common/utils/timing';
 
 export const SPLASH_DURATION_MS = 2000;
 const SECOND_CONSENT_DELAY_MS = 500;
@@ -57,6 +56,10 @@ export function firstScreenFor(firstLaunchDone: boolean, flavor: Flavor): FirstS
   if (!firstLaunchDone) return 'WelcomingScreen';
   return flavor === Flavor.TERNOMA ? 'MerchantLoginScreen' : 'LoginScreen';
 }
+
+// Not the shared helper of common/utils/timing, which would bring its whole module into the
+// start-up script.
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Only the service's own update failure is ignored; anything else reaches the uncaught-error hook. */
 export async function checkForUpdates(codePush: CodePush): Promise<void> {

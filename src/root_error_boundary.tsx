@@ -1,8 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 // Its texts alone: the rest of the table may not have loaded when this page is needed.
-import { rootFailureTr } from './i18n/root_failure_tr';
-
-const texts = rootFailureTr();
+import { rootFailureTexts as texts } from './i18n/root_failure_tr';
 
 interface Props {
   readonly onError: (error: unknown) => void;

@@ -1,7 +1,7 @@
 // The texts the app writes itself: the words its own controls say and the fixed texts of its
 // screens that the table's other sections do not hold. New ones go here, in a group of their
 // screen or control.
-import { rootFailureTr } from './root_failure_tr';
+import { rootFailureTexts } from './root_failure_tr';
 import { withParameter } from './text_with_parameter';
 
 /** Section `appTexts`. */
@@ -13,7 +13,7 @@ export function appTextsTr() {
     cancel: 'İptal',
     retry: 'Yeniden Dene',
     busy: 'Yükleniyor',
-    rootFailure: rootFailureTr(),
+    rootFailure: rootFailureTexts,
     errorPopup: {
       header: 'Hata',
       message: 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.',

@@ -2,9 +2,7 @@
 // texts stand alone, for the start-up script to carry without the table.
 
 /** Group `appTexts.rootFailure`. */
-export function rootFailureTr() {
-  return Object.freeze({
-    message: 'Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.',
-    retry: 'Tekrar Dene',
-  });
-}
+export const rootFailureTexts = {
+  message: 'Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.',
+  retry: 'Tekrar Dene',
+} as const;
