@@ -46,7 +46,7 @@ export function PlatformAppBar(props: PlatformAppBarProps): ReactNode {
     <header
       className={styles.bar}
       style={{
-        backgroundColor: props.backgroundColor ?? color('neutralWhite'),
+        backgroundColor: props.backgroundColor,
         color: props.iconColor,
       }}
     >

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import styles from './platform_scaffold.module.css';
-import { color } from '../theme';
 
 export interface PlatformScaffoldProps {
   /** A `PlatformAppBar`, or none for a page without a bar. */
@@ -36,7 +35,7 @@ export function PlatformScaffold(props: PlatformScaffoldProps): ReactNode {
     <div
       className={styles.scaffold}
       style={{
-        backgroundColor: props.backgroundColor ?? color('neutralWhite'),
+        backgroundColor: props.backgroundColor,
         paddingBottom: keyboard || undefined,
       }}
     >

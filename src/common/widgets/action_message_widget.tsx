@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppImage } from './app_images';
 import { StyledButton, styledButtonLook } from './styled_button';
-import { color } from '../theme';
+import styles from './action_message_widget.module.css';
 
 export interface ActionMessageWidgetProps {
   readonly header: string;
@@ -27,40 +27,22 @@ export interface ActionMessageWidgetProps {
 export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode {
   const message = props.message ?? '';
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: props.crossAxisAlignment ?? 'center',
-        padding: '16px 24px',
-      }}
-    >
+    <div className={styles.column} style={{ alignItems: props.crossAxisAlignment ?? 'center' }}>
       {props.showImage && props.imagePath !== undefined ? (
-        <AppImage path={props.imagePath} width={72} height={72} style={{ marginBottom: 16 }} />
+        <AppImage path={props.imagePath} width={72} height={72} className={styles.picture} />
       ) : null}
-      <h2
-        className="text-title20Semibold"
-        style={{ color: color('neutralBlack'), textAlign: 'center', margin: '0 0 16px' }}
-      >
-        {props.header}
-      </h2>
+      <h2 className={`text-title20Semibold ${styles.header}`}>{props.header}</h2>
       {message === '' ? null : (
         <p
-          className="text-bodyMediumRegular"
-          // Line breaks in a message text are meant: the session-ended text has one.
-          style={{
-            color: color('grey700'),
-            textAlign: props.textAlign ?? 'start',
-            margin: 0,
-            whiteSpace: 'pre-line',
-          }}
+          className={`text-bodyMediumRegular ${styles.message}`}
+          style={{ textAlign: props.textAlign ?? 'start' }}
         >
           {message}
         </p>
       )}
       {props.boldPartialText ?? null}
       {props.showPrimaryButton ? (
-        <div style={{ marginTop: 32, alignSelf: 'stretch' }}>
+        <div className={styles.primary}>
           <StyledButton
             {...styledButtonLook('filled')}
             label={props.primaryButtonText ?? ''}
@@ -69,7 +51,7 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
         </div>
       ) : null}
       {props.showSecondaryButton ? (
-        <div style={{ marginTop: 16, alignSelf: 'stretch' }}>
+        <div className={styles.secondary}>
           <StyledButton
             {...styledButtonLook('outlined')}
             label={props.secondaryButtonText ?? ''}
@@ -77,7 +59,7 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
           />
         </div>
       ) : null}
-      <div style={{ height: 32, flex: 'none' }} aria-hidden="true" />
+      <div className={styles.foot} aria-hidden="true" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { color } from '../theme';
+import styles from './bold_partial_text.module.css';
 
 export interface BoldPartialPieces {
   readonly before: string;
@@ -26,7 +26,7 @@ export interface BoldPartialTextProps {
 export function BoldPartialText({ text, boldText }: BoldPartialTextProps): ReactNode {
   const pieces = boldPartialPieces(text, boldText);
   return (
-    <p className="text-bodyMediumRegular" style={{ color: color('grey700'), textAlign: 'center', margin: 0 }}>
+    <p className={`text-bodyMediumRegular ${styles.text}`}>
       {pieces ? (
         <>
           {pieces.before}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyledButton, styledButtonLook } from './styled_button';
+import styles from './bottom_button_widget.module.css';
 
 export interface BottomButtonWidgetProps {
   /** True: one row, secondary on the left; false: stacked, primary on top. */
@@ -39,14 +40,14 @@ export function BottomButtonWidget(props: BottomButtonWidgetProps): ReactNode {
   );
   if (props.sideBySide) {
     return (
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{secondary}</div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{primary}</div>
+      <div className={styles.row}>
+        <div className={styles.half}>{secondary}</div>
+        <div className={styles.half}>{primary}</div>
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: props.spacing ?? 0 }}>
+    <div className={styles.column} style={{ gap: props.spacing ?? 0 }}>
       {primary}
       {secondary}
     </div>

@@ -3,7 +3,6 @@ import { t } from '../../i18n';
 import { CustomIcon, CustomIcons } from './custom_icons';
 import styles from './listing_header_widget.module.css';
 import target from './small_tap_target.module.css';
-import { color } from '../theme';
 
 export interface ListingHeaderWidgetProps {
   readonly title: string;
@@ -31,11 +30,7 @@ export function ListingHeaderWidget({
     <div className={styles.header}>
       <div className={styles.texts}>
         <h2 className={`text-bodyLargeSemibold ${styles.title}`}>{title}</h2>
-        {subtitle !== undefined && (
-          <p className={`text-bodySmallRegular ${styles.subtitle}`} style={{ color: color('grey700') }}>
-            {subtitle}
-          </p>
-        )}
+        {subtitle !== undefined && <p className={`text-bodySmallRegular ${styles.subtitle}`}>{subtitle}</p>}
       </div>
       {showActions && (
         <div className={styles.actions}>

@@ -54,17 +54,13 @@ export function CheckboxRowField<V extends object>({
       <div className={styles.texts}>
         <span
           id={labelId}
-          className="text-bodyMediumMedium"
-          style={{ color: color('grey700'), fontWeight: labelWeight, fontSize: labelSize }}
+          className={`text-bodyMediumMedium ${styles.label}`}
+          style={{ fontWeight: labelWeight, fontSize: labelSize }}
         >
           {label}
         </span>
         {subtitle !== undefined && (
-          <span
-            id={subtitleId}
-            className={`text-bodySmallRegular ${styles.subtitle}`}
-            style={{ color: color('grey700') }}
-          >
+          <span id={subtitleId} className={`text-bodySmallRegular ${styles.subtitle}`}>
             {subtitle}
           </span>
         )}

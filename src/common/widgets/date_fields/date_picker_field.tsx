@@ -9,6 +9,7 @@ import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
 import { color } from '../../theme';
+import styles from './date_picker_field.module.css';
 
 export interface DatePickerFieldProps<V extends object> {
   readonly formKey: FormKey<V>;
@@ -25,7 +26,7 @@ const formatters = [new DateFormatterDDMMYYYY()];
 const DAY_MS = 24 * 60 * 60 * 1000;
 const YEARS_OFFERED = 15;
 const calendarGlyph = (
-  <span style={{ padding: '0 16px' }}>
+  <span className={styles.glyph}>
     <CustomIcon glyph={CustomIcons.calendar} size={1} color={color('grey900')} />
   </span>
 );

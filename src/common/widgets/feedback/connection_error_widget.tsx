@@ -14,12 +14,8 @@ export function ConnectionErrorWidget({ onRetry }: ConnectionErrorWidgetProps): 
   return (
     <div className={styles.block}>
       <AppImage path={AppImages.connectionNotFound} height={120} width={160} />
-      <h2 className={`text-newHeadlineSmall ${styles.header}`} style={{ color: color('neutralBlack') }}>
-        {t.noInternet.header}
-      </h2>
-      <p className={`text-bodyMediumRegular ${styles.description}`} style={{ color: color('grey700') }}>
-        {t.noInternet.description}
-      </p>
+      <h2 className={`text-newHeadlineSmall ${styles.header}`}>{t.noInternet.header}</h2>
+      <p className={`text-bodyMediumRegular ${styles.description}`}>{t.noInternet.description}</p>
       <StyledButton
         label={t.noInternet.buttonText}
         height={48}

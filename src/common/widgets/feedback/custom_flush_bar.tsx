@@ -113,9 +113,7 @@ export class CustomFlushBar {
         }}
       >
         {lead}
-        <p className={`text-bodyMediumSemibold ${styles.message}`} style={{ color: color('neutralBlack') }}>
-          {this.message}
-        </p>
+        <p className={`text-bodyMediumSemibold ${styles.message}`}>{this.message}</p>
       </div>
     );
   }

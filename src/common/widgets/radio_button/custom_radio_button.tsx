@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import styles from './radio_button.module.css';
-import { color } from '../../theme';
 
 export interface CustomRadioButtonProps {
   readonly isSelected: boolean;
@@ -57,17 +56,9 @@ export function RadioMark({
   return (
     <span
       aria-hidden="true"
-      className={styles.circle}
-      style={{
-        width: selected ? 24 : 20,
-        height: selected ? 24 : 20,
-        borderWidth: selected ? 3 : 1.5,
-        borderColor: showDot ? color('brand500') : color('grey400'),
-        backgroundColor: showDot ? color('white') : 'transparent',
-      }}
+      className={`${styles.circle} ${selected ? styles.selected : ''} ${showDot ? styles.dotted : ''}`}
     >
-      {/* 24 px less the 3 px border and 1.5 px of white on each side. */}
-      {showDot && <span className={styles.dot} style={{ width: 15, height: 15 }} />}
+      {showDot && <span className={styles.dot} />}
     </span>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './custom_segmented_controller.module.css';
-import { color } from '../../theme';
 
 export interface CustomSegmentedControllerProps<T> {
   readonly options: readonly T[];
@@ -48,7 +47,6 @@ export function CustomSegmentedController<T>({
             // One tab stop for the bar: the selected segment, or the first when none is.
             tabIndex={selected || (selectedIndex < 0 && index === 0) ? 0 : -1}
             className={`${styles.segment} ${selected ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'}`}
-            style={{ color: selected ? color('brand500') : color('grey700') }}
             onClick={() => onChanged(option)}
             onKeyDown={(event) => onKeyDown(event, index)}
           >

@@ -18,9 +18,7 @@ const BRAND = color('brand500');
 function SectionLine({ row }: { readonly row: DetailRow }): ReactNode {
   return (
     <div className={styles.row}>
-      <dt className={`text-bodyMediumMedium ${styles.label}`} style={{ color: color('grey700') }}>
-        {row.label}
-      </dt>
+      <dt className={`text-bodyMediumMedium ${styles.label} ${styles.secondaryText}`}>{row.label}</dt>
       {row.statusChipTheme === undefined ? (
         <dd className={`text-bodyMediumMedium ${styles.value}`}>{row.value}</dd>
       ) : (
@@ -38,7 +36,7 @@ function Retracted({ rows }: { readonly rows: readonly DetailRow[] }): ReactNode
     <div className={styles.retracted}>
       <StatusChipWidget theme={StatusChipTheme.retracted} />
       {first !== undefined && (
-        <p className={`text-bodySmallRegular ${styles.retractedText}`} style={{ color: color('grey700') }}>
+        <p className={`text-bodySmallRegular ${styles.retractedText} ${styles.secondaryText}`}>
           {first.value}
         </p>
       )}

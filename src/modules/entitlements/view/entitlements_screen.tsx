@@ -4,7 +4,6 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { t } from '../../../i18n';
 import styles from './entitlements_screen.module.css';
-import { color } from '../../../common/theme';
 
 const LIST_SCROLL_KEY = 'paylink_list_scroll';
 const SHOWN_COUNT = 10;
@@ -36,9 +35,7 @@ function EntitlementsBody(): ReactNode {
           {t.entitlements.listCountText({ count: SHOWN_COUNT })}
         </p>
         <span className={styles.sort}>
-          <span className="text-bodyMediumMedium" style={{ color: color('brand500') }}>
-            {t.entitlements.expiryDate}
-          </span>
+          <span className={`text-bodyMediumMedium ${styles.sortLabel}`}>{t.entitlements.expiryDate}</span>
           <CustomIcon glyph={CustomIcons.calendar} size={14} />
         </span>
       </div>

@@ -4,7 +4,6 @@ import { PlatformAppBar } from '../../../common/platformWidgets/platform_app_bar
 import { PlatformScaffold } from '../../../common/platformWidgets/platform_scaffold';
 import { t } from '../../../i18n';
 import styles from './route_not_found_page.module.css';
-import { color } from '../../../common/theme';
 
 function ErrorOutlineIcon(): ReactNode {
   return (
@@ -14,7 +13,7 @@ function ErrorOutlineIcon(): ReactNode {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ color: color('errorRed') }}
+      className={styles.icon}
     >
       <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M12 7.5v5.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -30,11 +29,7 @@ export function RouteNotFoundPage(): ReactNode {
     <PlatformScaffold
       appBar={
         <PlatformAppBar
-          title={
-            <span className="text-appBarTextStyle" style={{ color: color('neutralBlack') }}>
-              {t.appMapPaths.notFount}
-            </span>
-          }
+          title={<span className={`text-appBarTextStyle ${styles.title}`}>{t.appMapPaths.notFount}</span>}
           showBackButton={false}
         />
       }

@@ -24,10 +24,10 @@ function ServerErrorBody(): ReactNode {
     >
       <div className={styles.content}>
         <AppImage path={AppImages.error} width={72} height={72} />
-        <h2 className={`text-title20Semibold ${styles.header}`} style={{ color: color('neutralBlack') }}>
+        <h2 className={`text-title20Semibold ${styles.header}`}>
           {t.announcements.announcementsErrorHeader}
         </h2>
-        <p className={`text-bodyMediumRegular ${styles.description}`} style={{ color: color('grey700') }}>
+        <p className={`text-bodyMediumRegular ${styles.description}`}>
           {t.announcements.announcementsErrorDescription}
         </p>
         <div className={styles.spacer} />

@@ -87,9 +87,7 @@ function IntroPageView({
     <section className={styles.page} aria-hidden={current ? undefined : true} inert={!current}>
       <AppImage path={page.image} className={styles.picture} />
       <h1 className={`text-newHeadlineSmall ${styles.title}`}>{page.title}</h1>
-      <p className={`text-bodyLargeRegular ${styles.text}`} style={{ color: color('grey700') }}>
-        {page.text}
-      </p>
+      <p className={`text-bodyLargeRegular ${styles.text}`}>{page.text}</p>
     </section>
   );
 }

@@ -26,7 +26,7 @@ export function ProfileRedirectionBox({ rows }: { readonly rows: readonly Settin
             <AppImage path={row.imagePath} width={24} height={24} color={row.titleColor} />
             <span
               className={`text-bodyMediumMedium ${styles.redirectionTitle}`}
-              style={{ color: row.titleColor ?? color('neutralBlack') }}
+              style={{ color: row.titleColor }}
             >
               {row.title}
             </span>
