@@ -27,7 +27,7 @@ describe('no-turkish-literal', () => {
 
   it.each([
     ['a text from the table', 'const view = <p>{t.appTexts.back}</p>;'],
-    ['a class name or key', "const view = <p className=\"text-bodySmall\" data-key=\"login\">{'/home'}</p>;"],
+    ['a class name or key', 'const view = <p className="text-bodySmall" data-key="login">{\'/home\'}</p>;'],
     ['a brand name', 'const view = <img alt="Zelmar" />;'],
     ['the letters of a drawing', 'const view = <svg><text>brukal</text></svg>;'],
     ['a placeholder showing its own name', 'function PaylinkScreen() { return <h1>PaylinkScreen</h1>; }'],
