@@ -16,6 +16,7 @@ import {
   type LimitPanelState,
 } from './limit_panel_view_model';
 import { FakeSession } from '../../../test/fake_session';
+import { payWithCardProvider } from '../../pay_with_card/view_model/pay_with_card_view_model';
 
 const REQUEST_TEXT = 'İşlem limitiniz yeterli değil. Limit artışı için talep oluşturabilirsiniz.';
 const CONTACT_TEXT =
@@ -451,6 +452,24 @@ describe('the two panels of the app', () => {
     expect(pwc.state.availableLimit).toBeUndefined();
     pwc.toggleLimitVisibility();
     expect(home.state.showLimit).toBe(false);
+    container.dispose();
+  });
+
+  it('judge a card amount by the kind of charge the card payment is set to make', async () => {
+    const api = fakeApiService();
+    const container = new ProviderContainer([api.override]);
+    const pwc = container.read(pwcLimitPanelViewModelProvider);
+    await pwc.fetchLimitInfo();
+    const { tdAvailableLimit, availableLimit } = pwc.state;
+    expect([tdAvailableLimit, availableLimit]).not.toContain(undefined);
+    const card = container.read(payWithCardProvider);
+    const judged = (useTds: boolean) => {
+      card.setUseTds(useTds);
+      pwc.checkTransactionAmount(1_000_000_000);
+      return { td: pwc.state.tdTheme, noTd: pwc.state.noTdTheme };
+    };
+    expect(judged(true).td).toBe(LimitPanelTheme.error);
+    expect(judged(false).noTd).toBe(LimitPanelTheme.error);
     container.dispose();
   });
 

@@ -4,7 +4,6 @@ import type { LimitBoxView } from '../../../common/widgets/amount_with_limit_inf
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
-import { payWithCardProvider } from '../../pay_with_card/view_model/pay_with_card_view_model';
 import { TdsOption } from '../../paylink/model/paylink_options';
 import {
   LimitPanelTheme,
@@ -109,8 +108,11 @@ export interface LinkPayment {
 export interface LimitPanelDependencies {
   readonly repository: Pick<LimitRepository, 'getLimit' | 'auth'>;
   readonly session: SignedInSession;
-  readonly payment: PaymentKind;
+  /** The card payment's kind; until the card payment is made and says so, a charge without 3-D. */
+  readonly payment?: PaymentKind;
 }
+
+const NO_CARD_PAYMENT_YET: PaymentKind = { cardUsesTds: () => false };
 
 /** "LimitShow" in any letter case "true": the merchant may ask for more itself. */
 function mayRequestIncrease(account: LoginAccountResponse | undefined): boolean {
@@ -137,7 +139,7 @@ interface Remaining {
 export class LimitPanelViewModel extends StateNotifier<LimitPanelState> {
   readonly #repository: LimitPanelDependencies['repository'];
   readonly #session: SignedInSession;
-  readonly #payment: PaymentKind;
+  #payment: PaymentKind;
   readonly #unsubscribe: () => void;
   /** The latest fetch; an account change moves it on too. */
   #fetchNumber = 0;
@@ -146,11 +148,15 @@ export class LimitPanelViewModel extends StateNotifier<LimitPanelState> {
     super(initialLimitPanelState());
     this.#repository = repository;
     this.#session = session;
-    this.#payment = payment;
+    this.#payment = payment ?? NO_CARD_PAYMENT_YET;
     this.#unsubscribe = session.onAccountChange(() => {
       this.#fetchNumber += 1;
       this.clear();
     });
+  }
+  /** The card payment whose amounts this panel judges; it says so when it is made. */
+  followCardPayment(payment: PaymentKind): void {
+    this.#payment = payment;
   }
 
   protected override update(changes: Partial<LimitPanelState>): void {
@@ -391,9 +397,6 @@ function limitPanelProvider(debugName: string): Provider<LimitPanelViewModel> {
       new LimitPanelViewModel({
         repository: reader.read(limitRepositoryProvider),
         session: reader.read(signedInSessionProvider),
-        payment: {
-          cardUsesTds: () => reader.read(payWithCardProvider).state.useTds,
-        },
       }),
     debugName,
   );

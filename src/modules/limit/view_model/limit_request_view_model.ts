@@ -65,10 +65,7 @@ export class LimitRequestViewModel extends StateNotifier<LimitRequestState> {
   readonly #repository: Pick<LimitRepository, 'limitRequest'>;
   readonly #unsubscribe: () => void;
 
-  constructor(
-    repository: Pick<LimitRepository, 'limitRequest'>,
-    session: SignedInSession,
-  ) {
+  constructor(repository: Pick<LimitRepository, 'limitRequest'>, session: SignedInSession) {
     super(initialLimitRequestState());
     this.#repository = repository;
     this.#unsubscribe = session.onAccountChange(() => this.clearState());

@@ -1,6 +1,6 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
 import { provider } from '../../../common/state';
-import { handleApiErrors } from '../../../utils/handle_api_errors';
+import { handleApiErrors } from '../../../handle_api_errors';
 import type { AgentListResponse } from '../model/agent_list_response';
 import type { ChargeResponse, TdsInitialResponse } from '../model/card_payment_responses';
 

@@ -39,12 +39,12 @@
  * publishes its answer, loading flag or popup.
  */
 import { ServerException } from '../../../common/exceptions';
-import { rootViewContext, type ViewContext } from '../../../common/navigation';
+import type { ViewContext } from '../../../common/navigation';
 import { provider, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
-import { anErrorOccurred, BrukalLoadingIndicator, failureText } from '../../../common/widgets/feedback';
+import { anErrorOccurred, failureText, withBusyOverlay } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { homeProvider, type HomeViewModel } from '../../home/view_model/home_view_model';
 import type { AuthResponse } from '../../limit/model/auth_response';
@@ -445,7 +445,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     this.#followAccount();
     if (this.state.amount === undefined || this.state.bin === undefined) return;
     const request = this.#start('agentlessRates');
-    await this.#underOverlay(context, async () => {
+    await withBusyOverlay(context, async () => {
       this.update({ isLoadingInstalments: true });
       try {
         const answer = await this.#queryRates('');
@@ -530,29 +530,24 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     this.#followAccount();
     return this.#latest[kind] === request;
   }
-
-  /** The overlay goes once the work settles, even when the view has gone meanwhile. */
-  async #underOverlay(context: ViewContext, work: () => Promise<void>): Promise<void> {
-    const shown = BrukalLoadingIndicator.show(context) !== undefined;
-    try {
-      await work();
-    } finally {
-      if (shown) BrukalLoadingIndicator.hide(rootViewContext(context.rootNavigator));
-    }
-  }
 }
 
-export const payWithCardProvider = provider(
-  (reader) =>
-    new PayWithCardViewModel({
-      limitRepository: reader.read(limitRepositoryProvider),
-      ratiosRepository: reader.read(ratiosRepositoryProvider),
-      pwcRepository: reader.read(pwcRepositoryProvider),
-      session: reader.read(signedInSessionProvider),
-      pwcLimitPanel: reader.read(pwcLimitPanelViewModelProvider),
-      homeLimitPanel: reader.read(homeLimitPanelViewModelProvider),
-      home: reader.read(homeProvider),
-      profile: reader.read(profileViewModelProvider),
-    }),
-  'payWithCard',
-);
+export const payWithCardProvider = provider((reader) => {
+  const pwcLimitPanel = reader.read(pwcLimitPanelViewModelProvider);
+  const homeLimitPanel = reader.read(homeLimitPanelViewModelProvider);
+  const viewModel = new PayWithCardViewModel({
+    limitRepository: reader.read(limitRepositoryProvider),
+    ratiosRepository: reader.read(ratiosRepositoryProvider),
+    pwcRepository: reader.read(pwcRepositoryProvider),
+    session: reader.read(signedInSessionProvider),
+    pwcLimitPanel,
+    homeLimitPanel,
+    home: reader.read(homeProvider),
+    profile: reader.read(profileViewModelProvider),
+  });
+  // The panels judge a card amount by the kind of charge the card payment will make.
+  const payment = { cardUsesTds: () => viewModel.state.useTds };
+  pwcLimitPanel.followCardPayment(payment);
+  homeLimitPanel.followCardPayment(payment);
+  return viewModel;
+}, 'payWithCard');
