@@ -51,5 +51,5 @@ export { composeValidators, Validators, type Validator } from './validators';
 export { AlwaysDisabledFocusNode, FocusNode } from './focus_node';
 export { TextEditingController } from './text_editing_controller';
 export { MaskedInputFormatter, type MaskOptions } from './masked_input_formatter';
-export { closeKeyboardOnTapBeside, dropFocus } from './keyboard';
+export { closeKeyboard, closeKeyboardOnTapBeside, dropFocus } from './keyboard';
 export { PHONE_MASK, PHONE_MASK_LENGTH, phoneValidator, startsAsMobile } from './mobile_phone_rules';

@@ -7,6 +7,17 @@ export function dropFocus(): void {
 }
 
 /**
+ * Closes the phone's keyboard by taking the focus from the text field that holds it; a button or
+ * row that holds the focus keeps it, so a keyboard user stays where they are.
+ */
+export function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_FIELDS)) active.blur();
+}
+
+const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
+
+/**
  * A page's pointer-down handler: a tap beside what `keep` names closes the keyboard of a field of
  * the page; a tap on one of those leaves the focus to it.
  */

@@ -21,6 +21,8 @@ export const CustomIcons = {
   warning: 0xe838,
   edit: 0xe839,
   success: 0xe83c,
+  // The tick of a finished wizard step.
+  stepDone: 0xe83e,
   add: 0xe83d,
   share: 0xe83f,
   receipt: 0xe840,
@@ -46,6 +48,7 @@ const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphD
     { strokes: ['M8.5 8.5a3.5 3.5 0 1 1 5.2 3.1c-1 .6-1.7 1.3-1.7 2.6v.8', 'M12 18.5v.5'] },
   ],
   [CustomIcons.check, { strokes: ['M5 12.5l4.5 4.5L19 7.5'] }],
+  [CustomIcons.stepDone, { strokes: ['M5 12.5l4.5 4.5L19 7.5'] }],
   [CustomIcons.forward, { strokes: ['M4.5 12h15', 'M13.5 6l6 6-6 6'] }],
   [CustomIcons.back, { strokes: ['M15 4.5L7.5 12l7.5 7.5'] }],
   [CustomIcons.clock, { strokes: ['M12 7v5l3.5 2'], circles: [{ cx: 12, cy: 12, r: 9 }] }],
