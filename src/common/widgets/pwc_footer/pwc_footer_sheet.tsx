@@ -28,7 +28,7 @@ function InfoRow({
 }): ReactNode {
   const tint = emphasised ? { color: color('brand500') } : undefined;
   return (
-    <div className={styles.infoRow}>
+    <div className={styles.infoRow} data-info-row="">
       <span className={emphasised ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'} style={tint}>
         {label}
       </span>
