@@ -18,6 +18,8 @@ export interface ExpireDatePickerProps<V extends ExpireDateValues> {
   /** The typed expiry as the first day of its month, or undefined while it is incomplete. */
   readonly onDateChanged: (date: Date | undefined) => void;
   readonly enabled: boolean;
+  /** What the browser may fill in or keep of the field; "off" for a card's fields. */
+  readonly autoComplete?: string;
 }
 
 const formatters = [new ExpireDateFormatter()];
@@ -28,6 +30,7 @@ export function ExpireDatePicker<V extends ExpireDateValues>({
   onChanged,
   onDateChanged,
   enabled,
+  autoComplete,
 }: ExpireDatePickerProps<V>): ReactNode {
   // Fixed when the field is first shown; the lower bound is read at each validation.
   const [lastYear] = useState(() => lastYearAccepted(new Date()));
@@ -45,6 +48,7 @@ export function ExpireDatePicker<V extends ExpireDateValues>({
       validator={validator}
       validatePreviousFields
       enabled={enabled}
+      autoComplete={autoComplete}
       clearButtonMode="never"
       onChanged={(text) => {
         onChanged();

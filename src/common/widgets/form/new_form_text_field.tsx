@@ -62,6 +62,10 @@ export interface NewFormTextFieldProps<V extends object> {
   readonly controller?: TextEditingController;
   /** Starts hidden, with the show-password glyph. */
   readonly hideText?: boolean;
+  /** Always hidden, with no glyph to show it (a card's security code). */
+  readonly obscureText?: boolean;
+  /** What the browser may fill in or keep of the field; "off" for a card's fields. */
+  readonly autoComplete?: string;
   readonly keyboardType: KeyboardType;
   readonly capitalization?: Capitalization;
   readonly keyboardAction?: KeyboardAction;
@@ -150,6 +154,8 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
     label,
     hint,
     hideText = false,
+    obscureText = false,
+    autoComplete,
     keyboardType,
     capitalization = 'none',
     keyboardAction,
@@ -426,6 +432,7 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
     inputMode: INPUT_MODES[keyboardType],
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
     enterKeyHint: keyboardAction,
+    autoComplete,
     defaultValue: controller.text,
     onKeyDown,
   } as const;
@@ -495,7 +502,7 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
             <input
               {...common}
               ref={attach}
-              type={obscure ? 'password' : 'text'}
+              type={obscure || obscureText ? 'password' : 'text'}
               onChange={formatted.onChange}
               onCompositionStart={(event) => {
                 composing.current = true;
