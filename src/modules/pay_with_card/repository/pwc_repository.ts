@@ -3,6 +3,7 @@ import { provider } from '../../../common/state';
 import { handleApiErrors } from '../../../handle_api_errors';
 import type { AgentListResponse } from '../model/agent_list_response';
 import type { ChargeResponse, TdsInitialResponse } from '../model/card_payment_responses';
+import type { SlipResponse } from '../model/slip_response';
 
 /**
  * What a card charge sends, the same for the 3-D Secure start and the direct payment. Every
@@ -37,7 +38,8 @@ export interface PaymentValues {
 
 /**
  * The card payment's server operations: the dealers, the 3-D Secure start and charge, and the
- * direct payment. Each is one client call; the answer comes back as read, whatever its `code`.
+ * direct payment, and the slip. Each is one client call; the answer comes back as read, whatever
+ * its `code`.
  */
 export class PwcRepository {
   readonly #api: ApiService;
@@ -64,6 +66,11 @@ export class PwcRepository {
   /** Completes a 3-D Secure payment once the bank's page has come back. */
   tdsCharge(sessionId: string | undefined, tokenId: string | undefined): Promise<ChargeResponse> {
     return handleApiErrors(() => this.#api.tdsCharge({ sessionId, tokenId }));
+  }
+
+  /** The link to transaction `xact`'s slip; with `sendMail` the slip is e-mailed to `email` too. */
+  sendSlip(email: string, sendMail: boolean, xact: string): Promise<SlipResponse> {
+    return handleApiErrors(() => this.#api.sendSlip({ email, sendMail, xact }));
   }
 }
 

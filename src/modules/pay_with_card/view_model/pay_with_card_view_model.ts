@@ -30,6 +30,11 @@
  * - `fetchAgentlessInstalments(context)`, `resetComparisonIndex()`: the rates without dealer that
  *   the payer step compares the chosen row with.
  *
+ * Slip
+ * - `sendEmailRequest(context, email, sendMail, xact)`: the slip's link, e-mailed too with
+ *   `sendMail`, under the busy overlay; the answer when its code is 0, else none after the error
+ *   popup. The state is not touched.
+ *
  * End
  * - `reset()`: a fresh state, as for a new payment; pending pauses are dropped.
  * - `dispose()`: a fresh state, then no more changes.
@@ -38,9 +43,9 @@
  * and every fetch is numbered, so that only the latest one of its kind for the current account
  * publishes its answer, loading flag or popup.
  */
-import { ServerException } from '../../../common/exceptions';
+import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import type { ViewContext } from '../../../common/navigation';
-import { provider, StateNotifier } from '../../../common/state';
+import { provider, sendForSameAccount, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
@@ -60,6 +65,7 @@ import { profileViewModelProvider, type ProfileViewModel } from '../../profile/v
 import type { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
 import { sortedAgents, type Agent } from '../model/agent_list_response';
+import type { SlipResponse } from '../model/slip_response';
 import { pwcRepositoryProvider, type PwcRepository } from '../repository/pwc_repository';
 import { ccForm } from './cc_form_key';
 import {
@@ -78,7 +84,10 @@ export { ccForm, ccFormKey, type CcFormValues } from './cc_form_key';
 export interface PayWithCardDependencies {
   readonly limitRepository: Pick<LimitRepository, 'auth'>;
   readonly ratiosRepository: Pick<RatiosRepository, 'getRatios'>;
-  readonly pwcRepository: Pick<PwcRepository, 'getAgentList' | 'initTds' | 'paymentNoTds' | 'tdsCharge'>;
+  readonly pwcRepository: Pick<
+    PwcRepository,
+    'getAgentList' | 'initTds' | 'paymentNoTds' | 'tdsCharge' | 'sendSlip'
+  >;
   readonly session: SignedInSession;
   /** The card-payment limit panel, which judges the typed amount. */
   readonly pwcLimitPanel: Pick<
@@ -476,6 +485,31 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     });
   }
 
+  // Slip
+
+  async sendEmailRequest(
+    context: ViewContext,
+    email: string,
+    sendMail: boolean,
+    xact: string,
+  ): Promise<SlipResponse | undefined> {
+    // The slip, the refusal's text, or none for an answer that came for another account.
+    const outcome = await withBusyOverlay(context, async (): Promise<SlipResponse | string | undefined> => {
+      try {
+        const sent = await sendForSameAccount(this.#deps.session, () =>
+          this.#deps.pwcRepository.sendSlip(email, sendMail, xact),
+        );
+        if (sent.dropped) return undefined;
+        return sent.answer.code === 0 ? sent.answer : textOrUnknown(sent.answer.message);
+      } catch (error) {
+        return slipFailureText(error);
+      }
+    });
+    if (typeof outcome !== 'string') return outcome;
+    anErrorOccurred(context, { message: outcome });
+    return undefined;
+  }
+
   // End
 
   reset(): void {
@@ -530,6 +564,19 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     this.#followAccount();
     return this.#latest[kind] === request;
   }
+}
+
+function textOrUnknown(message: string | undefined): string {
+  return message === undefined || message === '' ? t.unknownError : message;
+}
+
+/** A failed slip request in the merchant's words: the failure's own message where it has one. */
+function slipFailureText(error: unknown): string {
+  const known =
+    error instanceof NetworkException ||
+    error instanceof ServerException ||
+    error instanceof UnknownException;
+  return textOrUnknown(known ? error.message : undefined);
 }
 
 export const payWithCardProvider = provider((reader) => {
