@@ -12,6 +12,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   'home-panels': () => import('./home_panels_showcase'),
   filters: () => import('./filters_showcase'),
   'selection-list': () => import('./selection_list_showcase'),
+  'card-payment-blocks': () => import('./card_payment_blocks_showcase'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

@@ -210,7 +210,7 @@ describe('MultiSelectionInstalmentTables', () => {
     const view = await renderHeld(tablesOf(onChanged), { selectedRows: [[1], [], undefined] });
     expect(within(group('Axess')).getByRole('checkbox', { name: /^2 Taksit/ })).toBeChecked();
     for (const name of ['Bonus', 'World']) {
-      expect(group(name).closest('[data-locked]')).toHaveAttribute('data-locked', 'true');
+      expect(group(name)).toHaveAttribute('aria-disabled', 'true');
       const [bar, chevron] = screen.getAllByRole('button', { name });
       expect(chevron).toHaveAttribute('aria-disabled', 'true');
       // The inert chevron leaves the table as it is; the bar still folds it.

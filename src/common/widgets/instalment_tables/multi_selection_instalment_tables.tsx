@@ -43,7 +43,7 @@ export function MultiSelectionInstalmentTables({
   const [expandedStates, setExpandedStates] = useState<readonly boolean[]>(() => tables.map(() => true));
   const baseId = useId();
   return (
-    <div className={styles.rows}>
+    <div className={styles.tables}>
       {tables.map((table, index) => {
         const locked = isLocked(selectedRows, index);
         const expanded = expandedStates[index] ?? true;
@@ -134,9 +134,16 @@ export function MultiSelectionInstalmentTable({
     onChanged(row);
   };
   return (
-    <div className={locked ? `${styles.rows} ${styles.locked}` : styles.rows} data-locked={locked}>
+    <div
+      role="group"
+      aria-label={label}
+      // Locked, the table is there to be seen, not chosen from.
+      aria-disabled={locked || undefined}
+      className={locked ? `${styles.rows} ${styles.locked}` : styles.rows}
+      data-locked={locked}
+    >
       <InstalmentTableHeader withChoice />
-      <div role="group" aria-label={label} className={styles.rows}>
+      <div className={styles.rows}>
         {rows.map((row, position) => (
           <MultiSelectionInstalmentRow
             key={position}
