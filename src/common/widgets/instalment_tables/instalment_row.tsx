@@ -70,22 +70,57 @@ export function InstalmentRow({
       </div>
     );
   }
-  const mark = <GroupRadioMark states={radioStates(position, selected, enabled)} />;
   return (
-    <button
-      type="button"
+    <ChoiceRow
       role="radio"
-      className={styles.row}
-      data-stripe={stripeOf(position)}
-      data-greyed={greyed}
-      aria-checked={position === selected}
-      aria-disabled={!enabled || undefined}
-      onClick={() => {
+      position={position}
+      checked={position === selected}
+      greyed={greyed}
+      disabled={!enabled}
+      onTap={() => {
         if (enabled) onChosen(position);
       }}
     >
-      <RowCells row={row} addCommission={addCommission} choice={mark} />
+      <RowCells
+        row={row}
+        addCommission={addCommission}
+        choice={<GroupRadioMark states={radioStates(position, selected, enabled)} />}
+      />
       {campaign}
+    </ChoiceRow>
+  );
+}
+
+/** A row that is one control as a whole: its mark, its cells and its campaign line. */
+function ChoiceRow({
+  role,
+  position,
+  checked,
+  greyed,
+  disabled,
+  onTap,
+  children,
+}: {
+  readonly role: 'radio' | 'checkbox';
+  readonly position: number;
+  readonly checked: boolean;
+  readonly greyed: boolean;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role={role}
+      className={styles.row}
+      data-stripe={stripeOf(position)}
+      data-greyed={greyed}
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
+      onClick={onTap}
+    >
+      {children}
     </button>
   );
 }
@@ -117,26 +152,27 @@ export function MultiSelectionInstalmentRow({
   addCommission,
   onChosen,
 }: MultiSelectionInstalmentRowProps): ReactNode {
-  const mark = <CheckBoxMark value={checked} {...(enabled ? {} : DISABLED_BOX)} />;
   return (
-    <button
-      type="button"
+    <ChoiceRow
       role="checkbox"
-      className={styles.row}
-      data-stripe={stripeOf(position)}
-      data-greyed={!enabled || locked}
-      aria-checked={checked}
-      aria-disabled={!enabled || locked || undefined}
-      onClick={() => {
+      position={position}
+      checked={checked}
+      greyed={!enabled || locked}
+      disabled={!enabled || locked}
+      onTap={() => {
         if (enabled) onChosen(position);
       }}
     >
-      <RowCells row={row} addCommission={addCommission} choice={mark} />
+      <RowCells
+        row={row}
+        addCommission={addCommission}
+        choice={<CheckBoxMark value={checked} {...(enabled ? {} : DISABLED_BOX)} />}
+      />
       {hasCampaign(row) && (
         <span className={styles.campaign} data-indented>
           <CampaignChips row={row} />
         </span>
       )}
-    </button>
+    </ChoiceRow>
   );
 }

@@ -9,6 +9,7 @@ import { CustomIcon, CustomIcons } from '../custom_icons';
 import { WidgetUtils } from '../feedback';
 import { BankLogoWidget, CampaignChips, hasCampaign, orZero, type RateBreakdown } from '../instalment_tables';
 import { StyledButton } from '../styled_button';
+import { continueLook } from './continue_look';
 import { InstalmentBadge } from './instalment_badge';
 import { PwcFooterSheet } from './pwc_footer_sheet';
 import styles from './pwc_footer.module.css';
@@ -108,12 +109,8 @@ export function PwcFooter({
         )}
         <div className={styles.continue}>
           <StyledButton
+            {...continueLook(color('darkGrey'))}
             label={buttonText}
-            height={48}
-            backgroundColor={color('brand500')}
-            disabledBackgroundColor={color('darkGrey')}
-            textStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
-            disabledTextStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
             isDisabled={isDisabled}
             onTap={() => {
               closeKeyboard();

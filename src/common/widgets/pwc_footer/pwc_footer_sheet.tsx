@@ -6,6 +6,7 @@ import { SheetHandle } from '../feedback';
 import { BankLogoWidget, CampaignChips, hasCampaign, orZero, type RateBreakdown } from '../instalment_tables';
 import { StyledButton } from '../styled_button';
 import { InstalmentBadge } from './instalment_badge';
+import { continueLook } from './continue_look';
 import styles from './pwc_footer.module.css';
 
 export interface PwcFooterSheetProps {
@@ -69,12 +70,8 @@ export function PwcFooterSheet({
       </div>
       <div className={styles.sheetBar}>
         <StyledButton
+          {...continueLook(color('grey400'))}
           label={t.continueLabel}
-          height={48}
-          backgroundColor={color('brand500')}
-          disabledBackgroundColor={color('grey400')}
-          textStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
-          disabledTextStyle={{ name: 'bodyMediumSemibold', color: color('neutralWhite') }}
           isDisabled={disabled}
           onTap={onContinue}
         />

@@ -100,50 +100,46 @@ describe('SendEmailSheetView', () => {
   it.each([
     [
       'a refusal with its message',
-      { code: 7, message: 'Bu adrese gönderilemiyor.' },
+      (api: FakeApiService) =>
+        api.answer('sendSlip', SlipResponse.fromJson({ code: 7, message: 'Bu adrese gönderilemiyor.' })),
       'Bu adrese gönderilemiyor.',
     ],
-    ['a refusal without one', { code: 7 }, 'Beklenmedik bir hata oluştu.'],
-  ])('keeps the form after %s, which the popup gives', async (_case, answer, message) => {
-    const api = fakeApiService({ sendSlip: SlipResponse.fromJson(answer) });
-    await openSheet({}, api);
-    await userEvent.type(address(), 'ayse@zelmar.com.tr');
-    await userEvent.click(send());
-    expect(await screen.findByRole('heading', { name: 'Hata' })).toBeInTheDocument();
-    expect(popupText()).toContain(message);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
-    expect(address()).toHaveValue('ayse@zelmar.com.tr');
-  });
-
-  it.each([
     [
-      'with a message',
+      'a refusal without one',
+      (api: FakeApiService) => api.answer('sendSlip', SlipResponse.fromJson({ code: 7 })),
+      'Beklenmedik bir hata oluştu.',
+    ],
+    [
+      'a failure with a message',
       (api: FakeApiService) =>
         api.fail('sendSlip', { statusCode: 503, data: { message: 'Servis şu an yanıt vermiyor.' } }),
       'Servis şu an yanıt vermiyor.',
     ],
     [
-      'without one',
+      'a failure without one',
       (api: FakeApiService) =>
         api.answer('sendSlip', () => {
           throw new NetworkException();
         }),
       'Beklenmedik bir hata oluştu.',
     ],
-  ])('keeps the form after a failure %s, hiding the overlay', async (_case, failing, message) => {
-    const api = fakeApiService();
-    failing(api);
-    await openSheet({}, api);
-    await userEvent.type(address(), 'ayse@zelmar.com.tr');
-    await userEvent.click(send());
-    expect(await screen.findByRole('heading', { name: 'Hata' })).toBeInTheDocument();
-    expect(popupText()).toContain(message);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
-    expect(screen.getByRole('heading', { name: 'E-posta Gönder' })).toBeInTheDocument();
-    expect(send()).not.toHaveAttribute('aria-disabled');
-  });
+  ])(
+    'keeps the form after %s, which the popup gives once the overlay is gone',
+    async (_case, arrange, message) => {
+      const api = fakeApiService();
+      arrange(api);
+      await openSheet({}, api);
+      await userEvent.type(address(), 'ayse@zelmar.com.tr');
+      await userEvent.click(send());
+      expect(await screen.findByRole('heading', { name: 'Hata' })).toBeInTheDocument();
+      expect(popupText()).toContain(message);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Tamam' }));
+      expect(screen.getByRole('heading', { name: 'E-posta Gönder' })).toBeInTheDocument();
+      expect(address()).toHaveValue('ayse@zelmar.com.tr');
+      expect(send()).not.toHaveAttribute('aria-disabled');
+    },
+  );
 
   it('drops an answer that comes after the merchant switched accounts', async () => {
     const held = deferred<SlipResponse>();

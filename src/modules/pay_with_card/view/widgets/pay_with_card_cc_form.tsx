@@ -53,6 +53,9 @@ export function PayWithCardCCForm<V extends CardFormValues>({
   // V extends CardFormValues, so these are among its names; TS cannot see through Extract.
   const name = (field: keyof CardFormValues): FieldName<V> => field as FieldName<V>;
 
+  // Each field validates those above it when left, greys with the form and is never kept.
+  const common = { formKey, validatePreviousFields: true, enabled, autoComplete: NEVER_KEPT } as const;
+
   const cardNumberChanged = (text: string): void => {
     const typed = text.replace(/\s/g, '').length;
     viewModel.setCardNumber(context, cardNumberMask.unmask(text));
@@ -70,7 +73,7 @@ export function PayWithCardCCForm<V extends CardFormValues>({
       }}
     >
       <NewFormTextField
-        formKey={formKey}
+        {...common}
         name={name('cardHolder')}
         label={t.payWithCardMain.pwcNameSurname}
         keyboardType="text"
@@ -80,21 +83,15 @@ export function PayWithCardCCForm<V extends CardFormValues>({
         maxLines={1}
         formatters={holderFormatters}
         validator={cardHolderValidator}
-        validatePreviousFields
-        enabled={enabled}
-        autoComplete={NEVER_KEPT}
       />
       <NewFormTextField
-        formKey={formKey}
+        {...common}
         name={name('cardNumber')}
         label={t.payWithCardMain.pwcCardNumber}
         keyboardType="number"
         keyboardAction="next"
         formatters={[cardNumberMask]}
         validator={cardNumberValidator}
-        validatePreviousFields
-        enabled={enabled}
-        autoComplete={NEVER_KEPT}
         onChanged={cardNumberChanged}
       />
       <div className={styles.pair}>
@@ -107,7 +104,7 @@ export function PayWithCardCCForm<V extends CardFormValues>({
           autoComplete={NEVER_KEPT}
         />
         <NewFormTextField
-          formKey={formKey}
+          {...common}
           name={name('cvv')}
           label={t.payWithCardMain.pwcCVV}
           keyboardType="number"
@@ -115,10 +112,7 @@ export function PayWithCardCCForm<V extends CardFormValues>({
           maxLength={4}
           formatters={cvvFormatters}
           validator={cvvValidator}
-          validatePreviousFields
           obscureText
-          enabled={enabled}
-          autoComplete={NEVER_KEPT}
         />
       </div>
     </form>
