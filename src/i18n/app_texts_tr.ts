@@ -45,6 +45,10 @@ export function appTextsTr() {
     },
     dateWheel: { day: 'Gün', month: 'Ay', year: 'Yıl' },
     expiryDate: 'Son Kullanma Tarihi',
+    /** What the payment footer's chevron says to a screen reader. */
+    paymentFooter: { details: 'Ödeme Detayları' },
+    /** The first step's name in the card payment and link wizards' step bar. */
+    wizardSteps: { paymentInformation: 'Ödeme Bilgisi' },
     quickFilter: {
       chips: { today: 'Bugün', thisWeek: 'Bu Hafta', thisMonth: 'Bu Ay', lastMonth: 'Geçen Ay' },
       startLabel: 'Başlangıç Tarihi Seç',

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import ratesFixture from '../assets/test/mock_responses/getRatioResponseCc.json';
 import chargeFixture from '../assets/test/mock_responses/chargeResponse.json';
 import { PwcStep, pwcSteps } from '../common/enums';
+import { testModeProvider } from '../common/interceptors/test_mode';
 import { useFormKey } from '../common/forms';
 import { NavigatorView, PageRoute, rootNavigatorKey, useViewContext } from '../common/navigation';
 import { ProviderScope, useNotifierState } from '../common/state';
@@ -17,12 +18,15 @@ import {
 } from '../modules/pay_with_card/view/widgets/pay_with_card_cc_form';
 import { payWithCardProvider } from '../modules/pay_with_card/view_model/pay_with_card_view_model';
 import { GetRatiosResponse } from '../modules/ratios/model/get_ratios_response';
+import { testModeInterceptor } from '../mock_interceptor';
 import frame from './phone_frame.module.css';
 import styles from './card_payment_blocks_showcase.module.css';
 
 const banks = GetRatiosResponse.fromJson(ratesFixture).data ?? [];
 const firstBank = banks[0];
 const charge = ChargeResponse.fromJson(chargeFixture);
+// The slip is sent to the test mode, whose answers a journey reads through the test handle.
+const overrides = [testModeProvider.overrideWithValue(testModeInterceptor())];
 
 function CardFormSection(): ReactNode {
   const formKey = useFormKey<CardFormValues>();
@@ -161,7 +165,7 @@ function Blocks(): ReactNode {
 /** The card payment's building blocks over the test-mode answers, for the browser tests. */
 export default function CardPaymentBlocksShowcase(): ReactNode {
   return (
-    <ProviderScope>
+    <ProviderScope overrides={overrides}>
       <div className={frame.phone}>
         <NavigatorView
           // The busy overlay and the sheets go on the app's root navigator.

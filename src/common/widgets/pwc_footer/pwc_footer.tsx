@@ -3,7 +3,6 @@ import { closeKeyboard } from '../../forms';
 import { useViewContext } from '../../navigation';
 import { color } from '../../theme';
 import { getFormattedAmount } from '../../utils/zelmar_utils';
-import { cardBlocksTr } from '../../../i18n/card_blocks_tr';
 import { t } from '../../../i18n';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { WidgetUtils } from '../feedback';
@@ -78,10 +77,8 @@ export function PwcFooter({
           <div className={styles.amounts}>
             {charged > 0 && (
               <>
-                <span className="text-bodySmallMedium" style={{ color: color('brand500') }}>
-                  {t.totalAmount}
-                </span>
-                <span className="text-bodyLargeSemibold" style={{ color: color('brand500') }}>
+                <span className={`text-bodySmallMedium ${styles.charged}`}>{t.totalAmount}</span>
+                <span className={`text-bodyLargeSemibold ${styles.charged}`}>
                   {getFormattedAmount(charged)}
                 </span>
               </>
@@ -100,7 +97,7 @@ export function PwcFooter({
           <button
             type="button"
             className={styles.details}
-            aria-label={cardBlocksTr.paymentDetails}
+            aria-label={t.appTexts.paymentFooter.details}
             aria-haspopup="dialog"
             onClick={() => openSheet(selectedRate)}
           >

@@ -27,15 +27,10 @@ function InfoRow({
   readonly value: string;
   readonly emphasised?: boolean;
 }): ReactNode {
-  const tint = emphasised ? { color: color('brand500') } : undefined;
   return (
-    <div className={styles.infoRow} data-info-row="">
-      <span className={emphasised ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'} style={tint}>
-        {label}
-      </span>
-      <span className={emphasised ? 'text-bodyLargeSemibold' : 'text-bodyMediumSemibold'} style={tint}>
-        {value}
-      </span>
+    <div className={styles.infoRow} data-info-row="" data-emphasised={emphasised}>
+      <span className={emphasised ? 'text-bodyMediumMedium' : 'text-bodyMediumRegular'}>{label}</span>
+      <span className={emphasised ? 'text-bodyLargeSemibold' : 'text-bodyMediumSemibold'}>{value}</span>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { t } from '../../../i18n';
-import { cardBlocksTr } from '../../../i18n/card_blocks_tr';
 
 /**
  * The name under a wizard's step, for the card payment's steps and the payment link's alike (they
@@ -8,7 +7,7 @@ import { cardBlocksTr } from '../../../i18n/card_blocks_tr';
 export function stepLabel(step: string): string {
   switch (step) {
     case 'PaymentInformation':
-      return cardBlocksTr.paymentInformationStep;
+      return t.appTexts.wizardSteps.paymentInformation;
     case 'CustomerInformation':
       return t.pwcSummary.customerInformation;
     case 'AdditionalInformation':
