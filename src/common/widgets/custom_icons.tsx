@@ -21,9 +21,9 @@ export const CustomIcons = {
   warning: 0xe838,
   edit: 0xe839,
   success: 0xe83c,
+  add: 0xe83d,
   // The tick of a finished wizard step.
   stepDone: 0xe83e,
-  add: 0xe83d,
   share: 0xe83f,
   receipt: 0xe840,
   calendar: 0xe881,
