@@ -185,6 +185,20 @@ export function parseDottedDate(text: string): Date {
   return date;
 }
 
+const DOTTED_DAY = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
+
+/** "dd.MM.yyyy" to that day at local 00:00; undefined for another form or a day that does not exist. */
+export function parseDottedDay(text: string): Date | undefined {
+  const match = DOTTED_DAY.exec(text);
+  if (match === null) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // The constructor takes years below 100 as 19xx.
+  date.setFullYear(year);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : undefined;
+}
+
 /** Today at 00:00:00.000 local time. */
 export function getDateNowZero(): Date {
   const now = new Date();

@@ -16,10 +16,14 @@ export interface DatePickerFieldProps<V extends object> {
   readonly name: FieldName<V>;
   readonly label: string;
   readonly validator?: Validator;
+  /** The text the field starts with. */
+  readonly initialValue?: string;
   /** The day the calendar opens on; a day from now when absent. */
   readonly initialDate?: Date;
   /** Each time the calendar closes: the chosen day, or undefined when cancelled. */
   readonly onDateSelected?: (date: Date | undefined) => void;
+  /** After every change of the text by typing. */
+  readonly onChanged?: (text: string) => void;
 }
 
 const formatters = [new DateFormatterDDMMYYYY()];
@@ -79,6 +83,7 @@ export function DatePickerField<V extends object>(props: DatePickerFieldProps<V>
         name={name}
         label={label}
         validator={validator}
+        initialValue={props.initialValue}
         formatters={formatters}
         keyboardType="number"
         keyboardAction="next"
@@ -86,6 +91,7 @@ export function DatePickerField<V extends object>(props: DatePickerFieldProps<V>
         syncTextFromValue
         clearButtonMode="never"
         focusNode={focusNode}
+        onChanged={props.onChanged}
         suffix={calendarGlyph}
       />
     </div>

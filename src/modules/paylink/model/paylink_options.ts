@@ -1,3 +1,5 @@
+import { t } from '../../../i18n';
+
 /** The payment link wizard's steps, in the order a full run shows them. */
 export const PaylinkStep = {
   PaymentInformation: 'PaymentInformation',
@@ -37,4 +39,14 @@ const WIRE_VALUES: Readonly<Record<TdsOption, number>> = { doTds: 1, noTds: 0, o
 /** The value of "tds_option" on the wire; a link without an option lets the payer choose (2). */
 export function tdsOptionWireValue(option: TdsOption | undefined): number {
   return option === undefined ? WIRE_VALUES.optionalTds : WIRE_VALUES[option];
+}
+
+/** Whether a run's steps hold the payer step, which then follows step 1. */
+export function hasPayerStep(steps: readonly PaylinkStep[]): boolean {
+  return steps.includes(PaylinkStep.CustomerInformation);
+}
+
+/** How step 1 and the summary name a link's 3-D Secure requirement. */
+export function tdsOptionText(option: TdsOption): string {
+  return t.paylink[option];
 }

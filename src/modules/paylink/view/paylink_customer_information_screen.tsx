@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 export function PaylinkCustomerInformationScreen(): ReactNode {
   return (
     <main style={{ padding: 16 }}>
-      <h1>PaylinkCustomerInformationScreen</h1>
+      {/* The long name wraps: a phone is narrower than it. */}
+      <h1 style={{ overflowWrap: 'anywhere' }}>PaylinkCustomerInformationScreen</h1>
     </main>
   );
 }

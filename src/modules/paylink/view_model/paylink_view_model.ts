@@ -4,7 +4,13 @@ import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
-import { fourPaylinkSteps, type PaylinkStep, type TdsOption } from '../model/paylink_options';
+import type { ProfileViewModel } from '../../profile/view_model/profile_view_model';
+import {
+  fourPaylinkSteps,
+  threePaylinkSteps,
+  type PaylinkStep,
+  type TdsOption,
+} from '../model/paylink_options';
 
 /** The payment link wizard's state, shared by all its steps. */
 export interface PaylinkState {
@@ -57,16 +63,18 @@ export interface PaylinkDependencies {
 /**
  * The payment link wizard's shared state and its setters. It lives for the app's life; step 1
  * clears it on every entry, and so does a change of the signed-in account, as the state names a
- * payer of that account. The link's creation comes with the wizard's screens.
+ * payer of that account. The link's creation comes with the wizard's last step.
  */
 export class PaylinkViewModel extends StateNotifier<PaylinkState> {
   readonly #limitPanel: PaylinkDependencies['limitPanel'];
   readonly #limitCheck = new Debouncer(PAYLINK_LIMIT_CHECK_MS);
+  readonly #session: SignedInSession;
   readonly #unsubscribe: () => void;
 
   constructor({ limitPanel, session }: PaylinkDependencies) {
     super(initialPaylinkState());
     this.#limitPanel = limitPanel;
+    this.#session = session;
     this.#unsubscribe = session.onAccountChange(() => {
       // A check still pending was for the account that is gone.
       this.#limitCheck.cancel();
@@ -123,6 +131,17 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
 
   setSendSms(sendSms: boolean): void {
     this.update({ sendSms });
+  }
+
+  /**
+   * The run's steps from the signed-in account's contact-step switch: with the payer step when
+   * it is on. A switch read for an account that is gone by its answer is not published.
+   */
+  async getPaylinkSteps(profile: Pick<ProfileViewModel, 'getCustomerInformation'>): Promise<void> {
+    const generation = this.#session.accountGeneration;
+    const takesPayer = await profile.getCustomerInformation();
+    if (generation !== this.#session.accountGeneration) return;
+    this.update({ paylinkSteps: takesPayer ? fourPaylinkSteps : threePaylinkSteps });
   }
 
   /** Every field back to its first value. */

@@ -1,0 +1,144 @@
+import { expect, type Locator } from '@playwright/test';
+import type { HomePage } from './home_page';
+import { PageModel, PlaceholderPage } from './page_model';
+
+/** A link's 3-D Secure requirement as the merchant reads it. */
+export type TdsChoice = 'Müşteri 3D’li işlem yapsın' | 'Müşteri 3D’siz işlem yapsın' | 'Müşteri seçsin';
+
+/** The two kinds of the remaining-limit box. */
+export type LimitKind = '3D’li Limit' | '3D’siz Limit';
+
+/** The first step of the link wizard, "Link ile Ödeme": amount, 3-D, fee, expiry and subject. */
+export class PaylinkPaymentInformationPage extends PageModel {
+  /** From the dashboard's quick action. */
+  static async openFrom(home: HomePage): Promise<PaylinkPaymentInformationPage> {
+    await home.dashboard().tapQuickAction('Link ile Ödeme');
+    return new PaylinkPaymentInformationPage(home.page).ready();
+  }
+
+  shownBy(): Locator {
+    return this.expiry();
+  }
+
+  /** Shown, and done starting: the busy overlay over the limits has gone. */
+  async ready(): Promise<this> {
+    await this.shown();
+    await expect(this.page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    return this.shown();
+  }
+
+  title(): Locator {
+    return this.heading('Link ile Ödeme');
+  }
+
+  amount(): Locator {
+    return this.page.getByRole('textbox', { name: 'Tutar', exact: true });
+  }
+
+  /** Taps the amount and types, as on the phone's number pad. */
+  async typeAmount(digits: string): Promise<void> {
+    await this.amount().click();
+    await this.page.keyboard.type(digits);
+  }
+
+  /** The open and close control of the remaining-limit box. */
+  limitBoxToggle(): Locator {
+    return this.page.getByRole('button', { name: 'Kalan İşlem Limitim' });
+  }
+
+  /** The head of one kind's column in the limit box: its label and, when not fine, its tag. */
+  limitKind(kind: LimitKind): Locator {
+    return this.page.getByText(kind, { exact: true }).locator('xpath=..');
+  }
+
+  tdsPicker(): Locator {
+    return this.page.getByRole('textbox', { name: '3D Güvenlik Tercihi', exact: true });
+  }
+
+  /** Opens the 3-D choice; the sheet's options are radios. */
+  async openTdsChoice(): Promise<TdsChoiceSheet> {
+    await this.tdsPicker().tap();
+    return new TdsChoiceSheet(this.page).shown();
+  }
+
+  serviceFee(): Locator {
+    return this.page.getByRole('checkbox', { name: 'Hizmet bedelini karttan çekilecek tutara ekle' });
+  }
+
+  expiry(): Locator {
+    return this.page.getByRole('textbox', { name: 'Geçerlilik Tarihi', exact: true });
+  }
+
+  async openCalendar(): Promise<ExpiryCalendar> {
+    await this.expiry().tap();
+    return new ExpiryCalendar(this.page).shown();
+  }
+
+  subject(): Locator {
+    return this.page.getByRole('textbox', { name: 'Ödeme Konusu', exact: true });
+  }
+
+  async typeSubject(text: string): Promise<void> {
+    await this.subject().click();
+    await this.page.keyboard.type(text);
+  }
+
+  /** The error line a field shows under its validator. */
+  error(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  continueButton(): Locator {
+    return this.page.getByRole('button', { name: 'Devam', exact: true });
+  }
+
+  /** "Devam" with the payer step in the run: the payer step, a placeholder until it is built. */
+  async continueToPayer(): Promise<PlaceholderPage> {
+    await this.continueButton().click();
+    return new PlaceholderPage(this.page, 'PaylinkCustomerInformationScreen').shown();
+  }
+
+  /** "Devam" without the payer step: customisation, a placeholder until it is built. */
+  async continueToCustomization(): Promise<PlaceholderPage> {
+    await this.continueButton().click();
+    return new PlaceholderPage(this.page, 'PaylinkCustomizationScreen').shown();
+  }
+}
+
+/** The sheet of the three 3-D Secure requirements. */
+export class TdsChoiceSheet extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: '3D Güvenlik Tercihi' }) });
+  }
+
+  option(choice: TdsChoice): Locator {
+    return this.shownBy().getByRole('radio', { name: choice, exact: true });
+  }
+
+  async choose(choice: TdsChoice): Promise<void> {
+    await this.option(choice).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+}
+
+/** The expiry's calendar: today and the days after it up to fifteen years ahead. */
+export class ExpiryCalendar extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('dialog', { name: 'Geçerlilik Tarihi' });
+  }
+
+  /** A day by its full name, as "20 Aralık 2025 Cumartesi". */
+  day(name: string): Locator {
+    return this.shownBy().getByRole('button', { name, exact: true });
+  }
+
+  selectedDay(): Locator {
+    return this.shownBy().getByRole('button', { pressed: true });
+  }
+
+  async choose(name: string): Promise<void> {
+    await this.day(name).tap();
+    await this.shownBy().getByRole('button', { name: 'Tamam', exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+}
