@@ -108,7 +108,9 @@ export class PaylinkPaymentInformationPage extends PageModel {
 /** The sheet of the three 3-D Secure requirements. */
 export class TdsChoiceSheet extends PageModel {
   shownBy(): Locator {
-    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: '3D Güvenlik Tercihi' }) });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: '3D Güvenlik Tercihi' }) });
   }
 
   option(choice: TdsChoice): Locator {

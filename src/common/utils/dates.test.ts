@@ -7,6 +7,7 @@ import {
   getDateNowZero,
   getDateRangeText,
   parseDottedDate,
+  parseDottedDay,
   timeUntilText,
 } from './dates';
 
@@ -86,6 +87,20 @@ describe('parseDottedDate', () => {
     '',
   ])('refuses %j', (text) => {
     expect(() => parseDottedDate(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('parseDottedDay', () => {
+  it.each([
+    ['24.12.2025', new Date(2025, 11, 24)],
+    ['29.02.2028', new Date(2028, 1, 29)],
+    ['31.02.2026', undefined],
+    ['24.12.25', undefined],
+    ['12.01', undefined],
+    ['24.12.2025 10:00', undefined],
+    ['', undefined],
+  ])('reads %j as %s', (text, day) => {
+    expect(parseDottedDay(text)).toEqual(day);
   });
 });
 

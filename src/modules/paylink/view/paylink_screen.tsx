@@ -25,10 +25,7 @@ import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
 import { t } from '../../../i18n';
-import {
-  limitBoxView,
-  pwcLimitPanelViewModelProvider,
-} from '../../limit/view_model/limit_panel_view_model';
+import { limitBoxView, pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { profileViewModelProvider } from '../../profile/view_model/profile_view_model';
 import { hasPayerStep, tdsOptions, tdsOptionText, type TdsOption } from '../model/paylink_options';

@@ -63,21 +63,23 @@ export function initialPaylinkCustomizationState(): PaylinkCustomizationState {
   });
 }
 
-const optionalFields: ReadonlySet<keyof PaylinkCustomizationState> = new Set<keyof PaylinkCustomizationState>([
-  'errorMessage',
-  'currentlyShownTableList',
-  'instalmentsListCCSanal',
-  'instalmentsListBCSanal',
-  'instalmentsListDCSanal',
-  'selectedDistributor',
-  'selectedAgentNote',
-  'selectedDistIndex',
-  'selectedAgentNoteIndex',
-  'validCardType',
-  'validBank',
-  'validInstalments',
-  'allValidInstalments',
-]);
+const optionalFields: ReadonlySet<keyof PaylinkCustomizationState> = new Set<keyof PaylinkCustomizationState>(
+  [
+    'errorMessage',
+    'currentlyShownTableList',
+    'instalmentsListCCSanal',
+    'instalmentsListBCSanal',
+    'instalmentsListDCSanal',
+    'selectedDistributor',
+    'selectedAgentNote',
+    'selectedDistIndex',
+    'selectedAgentNoteIndex',
+    'validCardType',
+    'validBank',
+    'validInstalments',
+    'allValidInstalments',
+  ],
+);
 
 /** The "Value" of each of the account's notes, "" for one without, so positions stay aligned. */
 export function agentNoteTexts(account: LoginAccountResponse | undefined): string[] {

@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureAccount } from '../../../test';
 import { FakeSession } from '../../../test/fake_session';
-import { TdsOption, fourPaylinkSteps, tdsOptionWireValue, tdsOptions } from '../model/paylink_options';
+import { MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
 import type { LinkPayment } from '../../limit/view_model/limit_panel_view_model';
+import { ProfileViewModel, takeCustomerInformationKey } from '../../profile/view_model/profile_view_model';
+import {
+  TdsOption,
+  fourPaylinkSteps,
+  tdsOptionWireValue,
+  tdsOptions,
+  threePaylinkSteps,
+} from '../model/paylink_options';
 import { PAYLINK_LIMIT_CHECK_MS, PaylinkViewModel, initialPaylinkState } from './paylink_view_model';
 
 function wizard() {
@@ -13,7 +21,16 @@ function wizard() {
     session,
   });
   const switchAccount = () => session.switchTo(fixtureAccount({ agent_id: '1042579' }));
-  return { viewModel, checks, switchAccount };
+  return { viewModel, checks, session, switchAccount };
+}
+
+/** The profile's contact-step switch as the signed-in account has it stored, or not at all. */
+function profileWith(session: FakeSession, stored: string | undefined) {
+  const storage = new MemoryEncryptedStorage();
+  if (stored !== undefined)
+    storage.values.set(takeCustomerInformationKey(session.loginAccountResponse), stored);
+  const repository = { createTicket: () => Promise.reject(new Error('not here')) };
+  return new ProfileViewModel({ session, repository, storage });
 }
 
 describe('the link amount', () => {
@@ -76,9 +93,32 @@ describe('the link amount', () => {
   });
 });
 
+describe('the run’s steps', () => {
+  it.each([
+    ['absent', undefined, fourPaylinkSteps],
+    ['"true"', 'true', fourPaylinkSteps],
+    ['"false"', 'false', threePaylinkSteps],
+    ['"1"', '1', threePaylinkSteps],
+  ])('with the contact-step switch %s are %j', async (_case, stored, steps) => {
+    const { viewModel, session } = wizard();
+    await viewModel.getPaylinkSteps(profileWith(session, stored));
+    expect(viewModel.state.paylinkSteps).toEqual(steps);
+  });
+
+  it('read for an account that has gone by the answer are not taken', async () => {
+    const { viewModel, session, switchAccount } = wizard();
+    const profile = profileWith(session, 'false');
+    const reading = viewModel.getPaylinkSteps(profile);
+    switchAccount();
+    await reading;
+    expect(viewModel.state.paylinkSteps).toEqual(fourPaylinkSteps);
+  });
+});
+
 describe('the wizard state', () => {
-  it('clears after a run back to four steps, empty texts, false flags and no amount, option or expiry', () => {
-    const { viewModel } = wizard();
+  it('clears after a run back to four steps, empty texts, false flags and no amount, option or expiry', async () => {
+    const { viewModel, session } = wizard();
+    await viewModel.getPaylinkSteps(profileWith(session, 'false'));
     viewModel.setAmount('10');
     viewModel.setTdsOption(TdsOption.doTds);
     viewModel.setExpireDate(new Date(2025, 11, 31));
