@@ -1,4 +1,4 @@
-import { copyWith, provider, StateNotifier, type Provider } from '../../../common/state';
+import { copyWith, provider, sendForSameAccount, StateNotifier, type Provider } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
@@ -138,10 +138,9 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
    * it is on. A switch read for an account that is gone by its answer is not published.
    */
   async getPaylinkSteps(profile: Pick<ProfileViewModel, 'getCustomerInformation'>): Promise<void> {
-    const generation = this.#session.accountGeneration;
-    const takesPayer = await profile.getCustomerInformation();
-    if (generation !== this.#session.accountGeneration) return;
-    this.update({ paylinkSteps: takesPayer ? fourPaylinkSteps : threePaylinkSteps });
+    const read = await sendForSameAccount(this.#session, () => profile.getCustomerInformation());
+    if (read.dropped) return;
+    this.update({ paylinkSteps: read.answer ? fourPaylinkSteps : threePaylinkSteps });
   }
 
   /** Every field back to its first value. */
