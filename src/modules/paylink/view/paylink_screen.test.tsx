@@ -16,6 +16,7 @@ import {
   LimitPanelViewModel,
   pwcLimitPanelViewModelProvider,
   type LimitPanelState,
+  type LinkPayment,
 } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { takeCustomerInformationKey } from '../../profile/view_model/profile_view_model';
@@ -52,7 +53,8 @@ interface AtFetch {
  */
 class FakeLimitPanel extends LimitPanelViewModel {
   readonly calls: string[] = [];
-  readonly checks: (readonly [number, boolean | undefined])[] = [];
+  /** Each amount judged, with the link's 3-D option it was judged by. */
+  readonly checks: (readonly [number, TdsOption | undefined])[] = [];
   onFetch: (() => void) | undefined;
 
   constructor(
@@ -66,7 +68,6 @@ class FakeLimitPanel extends LimitPanelViewModel {
         auth: () => Promise.reject(new Error('the fake answers itself')),
       },
       session: reader.read(signedInSessionProvider),
-      payment: { cardUsesTds: () => false, linkTdsOption: () => undefined },
     });
     this.update(before);
   }
@@ -83,8 +84,9 @@ class FakeLimitPanel extends LimitPanelViewModel {
     super.checkLimitAuthorized();
   }
 
-  override checkTransactionAmount(amount: number, options: { readonly isPaylink?: boolean } = {}): void {
-    this.checks.push([amount, options.isPaylink]);
+  override checkTransactionAmount(amount: number, options: { readonly link?: LinkPayment } = {}): void {
+    if (!options.link) throw new Error('a link amount judged as a card payment');
+    this.checks.push([amount, options.link.tdsOption]);
   }
 }
 
@@ -307,7 +309,7 @@ describe('the amount', () => {
     await advanceClock(399);
     expect(step.panel.checks).toEqual([]);
     await advanceClock(1);
-    expect(step.panel.checks).toEqual([[125, true]]);
+    expect(step.panel.checks).toEqual([[125, TdsOption.optionalTds]]);
   });
 
   it('is checked again at once when a 3-D requirement is chosen', async () => {
@@ -317,7 +319,7 @@ describe('the amount', () => {
     step.panel.checks.length = 0;
     await chooseTds(step, 'Müşteri 3D’li işlem yapsın');
     expect(step.paylink.state.tdsOption).toBe(TdsOption.doTds);
-    expect(step.panel.checks).toEqual([[250, true]]);
+    expect(step.panel.checks).toEqual([[250, TdsOption.doTds]]);
     expect(tdsPicker()).toHaveValue('Müşteri 3D’li işlem yapsın');
   });
 

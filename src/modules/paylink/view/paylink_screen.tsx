@@ -8,7 +8,7 @@ import {
   type FieldName,
   type FormKey,
 } from '../../../common/forms';
-import { pushRoute, rootViewContext, useViewContext } from '../../../common/navigation';
+import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { dottedDate } from '../../../common/utils/dates';
 import { amountInputFormatters } from '../../../common/utils/formatters';
@@ -20,7 +20,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { BottomPickerButton } from '../../../common/widgets/bottom_picker';
 import { CheckboxRowField } from '../../../common/widgets/check_box/checkbox_row_field';
 import { DatePickerField } from '../../../common/widgets/date_fields';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { withBusyOverlay } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
@@ -82,7 +82,6 @@ function usePaylinkStart(formKey: FormKey<PaylinkFormValues>): boolean {
   useEffect(() => {
     if (begun.current) return;
     begun.current = true;
-    const overlay = rootViewContext(context.rootNavigator);
     void startPaylinkRun({
       paylink,
       payer,
@@ -90,11 +89,7 @@ function usePaylinkStart(formKey: FormKey<PaylinkFormValues>): boolean {
       profile,
       limitPanel,
       session,
-      overlay: {
-        show: () => BrukalLoadingIndicator.show(context),
-        // The overlay goes even when the screen went first.
-        hide: () => BrukalLoadingIndicator.hide(overlay),
-      },
+      underOverlay: (work) => withBusyOverlay(context, work),
       mounted: () => context.mounted(),
       writeExpiry: (date) => formKey.current?.field(EXPIRY_FIELD)?.didChange(dottedDate(date)),
     }).then((done) => {
@@ -122,7 +117,8 @@ function PaymentInformationStep(): ReactNode {
   const chooseTds = (option: TdsOption): void => {
     paylink.setTdsOption(option);
     // The panel turns to the new requirement's limit at once, without the typing pause.
-    limitPanel.checkTransactionAmount(paylink.state.amount ?? 0, { isPaylink: true });
+    const { amount, tdsOption } = paylink.state;
+    limitPanel.checkTransactionAmount(amount ?? 0, { link: { tdsOption } });
   };
 
   const onContinue = (): void => {

@@ -77,8 +77,8 @@ export interface PaylinkStartDependencies {
   readonly profile: Pick<ProfileViewModel, 'getCustomerInformation'>;
   readonly limitPanel: Pick<LimitPanelViewModel, 'checkLimitAuthorized' | 'fetchLimitInfo' | 'state'>;
   readonly session: Pick<SignedInSession, 'accountGeneration' | 'loginAccountResponse'>;
-  /** The busy overlay over the limits' loading. */
-  readonly overlay: { show(): void; hide(): void };
+  /** Runs the limits' loading under the busy overlay. */
+  readonly underOverlay: (work: () => Promise<void>) => Promise<void>;
   /** False once the screen that started the run is gone. */
   readonly mounted: () => boolean;
   readonly now?: () => Date;
@@ -111,12 +111,7 @@ export async function startPaylinkRun(deps: PaylinkStartDependencies): Promise<b
   // Links never ask card payment's question themselves: whether the limit box shows follows
   // the merchant's own preference, not what card payment last set.
   deps.limitPanel.checkLimitAuthorized();
-  deps.overlay.show();
-  try {
-    await deps.limitPanel.fetchLimitInfo();
-  } finally {
-    deps.overlay.hide();
-  }
+  await deps.underOverlay(() => deps.limitPanel.fetchLimitInfo());
   if (!current()) return false;
 
   const tds = defaultTdsChoice(deps.limitPanel.state);
