@@ -7,6 +7,8 @@ test('a payment link starts with its amount against the limit, the 3-D choice, a
   const home = await app.signIn();
   const step = await PaylinkPaymentInformationPage.openFrom(home);
   await expect(step.title()).toBeVisible();
+  await expect(step.steps()).toHaveText(['Ödeme Bilgisi', 'Müşteri Bilgisi', 'Link Özelleştirme', 'Özet']);
+  await expect(step.currentStep()).toHaveText('Ödeme Bilgisi');
   // The clock starts on 10 December 2025: a link expires a day later unless the merchant says otherwise.
   await expect(step.expiry()).toHaveValue('11.12.2025');
   await expect(step.continueButton()).toBeDisabled();

@@ -8,8 +8,25 @@ export type TdsChoice = 'Müşteri 3D’li işlem yapsın' | 'Müşteri 3D’siz
 /** The two kinds of the remaining-limit box. */
 export type LimitKind = '3D’li Limit' | '3D’siz Limit';
 
-/** The first step of the link wizard, "Link ile Ödeme": amount, 3-D, fee, expiry and subject. */
-export class PaylinkPaymentInformationPage extends PageModel {
+/** A step of the link wizard: "Link ile Ödeme" over its step bar. */
+export abstract class PaylinkWizardPage extends PageModel {
+  title(): Locator {
+    return this.heading('Link ile Ödeme');
+  }
+
+  /** The step bar as a screen reader lists it: one entry per step of the run. */
+  steps(): Locator {
+    return this.page.getByRole('list').filter({ hasText: 'Ödeme Bilgisi' }).getByRole('listitem');
+  }
+
+  /** The entry of the step the merchant is on. */
+  currentStep(): Locator {
+    return this.steps().and(this.page.locator('[aria-current="step"]'));
+  }
+}
+
+/** The first step of the link wizard: amount, 3-D, fee, expiry and subject. */
+export class PaylinkPaymentInformationPage extends PaylinkWizardPage {
   /** From the dashboard's quick action. */
   static async openFrom(home: HomePage): Promise<PaylinkPaymentInformationPage> {
     await home.dashboard().tapQuickAction('Link ile Ödeme');
@@ -25,10 +42,6 @@ export class PaylinkPaymentInformationPage extends PageModel {
     await this.shown();
     await expect(this.page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
     return this.shown();
-  }
-
-  title(): Locator {
-    return this.heading('Link ile Ödeme');
   }
 
   amount(): Locator {

@@ -402,14 +402,26 @@ describe('the subject', () => {
 });
 
 describe('"Devam"', () => {
-  it.each<readonly [string, string, string | undefined]>([
-    ['on', '/payLinkCustomerInformationScreen', undefined],
-    ['off', '/paylinkCustomizationScreen', 'false'],
-  ])('with the contact step %s opens %s, once every field is valid', async (_case, next, stored) => {
+  it.each<readonly [string, string, string | undefined, readonly string[]]>([
+    [
+      'on',
+      '/payLinkCustomerInformationScreen',
+      undefined,
+      ['Ödeme Bilgisi', 'Müşteri Bilgisi', 'Link Özelleştirme', 'Özet'],
+    ],
+    ['off', '/paylinkCustomizationScreen', 'false', ['Ödeme Bilgisi', 'Link Özelleştirme', 'Özet']],
+  ])('with the contact step %s opens %s, once every field is valid', async (_case, next, stored, steps) => {
     const step = await openStep({ takeCustomerInformation: stored });
     expect(step.paylink.state.paylinkSteps).toEqual(
       stored === undefined ? fourPaylinkSteps : threePaylinkSteps,
     );
+    const bar = screen.getByRole('list');
+    expect(
+      within(bar)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(steps);
+    expect(within(bar).getByText('Ödeme Bilgisi')).toHaveAttribute('aria-current', 'step');
     expect(continues()).toBe(false);
     await typeAmount(step, '100');
     expect(continues()).toBe(false);

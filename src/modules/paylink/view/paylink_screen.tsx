@@ -22,13 +22,20 @@ import { CheckboxRowField } from '../../../common/widgets/check_box/checkbox_row
 import { DatePickerField } from '../../../common/widgets/date_fields';
 import { withBusyOverlay } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
+import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
 import { t } from '../../../i18n';
 import { limitBoxView, pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { profileViewModelProvider } from '../../profile/view_model/profile_view_model';
-import { hasPayerStep, tdsOptions, tdsOptionText, type TdsOption } from '../model/paylink_options';
+import {
+  PaylinkStep,
+  hasPayerStep,
+  tdsOptions,
+  tdsOptionText,
+  type TdsOption,
+} from '../model/paylink_options';
 import { paylinkCustomerInformationProvider } from '../view_model/paylink_customer_information_view_model';
 import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
 import {
@@ -133,6 +140,13 @@ function PaymentInformationStep(): ReactNode {
 
   return (
     <div className={styles.page} onPointerDown={closeKeyboard}>
+      <div className={styles.band}>
+        <HorizontalStepper
+          steps={state.paylinkSteps}
+          current={PaylinkStep.PaymentInformation}
+          labelOf={stepLabel}
+        />
+      </div>
       <div className={styles.scroll}>
         <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
           <AmountWithLimitInfo
