@@ -118,7 +118,7 @@ describe('renderWithApp', () => {
     const view = await renderWithApp(null, { account, session: 'sign-in' });
     const holder = view.providers.read(loginViewModelProvider);
     expect(view.session).toBeUndefined();
-    expect(view.providers.read(signedInSessionProvider)).toBe(holder);
+    expect(view.providers.read(signedInSessionProvider)).toBe(holder.session);
     expect(holder.loginAccountResponse?.userId).toBe('77001');
     expect(holder.selectedAgentUser?.agentId).toBe('1042579');
     expect(view.providers.read(sessionKeyProvider).state).toBe(account.sessionKey);

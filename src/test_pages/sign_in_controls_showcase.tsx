@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Validators, useFormKey } from '../common/forms';
 import { NavigatorView, PageRoute } from '../common/navigation';
-import { ProviderScope, useRead } from '../common/state';
+import { ProviderContainer, ProviderScope, useRead } from '../common/state';
 import { CheckBoxRowWidget } from '../common/widgets/check_box/check_box_row_widget';
 import { CheckboxRowField } from '../common/widgets/check_box/checkbox_row_field';
 import { CustomCheckBox } from '../common/widgets/check_box/custom_check_box';
@@ -120,21 +120,22 @@ function OtpSection(): ReactNode {
 
 function AccountSection(): ReactNode {
   const [chosen, setChosen] = useState<string>();
-  const [overrides] = useState(() => [
-    loginViewModelProvider.overrideWith((reader) => {
-      const viewModel = new LoginViewModel(reader);
-      viewModel.availableAgentUsers = ACCOUNTS.slice(1);
-      viewModel.selectedAgentUser = ACCOUNTS[0];
-      return viewModel;
-    }),
-  ]);
+  // A sign-in view model of its own, so that the app's session stays untouched.
+  const [accounts] = useState(() => {
+    const viewModel = new LoginViewModel(new ProviderContainer());
+    viewModel.availableAgentUsers = ACCOUNTS.slice(1);
+    viewModel.selectedAgentUser = ACCOUNTS[0];
+    return viewModel;
+  });
   return (
     <section className={styles.section} aria-label="Hesap seçici">
-      <ProviderScope overrides={overrides}>
-        <div className={styles.sheet}>
-          <LoginAccountSelector hideCurrentAccount={false} onSelect={(user) => setChosen(user.agentId)} />
-        </div>
-      </ProviderScope>
+      <div className={styles.sheet}>
+        <LoginAccountSelector
+          source={accounts.accountSelector}
+          hideCurrentAccount={false}
+          onSelect={(user) => setChosen(user.agentId)}
+        />
+      </div>
       <output className="text-bodySmallRegular">{`Seçilen: ${chosen ?? '-'}`}</output>
     </section>
   );

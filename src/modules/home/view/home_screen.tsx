@@ -20,7 +20,7 @@ import { dashboardPanels, type NavigationPanelButtonData } from '../view_model/h
 import { limitInfoPanelValues } from '../view_model/home_limit_panel';
 import { homeProvider } from '../view_model/home_view_model';
 import { HomeStartSequence } from './home_start_sequence';
-import { showRightsToast } from './menu_entry';
+import { showRightsToast } from '../view_model/menu_entry';
 import styles from './home_screen.module.css';
 import { HomeNavigationPanel } from './widgets/home_navigation_panel';
 import { HomeTopbarIcon } from './widgets/home_topbar_icon';

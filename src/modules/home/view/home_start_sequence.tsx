@@ -11,7 +11,7 @@ import { AppUpdateStatus } from '../../update/view_model/version_compare';
 import { kvkkHelperProvider } from '../model/kvkk_helper';
 import { onPressedChangeAccount } from '../view_model/account_switch';
 import { homeProvider } from '../view_model/home_view_model';
-import { showKvkkConfirmDialog } from '../view_model/kvkk_dialog';
+import { showKvkkConfirmDialog } from './widgets/kvkk_dialog';
 import { LastFailedLoginBottomSheet } from './widgets/last_failed_login_bottom_sheet';
 
 const NO_ANNOUNCEMENT = -1;

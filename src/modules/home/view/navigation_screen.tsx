@@ -10,7 +10,7 @@ import { NavigationChildSheetView } from '../../../common/widgets/navigation_chi
 import { t } from '../../../i18n';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { signedInSessionProvider, useSignedInSession } from '../../login/view_model/signed_in_session';
-import { currentEntry, openMenuEntry, parentEntry, showRightsToast } from './menu_entry';
+import { currentEntry, openMenuEntry, parentEntry, showRightsToast } from '../view_model/menu_entry';
 import styles from './navigation_screen.module.css';
 import { delay, nextTurn } from '../../../common/utils/timing';
 

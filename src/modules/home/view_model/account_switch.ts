@@ -3,7 +3,7 @@ import type { Reader } from '../../../common/state';
 import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { homeLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import type { AgentUserItem } from '../../login/model/agent_user_item';
-import { showAccountSelector } from '../../login/view_model/account_selector_sheet';
+import { showAccountSelector } from '../../login/public';
 import { loginViewModelProvider } from '../../login/view_model/login_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { homeProvider } from './home_view_model';
@@ -52,6 +52,7 @@ export async function onPressedChangeAccount(
   };
 
   await showAccountSelector(context, {
+    source: login.accountSelector,
     hideCurrentAccount: false,
     onSelect: choose,
     onOpen: options.onSelectorOpen,

@@ -4,10 +4,7 @@ import { provider, StateNotifier } from '../../../common/state';
 import { failureText } from '../../../common/widgets/feedback';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { TransactionListV2Response } from '../../transactions/model/transaction_list_v2';
-import {
-  transactionsRepositoryProvider,
-  type TransactionsRepository,
-} from '../../transactions/repository/transactions_repository';
+import { transactionsRepositoryProvider, type TransactionsRepository } from '../../transactions/public';
 import { recentMenuStoreProvider, type RecentMenuStore } from '../model/recent_menu_store';
 import { homeRepositoryProvider, type HomeRepository } from '../repository/home_repository';
 import { delay } from '../../../common/utils/timing';

@@ -10,7 +10,7 @@ import { StateNotifier } from '../../../common/state';
 import { includesInEitherCasing } from '../../../common/utils/case_folding';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { recentMenuUserKey } from '../model/recent_menu_store';
-import { openMenuEntry, showRightsToast } from '../view/menu_entry';
+import { openMenuEntry, showRightsToast } from './menu_entry';
 import type { SignedInSession } from '../../login/view_model/signed_in_session';
 import type { HomeViewModel } from './home_view_model';
 

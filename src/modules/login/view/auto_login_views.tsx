@@ -5,17 +5,10 @@ import { AppImages } from '../../../common/widgets/app_images';
 import { DialogFrame, useClosePopup, WidgetUtils } from '../../../common/widgets/feedback';
 import { color } from '../../../common/theme';
 import { t } from '../../../i18n';
+import { NO_AUTO_LOGIN_PROGRESS, type AutoLoginProgress } from '../view_model/sign_in_ui';
 import styles from './auto_login_views.module.css';
 
 const PROGRESS_BARRIER = `color-mix(in srgb, ${color('black')} 40%, transparent)`;
-
-/** The box shown while the automatic sign-in runs; only its own handle closes it. */
-export interface AutoLoginProgress {
-  /** Removes the box wherever it stands; nothing once it has gone. */
-  close(): void;
-}
-
-export const NO_AUTO_LOGIN_PROGRESS: AutoLoginProgress = { close: () => {} };
 
 function ProgressBox(): ReactNode {
   return (

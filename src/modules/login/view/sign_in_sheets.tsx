@@ -4,14 +4,18 @@ import { WidgetUtils } from '../../../common/widgets/feedback';
 import { CustomDialog } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { AgentUserItem } from '../model/agent_user_item';
-import { showAccountSelector } from '../view_model/account_selector_sheet';
+import type { AccountSelectorSource } from '../view_model/sign_in_ui';
+import { showAccountSelector } from './account_selector_sheet';
 
 /** The account choice at sign-in; resolves once the sheet has closed, with a choice or without. */
 export async function showSignInAccountSelector(
   context: ViewContext,
-  onSelect: (user: AgentUserItem) => Promise<void>,
+  options: {
+    readonly source: AccountSelectorSource;
+    readonly onSelect: (user: AgentUserItem) => Promise<void>;
+  },
 ): Promise<void> {
-  await showAccountSelector(context, { hideCurrentAccount: true, onSelect });
+  await showAccountSelector(context, { ...options, hideCurrentAccount: true });
 }
 
 function PasswordRequiredDialog(props: { readonly onSetPassword: () => void }): ReactNode {

@@ -9,7 +9,7 @@ import {
   signInHarness,
   type Handler,
   type SignInHarness,
-} from './sign_in_test_kit';
+} from './sign_in.test-kit';
 
 installSignInTestHooks();
 

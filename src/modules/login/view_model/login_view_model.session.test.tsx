@@ -11,7 +11,7 @@ import {
   signInHarness,
   type Handler,
   type SignInHarness,
-} from './sign_in_test_kit';
+} from './sign_in.test-kit';
 import type { AgentUserItem } from '../model/agent_user_item';
 
 installSignInTestHooks();

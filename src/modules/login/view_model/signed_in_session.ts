@@ -7,7 +7,7 @@ export type { SignedInSession } from '../model/signed_in_session';
 
 /** The signed-in merchant, as every feature outside sign-in reads it. */
 export const signedInSessionProvider = provider<SignedInSession>(
-  (reader) => reader.read(loginViewModelProvider),
+  (reader) => reader.read(loginViewModelProvider).session,
   'signedInSession',
 );
 

@@ -6,7 +6,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { MyInAppBrowser } from '../../../common/widgets/web_view/my_in_app_browser';
 import { t } from '../../../i18n';
 import { browserWindowProvider } from '../../../platform/browser_window';
-import { showKvkkConfirmDialog } from '../../home/view_model/kvkk_dialog';
+import { showKvkkConfirmDialog } from '../../home/public';
 import { SettingPickerWidget, type SettingItem } from './widgets/setting_picker_widget';
 import styles from './profile_pages.module.css';
 

@@ -5,7 +5,7 @@ import { BaseResponseImpl } from '../../../../common/base_response';
 import { handleSystemBack } from '../../../../common/navigation';
 import { barrierOf, fakeApiService, renderWithApp, settle } from '../../../../test';
 import { FakePdfViewer, PdfPlatformError, pdfViewerProvider } from '../../../../platform/pdf_document';
-import { showKvkkConfirmDialog } from '../../view_model/kvkk_dialog';
+import { showKvkkConfirmDialog } from './kvkk_dialog';
 import { mostVisiblePage } from './pdf_document_view';
 
 const CONSENT_KEY = 'isKvkkConfirmed';

@@ -52,7 +52,11 @@ function renderSelector(options: {
   );
   const sheet = new PopupRoute({
     builder: () => (
-      <LoginAccountSelector onSelect={onSelect} hideCurrentAccount={options.hideCurrentAccount} />
+      <LoginAccountSelector
+        source={viewModel.accountSelector}
+        onSelect={onSelect}
+        hideCurrentAccount={options.hideCurrentAccount}
+      />
     ),
   });
   act(() => void key.current?.push(sheet));

@@ -1,10 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import companyImage from '../../../../../assets/graphics/default_company_image.svg';
 import profileImage from '../../../../../assets/graphics/default_profile_image.svg';
 import { t } from '../../../../../i18n';
 import type { AgentUserItem } from '../../../model/agent_user_item';
-import { loginViewModelProvider } from '../../../view_model/login_view_model';
-import { useContainer, useListenable } from '../../../../../common/state';
+import type { AccountSelectorSource } from '../../../view_model/sign_in_ui';
 import { useClosePopup } from '../../../../../common/widgets/feedback';
 import { accountSubtitle, accountTitle } from '../../../model/account_texts';
 import styles from './login_account_selector.module.css';
@@ -48,6 +47,8 @@ export function UserAccountItem({ user, onTap }: UserAccountItemProps): ReactNod
 }
 
 export interface LoginAccountSelectorProps {
+  /** What it lists and redraws from, and where the tapped account is noted. */
+  readonly source: AccountSelectorSource;
   /** Not awaited: the chosen account is stored right after. */
   readonly onSelect: (user: AgentUserItem) => void | Promise<void>;
   /** At sign-in there is no current account yet. */
@@ -55,17 +56,20 @@ export interface LoginAccountSelectorProps {
 }
 
 /** Sheet content "Hesap Seçimi"; it never closes itself after a choice, its caller does. */
-export function LoginAccountSelector({ onSelect, hideCurrentAccount }: LoginAccountSelectorProps): ReactNode {
-  const container = useContainer();
-  const selected = useListenable(loginViewModelProvider, (vm) => vm.selectedAgentUser);
-  const available = useListenable(loginViewModelProvider, (vm) => vm.availableAgentUsers);
+export function LoginAccountSelector({
+  source,
+  onSelect,
+  hideCurrentAccount,
+}: LoginAccountSelectorProps): ReactNode {
+  const selected = useSyncExternalStore(source.subscribe, () => source.selectedAgentUser);
+  const available = useSyncExternalStore(source.subscribe, () => source.availableAgentUsers);
   const closeSheet = useClosePopup();
   const titleId = useId();
 
   const choose = (user: AgentUserItem) => {
     void onSelect(user);
     // The session holder lives outside React: write to it at the tap, not to a value read while drawing.
-    container.read(loginViewModelProvider).selectedAgentUser = user;
+    source.select(user);
   };
 
   return (

@@ -1,6 +1,6 @@
-import type { ViewContext } from '../../../common/navigation';
-import { WidgetUtils } from '../../../common/widgets/feedback';
-import { KvkkConfirmDialog } from '../view/widgets/kvkk_confirm_dialog';
+import type { ViewContext } from '../../../../common/navigation';
+import { WidgetUtils } from '../../../../common/widgets/feedback';
+import { KvkkConfirmDialog } from './kvkk_confirm_dialog';
 
 /**
  * Shows the consent dialog on the root navigator and resolves once it has closed, consented or

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Config } from '../../../common/config';
 import { hostOf, settings } from '../../../common/settings';
 import { PageRoute, type ViewContext } from '../../../common/navigation';
@@ -8,8 +7,8 @@ import { encryptedStorageProvider, type EncryptedStorage } from '../../../platfo
 import { urlLauncherProvider, type LaunchPolicy, type UrlLauncher } from '../../../platform/url_launcher';
 import type { AgentUserPreferences } from '../../login/model/login_account_response';
 import { STORED_SESSION_KEYS } from '../../login/model/stored_session';
-import { ForceUpdateScreen } from '../view/force_update_screen';
-import { SoftUpdateSheetView } from '../view/soft_update_sheet_view';
+import { updateViews } from '../public';
+import type { UpdateViews } from './update_views';
 import { AppUpdateStatus, updateStatus } from './version_compare';
 
 /** The store page opens over https, and only on a host of the editions' store page settings. */
@@ -18,18 +17,6 @@ const STORE_PAGE: LaunchPolicy = {
   hosts: [...Object.values(settings.storePages), ...Object.values(settings.iosStorePages)]
     .map(hostOf)
     .filter((host) => host !== ''),
-};
-
-export interface UpdateViews {
-  /** The blocking page, given the action of its one button. */
-  forceUpdatePage(onUpdate: () => void): ReactNode;
-  /** Shows the dismissible offer and resolves once it is closed, whichever way. */
-  showSoftUpdateSheet(context: ViewContext, onUpdate: () => void): Promise<void>;
-}
-
-const appViews: UpdateViews = {
-  forceUpdatePage: (onUpdate) => <ForceUpdateScreen onUpdate={onUpdate} />,
-  showSoftUpdateSheet: (context, onUpdate) => SoftUpdateSheetView.show(context, onUpdate),
 };
 
 /** Compares the running version with the server's thresholds and shows what follows. */
@@ -48,7 +35,7 @@ export class UpdateManager {
     this.#appInfo = deps.appInfo;
     this.#storage = deps.storage;
     this.#launcher = deps.launcher;
-    this.#views = deps.views ?? appViews;
+    this.#views = deps.views ?? updateViews;
   }
 
   /** The home screen's gate: the home screen goes on with its start only when this is not `force`. */

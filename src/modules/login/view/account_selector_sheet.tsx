@@ -1,10 +1,13 @@
 import type { ViewContext } from '../../../common/navigation';
 import { WidgetUtils } from '../../../common/widgets/feedback';
 import type { AgentUserItem } from '../model/agent_user_item';
-import { LoginAccountSelector } from '../view/widgets/login_account_selector/login_account_selector';
-import { SheetBody } from '../view/widgets/sheet_body';
+import type { AccountSelectorSource } from '../view_model/sign_in_ui';
+import { LoginAccountSelector } from './widgets/login_account_selector/login_account_selector';
+import { SheetBody } from './widgets/sheet_body';
 
 export interface AccountSelectorOptions {
+  /** The accounts to list and the current one; the sign-in view model. */
+  readonly source: AccountSelectorSource;
   readonly onSelect: (user: AgentUserItem) => void | Promise<void>;
   /** At sign-in there is no current account to show above the others. */
   readonly hideCurrentAccount: boolean;
@@ -23,7 +26,11 @@ export async function showAccountSelector(
   await WidgetUtils.showSimpleBottomSheet(
     context,
     <SheetBody>
-      <LoginAccountSelector hideCurrentAccount={options.hideCurrentAccount} onSelect={options.onSelect} />
+      <LoginAccountSelector
+        source={options.source}
+        hideCurrentAccount={options.hideCurrentAccount}
+        onSelect={options.onSelect}
+      />
     </SheetBody>,
     { useRootNavigator: true, onOpen: options.onOpen },
   );

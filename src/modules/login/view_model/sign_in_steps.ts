@@ -1,0 +1,55 @@
+// Small helpers that several sign-in parts share.
+import { replaceWithRoute, type ViewContext } from '../../../common/navigation';
+import { trimAll } from '../../../common/utils/phones';
+
+/** Mobile numbers go to the server without blanks and brackets. */
+export const stripPhone = (phone: string): string => trimAll(phone);
+
+/** A value a step needs; without it the step fails with the general text. */
+export function present<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('A value the sign-in step needs is missing');
+  return value;
+}
+
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+export function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+export interface LoginSuccessOptions {
+  /** The sign-in's popup is on top (the account selector or the busy overlay). */
+  readonly pop?: boolean;
+  /** False for an account switch, which stays on its screen. */
+  readonly redirect?: boolean;
+}
+
+/** The common end of every sign-in (`SessionLifecycle.onLoginSuccess`). */
+export type SignInEnd = (context: ViewContext, options?: LoginSuccessOptions) => Promise<void>;
+
+/**
+ * Puts the named route in the calling screen's place. Popups above the screen (the busy
+ * overlay, the account selector) go first: a plain replacement of the top route would replace
+ * the popup and leave the screen alive below.
+ */
+export function replaceScreen(
+  context: ViewContext,
+  name: '/home' | '/forgotPasswordScreen',
+  options: { readonly pop?: boolean } = {},
+): Promise<unknown> {
+  const { navigator, route: screen } = context;
+  if (screen === undefined || screen.navigator !== navigator) {
+    if (options.pop === true) navigator.pop();
+    return replaceWithRoute(navigator, name);
+  }
+  const above = navigator.routes.slice(navigator.routes.indexOf(screen) + 1);
+  for (const popup of above.reverse()) navigator.removeRoute(popup);
+  const route = navigator.generateRoute({ name });
+  if (route === undefined) throw new Error(`The route table has no "${name}"`);
+  return navigator.replace({ oldRoute: screen, newRoute: route });
+}
