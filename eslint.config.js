@@ -2,11 +2,18 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import featureLayers from './scripts/lint/feature_layers.mjs';
 import noImportCycle from './scripts/lint/no_import_cycle.mjs';
 import noTurkishLiteral from './scripts/lint/no_turkish_literal.mjs';
 
 // The rules of this app's own (scripts/lint/).
-const zelmar = { rules: { 'no-import-cycle': noImportCycle, 'no-turkish-literal': noTurkishLiteral } };
+const zelmar = {
+  rules: {
+    'feature-layers': featureLayers,
+    'no-import-cycle': noImportCycle,
+    'no-turkish-literal': noTurkishLiteral,
+  },
+};
 
 const axiosOnlyInClient = {
   name: 'axios',
@@ -24,10 +31,6 @@ const noFeatureInSharedLayers = {
   group: ['**/modules', '**/modules/**'],
   message:
     'src/common and src/platform serve every feature and know none: take a narrow type of your own (as menu_items.ts takes MenuRights), or move the code into the feature.',
-};
-const noOtherFeatureViews = {
-  group: ['../../*/view', '../../*/view/**', '../../../*/view/**', '../../../../*/view/**'],
-  message: "A feature never imports another feature's view/: import its model/ or view_model/ instead.",
 };
 
 const secretNames = /^(otp|otpCode|password|token|sessionKey|cardNumber|cvv)$/i;
@@ -95,7 +98,7 @@ export default tseslint.config(
         'error',
         {
           paths: [axiosOnlyInClient],
-          patterns: [capacitorOnlyInPlatform, noOtherFeatureViews, feedbackThroughItsIndex],
+          patterns: [capacitorOnlyInPlatform, feedbackThroughItsIndex],
         },
       ],
     },
@@ -181,5 +184,11 @@ export default tseslint.config(
     plugins: { zelmar },
     // Brand names are drawn as they are written.
     rules: { 'zelmar/no-turkish-literal': ['error', { allow: ['Zelmar', 'Brukal'] }] },
+  },
+  {
+    // Another feature's view/ and internals, and view code in view models: see the rule's file.
+    files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
+    plugins: { zelmar },
+    rules: { 'zelmar/feature-layers': 'error' },
   },
 );

@@ -18,7 +18,7 @@ import {
   PosType,
   type InstalmentType,
 } from '../../ratios/model/instalment_type';
-import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
+import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/public';
 import {
   instalmentsRepositoryProvider,
   type InstalmentsRepository,
