@@ -1,18 +1,15 @@
 import { Config } from '../../../common/config';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
-import { StateNotifier, type Reader } from '../../../common/state';
+import { StateNotifier } from '../../../common/state';
 import { getAppVersion, getDeviceId, getDeviceName, getOSInfo } from '../../../common/utils/device_info';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import { codePushProvider } from '../../../platform/code_push';
 import type { AgentUserItem } from '../model/agent_user_item';
 import type { AgentUserListResponse } from '../model/sign_in_responses';
-import type { LoginRepository } from '../repository/login_repository';
-import type { SessionHolder } from './session_holder';
 import type { SignInAttempt } from './sign_in_road';
-import type { SignInMessages } from './sign_in_messages';
-import { present, type SignInEnd } from './sign_in_steps';
-import type { AccountSelectorSource, SignInUi } from './sign_in_ui';
+import { present, type SignInEnd, type SignInPartDeps } from './sign_in_steps';
+import type { AccountSelectorSource } from './sign_in_ui';
 
 export interface AccountChoiceState {
   readonly agentUserListResponse: AgentUserListResponse | undefined;
@@ -22,12 +19,7 @@ export interface AccountChoiceState {
   readonly showAccountSelection: boolean;
 }
 
-export interface AccountChoiceDeps {
-  readonly reader: Reader;
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-  readonly holder: SessionHolder;
+export interface AccountChoiceDeps extends SignInPartDeps {
   readonly attempt: SignInAttempt;
   readonly end: SignInEnd;
 }

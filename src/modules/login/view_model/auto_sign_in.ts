@@ -1,6 +1,5 @@
 import { Config } from '../../../common/config';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
-import type { Reader } from '../../../common/state';
 import { getAppVersion, getDeviceId, getDeviceName, getOSInfo } from '../../../common/utils/device_info';
 import { logger } from '../../../common/utils/logger';
 import { t } from '../../../i18n';
@@ -20,20 +19,13 @@ import {
   readAutoLoginLink,
   type AutoLoginDevice,
 } from '../repository/auto_login_repository';
-import type { LoginRepository } from '../repository/login_repository';
 import type { AccountChoice } from './account_choice';
 import { PATH_OPTIONS, type PasswordRoads } from './password_roads';
-import type { SessionHolder, SessionState } from './session_holder';
-import type { SignInMessages } from './sign_in_messages';
-import { present, wait, type SignInEnd } from './sign_in_steps';
-import { NO_AUTO_LOGIN_PROGRESS, type AutoLoginProgress, type SignInUi } from './sign_in_ui';
+import type { SessionState } from './session_holder';
+import { present, wait, type SignInEnd, type SignInPartDeps } from './sign_in_steps';
+import { NO_AUTO_LOGIN_PROGRESS, type AutoLoginProgress } from './sign_in_ui';
 
-export interface AutoSignInDeps {
-  readonly reader: Reader;
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-  readonly holder: SessionHolder;
+export interface AutoSignInDeps extends SignInPartDeps {
   readonly choice: AccountChoice;
   readonly passwords: PasswordRoads;
   readonly end: SignInEnd;

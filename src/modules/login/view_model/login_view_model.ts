@@ -37,7 +37,7 @@ import { SimBlock } from './sim_block';
 import { SignInMessages } from './sign_in_messages';
 import { SignInAttempt, SignInRoad, type LoginFormKey, type LoginOptions } from './sign_in_road';
 import type { LoginSuccessOptions } from './sign_in_steps';
-import type { AccountSelectorSource, AutoLoginProgress, SignInUi } from './sign_in_ui';
+import type { AccountSelectorSource, SignInUi } from './sign_in_ui';
 
 export { PATH_OPTIONS } from './password_roads';
 export { SignInPreferences } from './session_lifecycle';
@@ -73,25 +73,16 @@ export class LoginViewModel extends ChangeNotifier implements SignedInSession {
       this.#lifecycle.onLoginSuccess(context, options);
     const messages = new SignInMessages(ui);
     const holder = new SessionHolder(reader.read(sessionKeyProvider), (context) => this.logout(context));
+    const base = { reader, repository, ui, messages, holder };
     const attempt = new SignInAttempt();
-    const simBlock = new SimBlock({ repository, ui, messages });
-    const codes = new OneTimeCodes({ reader, repository, ui, messages, simBlock, attempt });
-    const passwords = new PasswordRoads({ reader, repository, ui, messages, holder, attempt, codes });
-    const choice = new AccountChoice({ reader, repository, ui, messages, holder, attempt, end });
+    const simBlock = new SimBlock(base);
+    const codes = new OneTimeCodes({ ...base, simBlock, attempt });
+    const passwords = new PasswordRoads({ ...base, attempt, codes });
+    const choice = new AccountChoice({ ...base, attempt, end });
     this.accountSelector = choice.selectorSource;
-    this.#road = new SignInRoad({
-      reader,
-      repository,
-      ui,
-      messages,
-      holder,
-      attempt,
-      codes,
-      passwords,
-      choice,
-    });
-    this.#lifecycle = new SessionLifecycle({ reader, ui, messages, holder, attempt, choice, passwords });
-    this.#autoSignIn = new AutoSignIn({ reader, repository, ui, messages, holder, choice, passwords, end });
+    this.#road = new SignInRoad({ ...base, attempt, codes, passwords, choice });
+    this.#lifecycle = new SessionLifecycle({ ...base, attempt, choice, passwords });
+    this.#autoSignIn = new AutoSignIn({ ...base, choice, passwords, end });
     this.session = holder;
     this.#messages = messages;
     this.#attempt = attempt;
@@ -280,18 +271,14 @@ export class LoginViewModel extends ChangeNotifier implements SignedInSession {
   createOtp(context: ViewContext, options?: { loginGuid?: string; phoneNumber?: string }): Promise<boolean> {
     return this.#codes.createOtp(context, options);
   }
-  checkOtp(
-    context: ViewContext,
-    code: string,
-    options?: { guid?: string; isLogin?: boolean; phone?: string },
-  ): Promise<boolean> {
-    return this.#codes.checkOtp(context, code, options);
+  checkOtp(...args: Parameters<OneTimeCodes['checkOtp']>): Promise<boolean> {
+    return this.#codes.checkOtp(...args);
   }
-  createMailOtp(context: ViewContext, loginGuid: string, phoneNumber: string): Promise<boolean> {
-    return this.#codes.createMailOtp(context, loginGuid, phoneNumber);
+  createMailOtp(...args: Parameters<OneTimeCodes['createMailOtp']>): Promise<boolean> {
+    return this.#codes.createMailOtp(...args);
   }
-  checkMailOtp(context: ViewContext, loginGuid: string, code: string, phoneNumber: string): Promise<boolean> {
-    return this.#codes.checkMailOtp(context, loginGuid, code, phoneNumber);
+  checkMailOtp(...args: Parameters<OneTimeCodes['checkMailOtp']>): Promise<boolean> {
+    return this.#codes.checkMailOtp(...args);
   }
   /** The last one-time code the server accepted; the new password goes with it. */
   get token(): string {
@@ -370,31 +357,14 @@ export class LoginViewModel extends ChangeNotifier implements SignedInSession {
   get securityImages(): readonly SecurityImage[] {
     return this.#passwords.state.securityImages;
   }
-  changeOrCreatePassword(
-    context: ViewContext,
-    loginGuid: string,
-    password: string,
-    phoneNumber: string,
-    token: string,
-  ): Promise<boolean> {
-    return this.#passwords.changeOrCreatePassword(context, loginGuid, password, phoneNumber, token);
+  changeOrCreatePassword(...args: Parameters<PasswordRoads['changeOrCreatePassword']>): Promise<boolean> {
+    return this.#passwords.changeOrCreatePassword(...args);
   }
-  createPassword(
-    context: ViewContext,
-    password: string,
-    phoneNumber: string,
-    token: string,
-  ): Promise<boolean> {
-    return this.#passwords.createPassword(context, password, phoneNumber, token);
+  createPassword(...args: Parameters<PasswordRoads['createPassword']>): Promise<boolean> {
+    return this.#passwords.createPassword(...args);
   }
-  changePassword(
-    context: ViewContext,
-    loginGuid: string,
-    password: string,
-    phoneNumber: string,
-    token: string,
-  ): Promise<boolean> {
-    return this.#passwords.changePassword(context, loginGuid, password, phoneNumber, token);
+  changePassword(...args: Parameters<PasswordRoads['changePassword']>): Promise<boolean> {
+    return this.#passwords.changePassword(...args);
   }
   get selectedPathOption(): PathOption {
     return this.#passwords.state.selectedPathOption;
@@ -430,8 +400,8 @@ export class LoginViewModel extends ChangeNotifier implements SignedInSession {
 
   // Automatic sign-in and the account switch
 
-  autoLogin(context: ViewContext, link: string, progress?: AutoLoginProgress): Promise<void> {
-    return this.#autoSignIn.autoLogin(context, link, progress);
+  autoLogin(...args: Parameters<AutoSignIn['autoLogin']>): Promise<void> {
+    return this.#autoSignIn.autoLogin(...args);
   }
   /**
    * Switches the session to `item` and stays on the calling screen; true when switched.

@@ -1,15 +1,12 @@
 import { Config } from '../../../common/config';
 import type { ViewContext } from '../../../common/navigation';
-import { StateNotifier, type Reader } from '../../../common/state';
+import { StateNotifier } from '../../../common/state';
 import { getDeviceId } from '../../../common/utils/device_info';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
-import type { LoginRepository } from '../repository/login_repository';
 import type { SimBlock } from './sim_block';
-import type { SignInMessages } from './sign_in_messages';
 import type { SignInAttempt } from './sign_in_road';
-import { stripPhone } from './sign_in_steps';
-import type { SignInUi } from './sign_in_ui';
+import { stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
 
 export interface OneTimeCodesState {
   readonly createOtpErrorMessage: string | undefined;
@@ -29,11 +26,7 @@ export type OneTimeCodesFields = Pick<
   'showAllError' | 'blockedSimEmail' | 'hasMultipleEmails'
 >;
 
-export interface OneTimeCodesDeps {
-  readonly reader: Reader;
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
+export interface OneTimeCodesDeps extends SignInPartDeps {
   readonly simBlock: SimBlock;
   readonly attempt: SignInAttempt;
 }
@@ -95,23 +88,20 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     this.update({ createOtpErrorMessage: undefined });
-    ui.showBusy(context);
-    let sent = false;
-    try {
-      const answer = await this.#deps
-        .repository()
-        .createOtp(options.loginGuid ?? '', stripPhone(options.phoneNumber ?? ''));
-      // A refusal without a message is a refusal still.
-      sent = answer.code === 0;
-      if (!sent) {
+    return await underBusyOverlay(ui, context, async () => {
+      try {
+        const answer = await this.#deps
+          .repository()
+          .createOtp(options.loginGuid ?? '', stripPhone(options.phoneNumber ?? ''));
+        // A refusal without a message is a refusal still.
+        if (answer.code === 0) return true;
         this.update({ createOtpErrorMessage: answer.message });
         messages.set({ errorMessage: answer.message, hasCustomError: true });
+      } catch (error) {
+        messages.handleServerError(context, error);
       }
-    } catch (error) {
-      messages.handleServerError(context, error);
-    }
-    ui.hideBusy(context);
-    return sent;
+      return false;
+    });
   }
 
   /**
@@ -130,32 +120,27 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
         options.isLogin === true ? { checkLoginOtpErrorMessage: message } : { checkOtpErrorMessage: message },
       );
     setScreenError(undefined);
-    ui.showBusy(context);
-    try {
-      const deviceId = await getDeviceId(reader.read(appInfoProvider));
-      const answer = await this.#deps
-        .repository()
-        .checkOtp(options.guid ?? '', stripPhone(options.phone ?? ''), code, deviceId, Config.oneSignalId);
-      if (answer.code !== 0) {
-        messages.set({ hasCustomError: true });
-        setScreenError(answer.message);
-        ui.hideBusy(context);
+    return await underBusyOverlay(ui, context, async () => {
+      try {
+        const deviceId = await getDeviceId(reader.read(appInfoProvider));
+        const answer = await this.#deps
+          .repository()
+          .checkOtp(options.guid ?? '', stripPhone(options.phone ?? ''), code, deviceId, Config.oneSignalId);
+        if (answer.code !== 0) {
+          messages.set({ hasCustomError: true });
+          setScreenError(answer.message);
+          return false;
+        }
+        const blocked = await simBlock.checkAndHandle(context, this.#deps.attempt.state.phoneNumber ?? '');
+        simBlock.setBlocked(blocked);
+        if (blocked) return false;
+        this.#token = code;
+      } catch (error) {
+        messages.handleServerError(context, error);
         return false;
       }
-      const blocked = await simBlock.checkAndHandle(context, this.#deps.attempt.state.phoneNumber ?? '');
-      simBlock.setBlocked(blocked);
-      if (blocked) {
-        ui.hideBusy(context);
-        return false;
-      }
-      this.#token = code;
-    } catch (error) {
-      messages.handleServerError(context, error);
-      ui.hideBusy(context);
-      return false;
-    }
-    ui.hideBusy(context);
-    return !context.mounted() || this.state.checkOtpErrorMessage === undefined;
+      return !context.mounted() || this.state.checkOtpErrorMessage === undefined;
+    });
   }
 
   /** Sends a code by e-mail; a refusal is shown with "Tekrar Dene", which asks again. */
@@ -200,22 +185,20 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     this.update({ checkOtpErrorMessage: undefined });
-    ui.showBusy(context);
-    try {
-      const answer = await this.#deps.repository().checkMailOtp(loginGuid, phoneNumber, code);
-      if (answer.code !== 0) {
-        this.update({ checkOtpErrorMessage: answer.message });
-        messages.set({ hasCustomError: true });
-        ui.hideBusy(context);
+    return await underBusyOverlay(ui, context, async () => {
+      try {
+        const answer = await this.#deps.repository().checkMailOtp(loginGuid, phoneNumber, code);
+        if (answer.code !== 0) {
+          this.update({ checkOtpErrorMessage: answer.message });
+          messages.set({ hasCustomError: true });
+          return false;
+        }
+        this.#token = code;
+        return true;
+      } catch (error) {
+        messages.handleServerError(context, error);
         return false;
       }
-      this.#token = code;
-    } catch (error) {
-      messages.handleServerError(context, error);
-      ui.hideBusy(context);
-      return false;
-    }
-    ui.hideBusy(context);
-    return true;
+    });
   }
 }

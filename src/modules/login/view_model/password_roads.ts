@@ -1,18 +1,14 @@
 import type { BaseResponseImpl } from '../../../common/base_response';
 import type { ViewContext } from '../../../common/navigation';
-import { StateNotifier, type Reader } from '../../../common/state';
+import { StateNotifier } from '../../../common/state';
 import { getDeviceId } from '../../../common/utils/device_info';
 import type { PathOption } from '../../../common/widgets/password_path_selection/password_path_selection_widget';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import type { SecurityImage } from '../model/sign_in_responses';
-import type { LoginRepository } from '../repository/login_repository';
 import type { OneTimeCodes } from './one_time_codes';
-import type { SessionHolder } from './session_holder';
-import type { SignInMessages } from './sign_in_messages';
 import type { SignInAttempt } from './sign_in_road';
-import { present, stripPhone } from './sign_in_steps';
-import type { SignInUi } from './sign_in_ui';
+import { present, stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
 
 export const PATH_OPTIONS: readonly [PathOption, PathOption] = Object.freeze([
   Object.freeze({ id: 0, text: 'Daha önce şifre oluşturdum ama hatırlamıyorum.' }),
@@ -35,12 +31,7 @@ export interface PasswordRoadsState {
 
 export type PasswordRoadsFields = Omit<PasswordRoadsState, 'passwordChangedFromProfile' | 'securityImages'>;
 
-export interface PasswordRoadsDeps {
-  readonly reader: Reader;
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-  readonly holder: SessionHolder;
+export interface PasswordRoadsDeps extends SignInPartDeps {
   readonly attempt: SignInAttempt;
   readonly codes: OneTimeCodes;
 }
@@ -86,16 +77,16 @@ export class PasswordRoads extends StateNotifier<PasswordRoadsState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     messages.set({ errorMessage: undefined });
-    ui.showBusy(context);
-    try {
-      const answer = await this.#deps
-        .repository()
-        .setUserSecurityImage(present(this.#loginGuid()), securityImageId);
-      if (answer.code !== 0) messages.set({ errorMessage: answer.message ?? t.unknownServerError });
-    } catch (error) {
-      messages.handleServerError(context, error);
-    }
-    ui.hideBusy(context);
+    await underBusyOverlay(ui, context, async () => {
+      try {
+        const answer = await this.#deps
+          .repository()
+          .setUserSecurityImage(present(this.#loginGuid()), securityImageId);
+        if (answer.code !== 0) messages.set({ errorMessage: answer.message ?? t.unknownServerError });
+      } catch (error) {
+        messages.handleServerError(context, error);
+      }
+    });
     return this.#endWithErrorPopup(context);
   }
 
@@ -158,19 +149,19 @@ export class PasswordRoads extends StateNotifier<PasswordRoadsState> {
   ): Promise<boolean> {
     if (!context.mounted()) return false;
     const { reader, ui, messages, codes } = this.#deps;
-    ui.showBusy(context);
-    this.update({ setPasswordErrorMessage: undefined });
-    try {
-      const answer = await send(await getDeviceId(reader.read(appInfoProvider)));
-      if (answer.code !== 0) this.update({ setPasswordErrorMessage: answer.message ?? t.unknownServerError });
-      // An accepted password spends the code; after a failure it stays for the merchant's retry.
-      else codes.keepToken('');
-    } catch (error) {
-      messages.handleServerError(context, error);
-      ui.hideBusy(context);
-      return false;
-    }
-    ui.hideBusy(context);
-    return !context.mounted() || this.state.setPasswordErrorMessage === undefined;
+    return await underBusyOverlay(ui, context, async () => {
+      this.update({ setPasswordErrorMessage: undefined });
+      try {
+        const answer = await send(await getDeviceId(reader.read(appInfoProvider)));
+        if (answer.code !== 0)
+          this.update({ setPasswordErrorMessage: answer.message ?? t.unknownServerError });
+        // An accepted password spends the code; after a failure it stays for the merchant's retry.
+        else codes.keepToken('');
+      } catch (error) {
+        messages.handleServerError(context, error);
+        return false;
+      }
+      return !context.mounted() || this.state.setPasswordErrorMessage === undefined;
+    });
   }
 }

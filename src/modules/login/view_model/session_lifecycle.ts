@@ -1,6 +1,6 @@
 import { ServerException } from '../../../common/exceptions';
 import { pushRouteAndRemoveUntil, type ViewContext } from '../../../common/navigation';
-import { StateNotifier, type Reader } from '../../../common/state';
+import { StateNotifier } from '../../../common/state';
 import { logger } from '../../../common/utils/logger';
 import { crashCollectorProvider } from '../../../platform/crash_collector';
 import { encryptedStorageProvider } from '../../../platform/encrypted_storage';
@@ -20,11 +20,14 @@ import {
 } from '../model/stored_session';
 import type { AccountChoice } from './account_choice';
 import type { PasswordRoads } from './password_roads';
-import type { SessionHolder } from './session_holder';
-import type { SignInMessages } from './sign_in_messages';
 import type { SignInAttempt } from './sign_in_road';
-import { afterFrame, replaceScreen, wait, type LoginSuccessOptions } from './sign_in_steps';
-import type { SignInUi } from './sign_in_ui';
+import {
+  afterFrame,
+  replaceScreen,
+  wait,
+  type LoginSuccessOptions,
+  type SignInPartDeps,
+} from './sign_in_steps';
 
 /** Plain preferences of the sign-in. */
 export const SignInPreferences = {
@@ -45,11 +48,7 @@ export interface SessionLifecycleState {
   readonly showLastSessionSheet: boolean;
 }
 
-export interface SessionLifecycleDeps {
-  readonly reader: Reader;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-  readonly holder: SessionHolder;
+export interface SessionLifecycleDeps extends SignInPartDeps {
   readonly attempt: SignInAttempt;
   readonly choice: AccountChoice;
   readonly passwords: PasswordRoads;

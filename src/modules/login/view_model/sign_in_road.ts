@@ -1,18 +1,14 @@
 import { baseUrlProvider } from '../../../api_service';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
-import { provider, StateNotifier, type Reader } from '../../../common/state';
+import { provider, StateNotifier } from '../../../common/state';
 import { settings } from '../../../common/settings';
 import { getDeviceId, getDeviceName } from '../../../common/utils/device_info';
 import { appInfoProvider } from '../../../platform/app_info';
 import type { LoginResponse } from '../model/sign_in_responses';
-import type { LoginRepository } from '../repository/login_repository';
 import type { AccountChoice } from './account_choice';
 import type { OneTimeCodes } from './one_time_codes';
 import { PATH_OPTIONS, type PasswordRoads } from './password_roads';
-import type { SessionHolder } from './session_holder';
-import type { SignInMessages } from './sign_in_messages';
-import { present, replaceScreen, stripPhone } from './sign_in_steps';
-import type { SignInUi } from './sign_in_ui';
+import { present, replaceScreen, stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
 
 /** The demo sign-in's four settings; all empty by default. */
 export const demoSignInProvider = provider(() => settings.demoSignIn, 'demoSignIn');
@@ -89,12 +85,7 @@ export class SignInAttempt extends StateNotifier<SignInAttemptState> {
   }
 }
 
-export interface SignInRoadDeps {
-  readonly reader: Reader;
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-  readonly holder: SessionHolder;
+export interface SignInRoadDeps extends SignInPartDeps {
   readonly attempt: SignInAttempt;
   readonly codes: OneTimeCodes;
   readonly passwords: PasswordRoads;
@@ -123,40 +114,40 @@ export class SignInRoad {
     passwords.edit({ passwordRoadFromProfile: false });
     if (options.loginVersion !== undefined) attempt.edit({ loginVersion: options.loginVersion });
     if (options.password !== undefined) attempt.keepPassword(options.password);
-    ui.showBusy(context);
-    try {
-      if (options.phoneNumber !== undefined) attempt.edit({ phoneNumber: stripPhone(options.phoneNumber) });
-      const agentId = this.#demoSwitch(options.agentId);
-      const appInfo = this.#deps.reader.read(appInfoProvider);
-      const deviceId = await getDeviceId(appInfo);
-      const deviceName = await getDeviceName(appInfo);
-      const phone =
-        attempt.state.loginVersion === 0
-          ? ''
-          : stripPhone(present(options.phoneNumber ?? attempt.state.phoneNumber));
-      const answer = await this.#deps
-        .repository()
-        .requestLogin(
-          attempt.state.loginVersion,
-          phone,
-          agentId,
-          options.userName,
-          present(options.password ?? attempt.password),
-          deviceId,
-          deviceName,
-        );
-      attempt.edit({ loginResponse: answer });
-      if (attempt.state.loginVersion === 0 && agentId !== undefined && options.userName !== undefined) {
-        holder.select({ agentId, userName: options.userName });
-        holder.markChosen(true);
-      } else {
-        holder.select(undefined);
+    await underBusyOverlay(ui, context, async () => {
+      try {
+        if (options.phoneNumber !== undefined) attempt.edit({ phoneNumber: stripPhone(options.phoneNumber) });
+        const agentId = this.#demoSwitch(options.agentId);
+        const appInfo = this.#deps.reader.read(appInfoProvider);
+        const deviceId = await getDeviceId(appInfo);
+        const deviceName = await getDeviceName(appInfo);
+        const phone =
+          attempt.state.loginVersion === 0
+            ? ''
+            : stripPhone(present(options.phoneNumber ?? attempt.state.phoneNumber));
+        const answer = await this.#deps
+          .repository()
+          .requestLogin(
+            attempt.state.loginVersion,
+            phone,
+            agentId,
+            options.userName,
+            present(options.password ?? attempt.password),
+            deviceId,
+            deviceName,
+          );
+        attempt.edit({ loginResponse: answer });
+        if (attempt.state.loginVersion === 0 && agentId !== undefined && options.userName !== undefined) {
+          holder.select({ agentId, userName: options.userName });
+          holder.markChosen(true);
+        } else {
+          holder.select(undefined);
+        }
+        await this.#afterFirstStep(context, answer, options.isOtpLogin === true);
+      } catch (error) {
+        messages.handleServerError(context, error);
       }
-      await this.#afterFirstStep(context, answer, options.isOtpLogin === true);
-    } catch (error) {
-      messages.handleServerError(context, error);
-    }
-    ui.hideBusy(context);
+    });
   }
 
   /** The demo number or merchant code signs in to the test API as the test merchant. */
@@ -165,11 +156,8 @@ export class SignInRoad {
     const configured = [demo.phoneNumber, demo.agentId, demo.testApiBaseUrl, demo.testAgentId].every(
       (value) => value !== '',
     );
-    if (
-      !configured ||
-      (this.#deps.attempt.state.phoneNumber !== demo.phoneNumber && agentId !== demo.agentId)
-    )
-      return agentId;
+    const { phoneNumber } = this.#deps.attempt.state;
+    if (!configured || (phoneNumber !== demo.phoneNumber && agentId !== demo.agentId)) return agentId;
     this.#deps.reader.read(baseUrlProvider).state = demo.testApiBaseUrl;
     return demo.testAgentId;
   }

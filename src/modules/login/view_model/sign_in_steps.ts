@@ -1,6 +1,35 @@
-// Small helpers that several sign-in parts share.
+// What the sign-in parts share.
 import { replaceWithRoute, type ViewContext } from '../../../common/navigation';
+import type { Reader } from '../../../common/state';
 import { trimAll } from '../../../common/utils/phones';
+import type { LoginRepository } from '../repository/login_repository';
+import type { SessionHolder } from './session_holder';
+import type { SignInMessages } from './sign_in_messages';
+import type { SignInUi } from './sign_in_ui';
+
+/** What every sign-in part is given. */
+export interface SignInPartDeps {
+  readonly reader: Reader;
+  /** Handed over once the provider has it. */
+  readonly repository: () => LoginRepository;
+  readonly ui: SignInUi;
+  readonly messages: SignInMessages;
+  readonly holder: SessionHolder;
+}
+
+/** Runs `work` under the busy overlay, which goes whichever way the work ends. */
+export async function underBusyOverlay<T>(
+  ui: SignInUi,
+  context: ViewContext,
+  work: () => Promise<T>,
+): Promise<T> {
+  ui.showBusy(context);
+  try {
+    return await work();
+  } finally {
+    ui.hideBusy(context);
+  }
+}
 
 /** Mobile numbers go to the server without blanks and brackets. */
 export const stripPhone = (phone: string): string => trimAll(phone);

@@ -1,9 +1,6 @@
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { StateNotifier } from '../../../common/state';
-import type { LoginRepository } from '../repository/login_repository';
-import type { SignInMessages } from './sign_in_messages';
-import { stripPhone } from './sign_in_steps';
-import type { SignInUi } from './sign_in_ui';
+import { stripPhone, type SignInPartDeps } from './sign_in_steps';
 
 const SIM_BLOCK_POLL_MS = 4000;
 
@@ -12,21 +9,15 @@ export interface SimBlockState {
   readonly isSimBlocked: boolean;
 }
 
-export interface SimBlockDeps {
-  readonly repository: () => LoginRepository;
-  readonly ui: SignInUi;
-  readonly messages: SignInMessages;
-}
-
 /** Whether the SIM card still receives SMS: asked once, or every 4 s while a code screen waits. */
 export class SimBlock extends StateNotifier<SimBlockState> {
-  readonly #deps: SimBlockDeps;
+  readonly #deps: SignInPartDeps;
   #pollingTimer: ReturnType<typeof setInterval> | undefined;
   /** Moves on at every stop of the poll: a stopped poll's answers are dropped. */
   #pollNumber = 0;
   #screenOpen = false;
 
-  constructor(deps: SimBlockDeps) {
+  constructor(deps: SignInPartDeps) {
     super({ isSimBlocked: false });
     this.#deps = deps;
   }
