@@ -53,7 +53,7 @@ import { anErrorOccurred, failureText, withBusyOverlay } from '../../../common/w
 import { t } from '../../../i18n';
 import { homeProvider, type HomeViewModel } from '../../home/view_model/home_view_model';
 import type { AuthResponse } from '../../limit/model/auth_response';
-import { limitRepositoryProvider, type LimitRepository } from '../../limit/repository/limit_repository';
+import { limitRepositoryProvider, type LimitRepository } from '../../limit/public';
 import {
   homeLimitPanelViewModelProvider,
   pwcLimitPanelViewModelProvider,
@@ -63,7 +63,7 @@ import type { LoginAccountResponse } from '../../login/model/login_account_respo
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/view_model/profile_view_model';
 import type { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
-import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/repository/ratios_repository';
+import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/public';
 import { sortedAgents, type Agent } from '../model/agent_list_response';
 import type { SlipResponse } from '../model/slip_response';
 import { pwcRepositoryProvider, type PwcRepository } from '../repository/pwc_repository';
