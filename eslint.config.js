@@ -161,26 +161,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { zelmar },
-    rules: {
-      'zelmar/no-import-cycle': [
-        'error',
-        // The sign-in view model still opens this sheet of its views; it leaves the graph once
-        // the view model shows its sheets through the feature's public file.
-        { ignore: ['src/modules/login/view_model/account_selector_sheet.tsx'] },
-      ],
-    },
+    rules: { 'zelmar/no-import-cycle': 'error' },
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/i18n/**',
-      'src/test/**',
-      'src/test_pages/**',
-      '**/*.test.tsx',
-      '**/*.test-kit.tsx',
-      // A test kit still named as app code, until the sign-in view model moves into parts.
-      'src/modules/login/view_model/sign_in_test_kit.tsx',
-    ],
+    ignores: ['src/i18n/**', 'src/test/**', 'src/test_pages/**', '**/*.test.tsx', '**/*.test-kit.tsx'],
     plugins: { zelmar },
     // Brand names are drawn as they are written.
     rules: { 'zelmar/no-turkish-literal': ['error', { allow: ['Zelmar', 'Brukal'] }] },

@@ -30,6 +30,11 @@ export function appTextsTr() {
       password: 'Şifre',
       passwordRequired: 'Giriş yapabilmeniz için 6 haneli bir şifre belirlemeniz gerekmektedir.',
     },
+    /** The two ways of the password help chooser. */
+    passwordPaths: {
+      forgotten: 'Daha önce şifre oluşturdum ama hatırlamıyorum.',
+      firstPassword: 'Yeni kullanıcıyım, ilk kez şifre oluşturacağım.',
+    },
     autoLogin: {
       progress: 'Otomatik giriş yapılıyor...',
       technicalError: 'Teknik bir sorun oluştu. Lütfen tekrar deneyin.',

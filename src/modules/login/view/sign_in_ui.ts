@@ -3,6 +3,7 @@ import {
   anErrorOccurred,
   BrukalLoadingIndicator,
   showConnectionErrorSheet,
+  withBusyOverlay,
 } from '../../../common/widgets/feedback';
 import { updateManagerProvider } from '../../update/view_model/update_manager';
 import type { SignInUi } from '../view_model/sign_in_ui';
@@ -12,7 +13,7 @@ import { showPasswordRequiredDialog, showSignInAccountSelector } from './sign_in
 /** The sign-in's sheets, dialogs and pages as the app draws them. */
 export function appSignInUi(reader: Reader): SignInUi {
   return {
-    showBusy: (context) => void BrukalLoadingIndicator.show(context),
+    withBusyOverlay: (context, work) => withBusyOverlay(context, work),
     hideBusy: (context) => BrukalLoadingIndicator.hide(context),
     showError: (context, options) => anErrorOccurred(context, options),
     showConnectionError: (context) => void showConnectionErrorSheet(context),

@@ -7,7 +7,7 @@ import { appInfoProvider } from '../../../platform/app_info';
 import { codePushProvider } from '../../../platform/code_push';
 import type { AgentUserItem } from '../model/agent_user_item';
 import type { AgentUserListResponse } from '../model/sign_in_responses';
-import type { SignInAttempt } from './sign_in_road';
+import type { SignInAttempt } from './sign_in_attempt';
 import { present, type SignInEnd, type SignInPartDeps } from './sign_in_steps';
 import type { AccountSelectorSource } from './sign_in_ui';
 
@@ -132,16 +132,15 @@ export class AccountChoice extends StateNotifier<AccountChoiceState> {
       source: this.selectorSource,
       onSelect: async (choice) => {
         holder.markChosen(true);
-        ui.showBusy(context);
-        try {
-          await this.#loginAccount(context, choice, { inSelector: true });
-        } catch (error) {
-          // Nobody awaits the selector's choice: the failure is shown here.
-          messages.handleServerError(context, error);
-          messages.showErrorPopup(context);
-        } finally {
-          ui.hideBusy(context);
-        }
+        await ui.withBusyOverlay(context, async () => {
+          try {
+            await this.#loginAccount(context, choice, { inSelector: true });
+          } catch (error) {
+            // Nobody awaits the selector's choice: the failure is shown here.
+            messages.handleServerError(context, error);
+            messages.showErrorPopup(context);
+          }
+        });
       },
     });
     if (holder.state.isAccountChosen) return;

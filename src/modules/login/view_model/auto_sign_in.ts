@@ -2,6 +2,7 @@ import { Config } from '../../../common/config';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { getAppVersion, getDeviceId, getDeviceName, getOSInfo } from '../../../common/utils/device_info';
 import { logger } from '../../../common/utils/logger';
+import { nextTurn } from '../../../common/utils/timing';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import { codePushProvider } from '../../../platform/code_push';
@@ -22,7 +23,7 @@ import {
 import type { AccountChoice } from './account_choice';
 import { PATH_OPTIONS, type PasswordRoads } from './password_roads';
 import type { SessionState } from './session_holder';
-import { present, wait, type SignInEnd, type SignInPartDeps } from './sign_in_steps';
+import { present, type SignInEnd, type SignInPartDeps } from './sign_in_steps';
 import { NO_AUTO_LOGIN_PROGRESS, type AutoLoginProgress } from './sign_in_ui';
 
 export interface AutoSignInDeps extends SignInPartDeps {
@@ -107,7 +108,7 @@ export class AutoSignIn {
     progress.close();
     switch (answer.code) {
       case 0:
-        await wait(0);
+        await nextTurn();
         await this.#chooseAutoLoginAccount(context, present(answer.sessionKey), answer.agentId);
         await this.#deps.end(context);
         return;
@@ -118,7 +119,7 @@ export class AutoSignIn {
         return;
       case 1:
         if ((answer.requiredVersion ?? '') !== '') {
-          await wait(0);
+          await nextTurn();
           ui.showForceUpdate(context);
           return;
         }
@@ -126,7 +127,7 @@ export class AutoSignIn {
       default:
         break;
     }
-    await wait(0);
+    await nextTurn();
     ui.showAutoLoginError(context, answer.message ?? t.unknownServerError);
   }
 

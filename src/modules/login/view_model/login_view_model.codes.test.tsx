@@ -72,6 +72,21 @@ describe('SMS codes', () => {
     });
   });
 
+  it('takes the busy overlay down when the code is sent after its screen has gone', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const h = signInHarness({ v2AgentCreateOtp: () => new Promise((resolve) => (answer = resolve)) });
+    const sending = h.viewModel.createOtp(h.context, { loginGuid: 'g', phoneNumber: '5321234567' });
+    await settle(() => Promise.resolve());
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+
+    const page = h.context.route;
+    if (page === undefined) throw new Error('the sign-in screen has no route');
+    await settle(() => Promise.resolve(h.navigator().removeRoute(page)));
+    answer({ code: 0 });
+    expect(await settle(() => sending)).toBe(true);
+    expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
+  });
+
   it('fills only the error text of the screen that asked', async () => {
     const h = signInHarness({ v2AgentCheckOtp: refused });
     await settle(() => h.viewModel.checkOtp(h.context, '000000'));

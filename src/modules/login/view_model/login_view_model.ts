@@ -35,13 +35,15 @@ import { sessionKeyProvider } from './session_key_provider';
 import { SessionLifecycle } from './session_lifecycle';
 import { SimBlock } from './sim_block';
 import { SignInMessages } from './sign_in_messages';
-import { SignInAttempt, SignInRoad, type LoginFormKey, type LoginOptions } from './sign_in_road';
+import { SignInAttempt, type LoginFormKey } from './sign_in_attempt';
+import { SignInRoad, type LoginOptions } from './sign_in_road';
 import type { LoginSuccessOptions } from './sign_in_steps';
 import type { AccountSelectorSource, SignInUi } from './sign_in_ui';
 
 export { PATH_OPTIONS } from './password_roads';
 export { SignInPreferences } from './session_lifecycle';
-export { demoSignInProvider, type LoginFormKey, type LoginOptions } from './sign_in_road';
+export type { LoginFormKey } from './sign_in_attempt';
+export { demoSignInProvider, type LoginOptions } from './sign_in_road';
 export type { LoginSuccessOptions } from './sign_in_steps';
 
 export class LoginViewModel extends ChangeNotifier implements SignedInSession {

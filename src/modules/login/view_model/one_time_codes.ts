@@ -5,8 +5,8 @@ import { getDeviceId } from '../../../common/utils/device_info';
 import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import type { SimBlock } from './sim_block';
-import type { SignInAttempt } from './sign_in_road';
-import { stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
+import type { SignInAttempt } from './sign_in_attempt';
+import { stripPhone, type SignInPartDeps } from './sign_in_steps';
 
 export interface OneTimeCodesState {
   readonly createOtpErrorMessage: string | undefined;
@@ -88,7 +88,7 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     this.update({ createOtpErrorMessage: undefined });
-    return await underBusyOverlay(ui, context, async () => {
+    return await ui.withBusyOverlay(context, async () => {
       try {
         const answer = await this.#deps
           .repository()
@@ -120,7 +120,7 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
         options.isLogin === true ? { checkLoginOtpErrorMessage: message } : { checkOtpErrorMessage: message },
       );
     setScreenError(undefined);
-    return await underBusyOverlay(ui, context, async () => {
+    return await ui.withBusyOverlay(context, async () => {
       try {
         const deviceId = await getDeviceId(reader.read(appInfoProvider));
         const answer = await this.#deps
@@ -185,7 +185,7 @@ export class OneTimeCodes extends StateNotifier<OneTimeCodesState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     this.update({ checkOtpErrorMessage: undefined });
-    return await underBusyOverlay(ui, context, async () => {
+    return await ui.withBusyOverlay(context, async () => {
       try {
         const answer = await this.#deps.repository().checkMailOtp(loginGuid, phoneNumber, code);
         if (answer.code !== 0) {

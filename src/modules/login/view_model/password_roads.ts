@@ -7,12 +7,12 @@ import { t } from '../../../i18n';
 import { appInfoProvider } from '../../../platform/app_info';
 import type { SecurityImage } from '../model/sign_in_responses';
 import type { OneTimeCodes } from './one_time_codes';
-import type { SignInAttempt } from './sign_in_road';
-import { present, stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
+import type { SignInAttempt } from './sign_in_attempt';
+import { present, stripPhone, type SignInPartDeps } from './sign_in_steps';
 
 export const PATH_OPTIONS: readonly [PathOption, PathOption] = Object.freeze([
-  Object.freeze({ id: 0, text: 'Daha önce şifre oluşturdum ama hatırlamıyorum.' }),
-  Object.freeze({ id: 1, text: 'Yeni kullanıcıyım, ilk kez şifre oluşturacağım.' }),
+  Object.freeze({ id: 0, text: t.appTexts.passwordPaths.forgotten }),
+  Object.freeze({ id: 1, text: t.appTexts.passwordPaths.firstPassword }),
 ]);
 
 export interface PasswordRoadsState {
@@ -77,7 +77,7 @@ export class PasswordRoads extends StateNotifier<PasswordRoadsState> {
     if (!context.mounted()) return false;
     const { ui, messages } = this.#deps;
     messages.set({ errorMessage: undefined });
-    await underBusyOverlay(ui, context, async () => {
+    await ui.withBusyOverlay(context, async () => {
       try {
         const answer = await this.#deps
           .repository()
@@ -149,7 +149,7 @@ export class PasswordRoads extends StateNotifier<PasswordRoadsState> {
   ): Promise<boolean> {
     if (!context.mounted()) return false;
     const { reader, ui, messages, codes } = this.#deps;
-    return await underBusyOverlay(ui, context, async () => {
+    return await ui.withBusyOverlay(context, async () => {
       this.update({ setPasswordErrorMessage: undefined });
       try {
         const answer = await send(await getDeviceId(reader.read(appInfoProvider)));

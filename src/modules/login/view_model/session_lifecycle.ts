@@ -2,6 +2,7 @@ import { ServerException } from '../../../common/exceptions';
 import { pushRouteAndRemoveUntil, type ViewContext } from '../../../common/navigation';
 import { StateNotifier } from '../../../common/state';
 import { logger } from '../../../common/utils/logger';
+import { afterFrame, delay } from '../../../common/utils/timing';
 import { crashCollectorProvider } from '../../../platform/crash_collector';
 import { encryptedStorageProvider } from '../../../platform/encrypted_storage';
 import { errorTrackerProvider } from '../../../platform/error_tracker';
@@ -20,14 +21,8 @@ import {
 } from '../model/stored_session';
 import type { AccountChoice } from './account_choice';
 import type { PasswordRoads } from './password_roads';
-import type { SignInAttempt } from './sign_in_road';
-import {
-  afterFrame,
-  replaceScreen,
-  wait,
-  type LoginSuccessOptions,
-  type SignInPartDeps,
-} from './sign_in_steps';
+import type { SignInAttempt } from './sign_in_attempt';
+import { replaceScreen, type LoginSuccessOptions, type SignInPartDeps } from './sign_in_steps';
 
 /** Plain preferences of the sign-in. */
 export const SignInPreferences = {
@@ -151,15 +146,13 @@ export class SessionLifecycle extends StateNotifier<SessionLifecycleState> {
    */
   async checkLogin(context: ViewContext): Promise<void> {
     if (!context.mounted()) return;
-    const { ui } = this.#deps;
-    ui.showBusy(context);
-    try {
-      await this.#restore(context);
-    } catch (error) {
-      logger.e('The stored session could not be restored', error);
-    } finally {
-      ui.hideBusy(context);
-    }
+    await this.#deps.ui.withBusyOverlay(context, async () => {
+      try {
+        await this.#restore(context);
+      } catch (error) {
+        logger.e('The stored session could not be restored', error);
+      }
+    });
   }
 
   async #restore(context: ViewContext): Promise<void> {
@@ -215,22 +208,22 @@ export class SessionLifecycle extends StateNotifier<SessionLifecycleState> {
     if (!context.mounted()) return;
     const { reader, ui, messages, attempt } = this.#deps;
     messages.set({ errorMessage: undefined });
-    ui.showBusy(context);
     const storage = reader.read(encryptedStorageProvider);
-    try {
-      await storage.delete(STORED_ACCOUNT_KEY);
-      await storage.delete(STORED_AGENT_USER_KEY);
-    } catch (error) {
-      messages.handleServerError(context, error);
-    }
-    ui.hideBusy(context);
+    await ui.withBusyOverlay(context, async () => {
+      try {
+        await storage.delete(STORED_ACCOUNT_KEY);
+        await storage.delete(STORED_AGENT_USER_KEY);
+      } catch (error) {
+        messages.handleServerError(context, error);
+      }
+    });
     if (messages.state.errorMessage !== undefined) {
       messages.showErrorPopup(context);
       return;
     }
     await afterFrame();
     attempt.resetPasswordField();
-    await wait(LOGOUT_DELAY_MS);
+    await delay(LOGOUT_DELAY_MS);
     this.#endSession();
     // The next sign-in must not be shown this session's pop-ups.
     reader.read(announcementViewModelProvider).resetAnnouncements();

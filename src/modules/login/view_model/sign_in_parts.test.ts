@@ -22,8 +22,13 @@ class RecordingUi implements SignInUi {
   /** What the account selector does once open; by default it closes without a choice. */
   choose: (onSelect: (user: AgentUserItem) => Promise<void>) => Promise<void> = () => Promise.resolve();
 
-  showBusy(): void {
+  async withBusyOverlay<T>(_context: ViewContext, work: () => Promise<T>): Promise<T> {
     this.busy = true;
+    try {
+      return await work();
+    } finally {
+      this.busy = false;
+    }
   }
   hideBusy(): void {
     this.busy = false;

@@ -1,6 +1,6 @@
 import { baseUrlProvider } from '../../../api_service';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
-import { provider, StateNotifier } from '../../../common/state';
+import { provider } from '../../../common/state';
 import { settings } from '../../../common/settings';
 import { getDeviceId, getDeviceName } from '../../../common/utils/device_info';
 import { appInfoProvider } from '../../../platform/app_info';
@@ -8,15 +8,11 @@ import type { LoginResponse } from '../model/sign_in_responses';
 import type { AccountChoice } from './account_choice';
 import type { OneTimeCodes } from './one_time_codes';
 import { PATH_OPTIONS, type PasswordRoads } from './password_roads';
-import { present, replaceScreen, stripPhone, underBusyOverlay, type SignInPartDeps } from './sign_in_steps';
+import type { SignInAttempt } from './sign_in_attempt';
+import { present, replaceScreen, stripPhone, type SignInPartDeps } from './sign_in_steps';
 
 /** The demo sign-in's four settings; all empty by default. */
 export const demoSignInProvider = provider(() => settings.demoSignIn, 'demoSignIn');
-
-/** What the view model needs of the open sign-in form: resetting its password field. */
-export interface LoginFormKey {
-  readonly current: { field(name: 'password'): { reset(): void } | undefined } | undefined;
-}
 
 export interface LoginOptions {
   readonly agentId?: string;
@@ -25,64 +21,6 @@ export interface LoginOptions {
   readonly password?: string;
   readonly phoneNumber?: string;
   readonly userName?: string;
-}
-
-export interface SignInAttemptState {
-  /** As sent: without blanks and brackets. */
-  readonly phoneNumber: string | undefined;
-  /** The first step's answer: the sign-in's id and the server's word. */
-  readonly loginResponse: LoginResponse | undefined;
-  /** 1: mobile number and password; 0: merchant code, user name and password. */
-  readonly loginVersion: number;
-  readonly isRememberMe: boolean;
-  readonly initialPhone: string | undefined;
-  readonly initialAgentId: string | undefined;
-  readonly initialUserName: string | undefined;
-  /** The sign-in form offers its help actions under a refusal. */
-  readonly showErrorActions: boolean;
-  readonly loginFormKey: LoginFormKey | undefined;
-}
-
-/** What the sign-in forms typed and the first step answered, as the later steps read it. */
-export class SignInAttempt extends StateNotifier<SignInAttemptState> {
-  // Kept out of the published state: nothing draws it, and it goes as soon as the attempt ends.
-  #password: string | undefined;
-
-  constructor() {
-    super({
-      phoneNumber: undefined,
-      loginResponse: undefined,
-      loginVersion: 1,
-      isRememberMe: false,
-      initialPhone: undefined,
-      initialAgentId: undefined,
-      initialUserName: undefined,
-      showErrorActions: true,
-      loginFormKey: undefined,
-    });
-  }
-
-  /** The typed password; it lives until the attempt ends. */
-  get password(): string | undefined {
-    return this.#password;
-  }
-
-  keepPassword(password: string): void {
-    this.#password = password;
-  }
-
-  forgetPassword(): void {
-    this.#password = undefined;
-  }
-
-  edit(changes: Partial<SignInAttemptState>): void {
-    this.update(changes);
-  }
-
-  /** Empties the password field of the open sign-in form, when one is open. */
-  resetPasswordField(): void {
-    this.state.loginFormKey?.current?.field('password')?.reset();
-  }
 }
 
 export interface SignInRoadDeps extends SignInPartDeps {
@@ -114,7 +52,7 @@ export class SignInRoad {
     passwords.edit({ passwordRoadFromProfile: false });
     if (options.loginVersion !== undefined) attempt.edit({ loginVersion: options.loginVersion });
     if (options.password !== undefined) attempt.keepPassword(options.password);
-    await underBusyOverlay(ui, context, async () => {
+    await ui.withBusyOverlay(context, async () => {
       try {
         if (options.phoneNumber !== undefined) attempt.edit({ phoneNumber: stripPhone(options.phoneNumber) });
         const agentId = this.#demoSwitch(options.agentId);

@@ -17,20 +17,6 @@ export interface SignInPartDeps {
   readonly holder: SessionHolder;
 }
 
-/** Runs `work` under the busy overlay, which goes whichever way the work ends. */
-export async function underBusyOverlay<T>(
-  ui: SignInUi,
-  context: ViewContext,
-  work: () => Promise<T>,
-): Promise<T> {
-  ui.showBusy(context);
-  try {
-    return await work();
-  } finally {
-    ui.hideBusy(context);
-  }
-}
-
 /** Mobile numbers go to the server without blanks and brackets. */
 export const stripPhone = (phone: string): string => trimAll(phone);
 
@@ -38,17 +24,6 @@ export const stripPhone = (phone: string): string => trimAll(phone);
 export function present<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('A value the sign-in step needs is missing');
   return value;
-}
-
-export function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}
-
-export function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 export interface LoginSuccessOptions {

@@ -28,8 +28,12 @@ export interface AccountSelectorSource {
  * from the feature's public file (`appSignInUi`), a test records what was asked.
  */
 export interface SignInUi {
-  /** The one busy overlay over the root navigator; showing it twice keeps one. */
-  showBusy(context: ViewContext): void;
+  /**
+   * Runs `work` under the one busy overlay over the root navigator, which goes once the work
+   * settles, whichever way, even when the calling screen has gone meanwhile.
+   */
+  withBusyOverlay<T>(context: ViewContext, work: () => Promise<T>): Promise<T>;
+  /** Takes the overlay down early, for a step that must not be shown under it. */
   hideBusy(context: ViewContext): void;
   /** The error popup; without a message, the general text. */
   showError(context: ViewContext, options?: ErrorPopupOptions): void;
