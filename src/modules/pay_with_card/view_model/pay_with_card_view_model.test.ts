@@ -16,6 +16,7 @@ import {
   fixtureAccount,
   fixtureJson,
   installFakeClockHooks,
+  standInPage,
   startFakeClock,
   type Deferred,
   type Stub,
@@ -29,7 +30,7 @@ import { takeCustomerInformationKey } from '../../profile/view_model/profile_vie
 import { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { Agent, AgentListResponse } from '../model/agent_list_response';
 import { ccFormKey, type CcFormValues } from './cc_form_key';
-import { payWithCardProvider, type PayWithCardViewModel } from './pay_with_card_view_model';
+import { payWithCardProvider, splitExpiry, type PayWithCardViewModel } from './pay_with_card_view_model';
 import { initialPayWithCardState } from './pay_with_card_state';
 
 vi.mock('../../../common/widgets/feedback', async (importOriginal) => ({
@@ -156,6 +157,75 @@ describe('the wizard steps', () => {
     const { vm } = setUp({ signedIn: account(changes), payerStep });
     await vm.getPwcSteps();
     expect(vm.state.pwcSteps).toEqual(steps);
+  });
+});
+
+describe('leaving the first step', () => {
+  /** The first step's card fields holding `values`, as the merchant typed them. */
+  function cardForm(values: Partial<CcFormValues>): () => void {
+    const { unmount } = renderHook(() => {
+      const formKey = useFormKey<CcFormValues>();
+      useFormField<string>(formKey, 'cardHolder', { initialValue: values.cardHolder });
+      useFormField<string>(formKey, 'cardNumber', { initialValue: values.cardNumber });
+      useFormField<string>(formKey, 'expireDate', { initialValue: values.expireDate });
+      useFormField<string>(formKey, 'cvv', { initialValue: values.cvv });
+      useGlobalKey(ccFormKey, formKey);
+    });
+    return unmount;
+  }
+
+  // prettier-ignore
+  const NEXT_STEPS = [
+    ['payer and note steps', undefined, {}, 'root', '/pwcCustomerInformationScreen'],
+    ['the payer step alone', 'true', { prefs: { NoteInfo: undefined } }, 'root', '/pwcCustomerInformationScreen'],
+    ['the note step alone', 'false', {}, 'root', '/payWithCardAdditionalInformationScreen'],
+    ['neither', 'false', { prefs: { NoteInfo: undefined } }, 'own', '/payWithCardSummaryScreen'],
+  ] as const;
+
+  it.each(NEXT_STEPS)(
+    'with %s the card is taken and the next step opens on the %s navigator',
+    async (_what, payerStep, changes, where, next) => {
+      const { vm } = setUp({ signedIn: account(changes), payerStep });
+      await vm.getPwcSteps();
+      const opened: string[] = [];
+      const recording = (label: string) =>
+        new Navigator({
+          onGenerateRoute: ({ name = '' }) => {
+            opened.push(`${label} ${name}`);
+            return standInPage(name);
+          },
+        });
+      const unmount = cardForm({
+        cardHolder: 'AYŞE YILMAZ',
+        cardNumber: '5400 3600 0000 1234',
+        expireDate: '03/27',
+        cvv: '123',
+      });
+      vm.submitCcForm({
+        navigator: recording('own'),
+        rootNavigator: recording('root'),
+        route: undefined,
+        mounted: () => true,
+      });
+      unmount();
+      expect(opened).toEqual([`${where} ${next}`]);
+      const { cardHolder, cardNumber, month, year, cvv } = vm.state;
+      expect({ cardHolder, cardNumber, month, year, cvv }).toEqual({
+        cardHolder: 'AYŞE YILMAZ',
+        cardNumber: '5400 3600 0000 1234',
+        month: 3,
+        year: 27,
+        cvv: '123',
+      });
+    },
+  );
+
+  it.each([
+    ['12/29', 12, 29],
+    ['03/27', 3, 27],
+    ['', -1, -1],
+  ])('splits the expiry %j into month %i and year %i', (text, month, year) => {
+    expect(splitExpiry(text)).toEqual({ month, year });
   });
 });
 

@@ -35,6 +35,11 @@
  *   `sendMail`, under the busy overlay; the answer when its code is 0, else none after the error
  *   popup. The state is not touched.
  *
+ * Leaving step 1
+ * - `submitCcForm(context)`: takes the card fields of the step-1 form into the state and opens
+ *   the next step of `pwcSteps` (payer or note step on the root navigator, else the summary on
+ *   the context's own navigator).
+ *
  * End
  * - `reset()`: a fresh state, as for a new payment; pending pauses are dropped.
  * - `dispose()`: a fresh state, then no more changes.
@@ -43,8 +48,10 @@
  * and every fetch is numbered, so that only the latest one of its kind for the current account
  * publishes its answer, loading flag or popup.
  */
+import { PwcStep } from '../../../common/enums';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
-import type { ViewContext } from '../../../common/navigation';
+import { dropFocus } from '../../../common/forms';
+import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { provider, sendForSameAccount, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { amountToKurus } from '../../../common/utils/minor_units';
@@ -117,6 +124,16 @@ const LIMIT_PAUSE_MS = 500;
 
 const REQUEST_KINDS = ['steps', 'auth', 'agents', 'rates', 'agentlessRates'] as const;
 type RequestKind = (typeof REQUEST_KINDS)[number];
+
+/** "MM/YY" as its two numbers; -1 for a part that is no number. */
+export function splitExpiry(text: string): { readonly month: number; readonly year: number } {
+  const [month = '', year = ''] = text.split('/');
+  const read = (part: string): number => {
+    const value = Number.parseInt(part, 10);
+    return Number.isNaN(value) ? -1 : value;
+  };
+  return { month: read(month), year: read(year) };
+}
 
 function isNotFound(error: unknown): boolean {
   return error instanceof ServerException && error.statusCode === 404;
@@ -508,6 +525,30 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     if (typeof outcome !== 'string') return outcome;
     anErrorOccurred(context, { message: outcome });
     return undefined;
+  }
+
+  // Leaving step 1
+
+  /** The card as the step-1 form holds it, then the next step; the form has validated it. */
+  submitCcForm(context: ViewContext): void {
+    const values = ccForm()?.values ?? {};
+    const { month, year } = splitExpiry(values.expireDate ?? '');
+    this.update({
+      cardHolder: values.cardHolder ?? '',
+      cardNumber: values.cardNumber ?? '',
+      month,
+      year,
+      cvv: values.cvv ?? '',
+    });
+    dropFocus();
+    const steps = this.state.pwcSteps;
+    if (steps.includes(PwcStep.CustomerInformation)) {
+      void pushRoute(context.rootNavigator, '/pwcCustomerInformationScreen');
+    } else if (steps.includes(PwcStep.AdditionalInformation)) {
+      void pushRoute(context.rootNavigator, '/payWithCardAdditionalInformationScreen');
+    } else {
+      void pushRoute(context.navigator, '/payWithCardSummaryScreen');
+    }
   }
 
   // End

@@ -1,0 +1,34 @@
+import type { FormKey } from '../../../common/forms';
+import type { ViewContext } from '../../../common/navigation';
+import { WidgetUtils } from '../../../common/widgets/feedback';
+import type { CcFormValues, PayWithCardViewModel } from '../view_model/pay_with_card_view_model';
+import { MerchantCardPopup } from './widgets/merchant_card_popup';
+
+/** The chosen dealer as the form holds it, then the card and the next step. */
+export function submitStepOne(
+  context: ViewContext,
+  viewModel: PayWithCardViewModel,
+  formKey: FormKey<CcFormValues>,
+): void {
+  viewModel.setSelectedAgent({ agent: formKey.current?.field('agent')?.value });
+  viewModel.submitCcForm(context);
+}
+
+/**
+ * The footer's "Devam": a row that may be paid with the merchant's own card first asks whose
+ * card it is; "Vazgeç" there leaves the merchant on the step.
+ */
+export async function continueStepOne(
+  context: ViewContext,
+  viewModel: PayWithCardViewModel,
+  submit: () => void,
+): Promise<void> {
+  if (viewModel.state.selectedRatio?.isMerchantCardSelectable === true) {
+    const isMerchantCard = await WidgetUtils.showSimpleBottomSheet<boolean>(context, <MerchantCardPopup />, {
+      useRootNavigator: true,
+    });
+    if (isMerchantCard === undefined || !context.mounted()) return;
+    viewModel.setIsMerchantCard(isMerchantCard);
+  }
+  submit();
+}
