@@ -54,7 +54,5 @@ test('a link to any other screen does not open it', async ({ app }) => {
   await expect(app.page.getByRole('heading', { name: 'TabScreenWrapper', includeHidden: true })).toHaveCount(
     0,
   );
-  await expect(app.page.getByRole('heading', { name: 'PayWithCardScreen', includeHidden: true })).toHaveCount(
-    0,
-  );
+  await expect(app.page.locator('[data-route="/payWithCardScreen"]')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './app';
 import { pauseClock } from './pages/code_pages';
-import { PlaceholderPage } from './pages/page_model';
+import { PayWithCardPage } from './pages/card_payment_pages';
 
 const EARLY_CONSENT = 'Onaylamadan önce metni sonuna kadar okumanız gerekmektedir.';
 const NOT_ALLOWED = 'Bu işlemi yapmaya yetkiniz yoktur.';
@@ -72,8 +72,7 @@ test('the consent is asked until the notice is read to its end; then the pop-up 
   await app.page.clock.runFor(3000);
   await expect(dashboard.toast(NOT_ALLOWED)).toHaveCount(0);
   await app.page.clock.resume();
-  await dashboard.tapQuickAction('Kart ile Ödeme');
-  const payWithCard = await new PlaceholderPage(app.page, 'PayWithCardScreen').shown();
+  const payWithCard = await PayWithCardPage.openFrom(home);
   await expect(home.tabBar()).toBeHidden();
   await payWithCard.audit();
 });

@@ -1,23 +1,23 @@
 import { expect, test } from './app';
-import { AmountLimitProbe, LimitInfoPage } from './pages/limit_pages';
+import { PayWithCardPage } from './pages/card_payment_pages';
+import { LimitInfoPage } from './pages/limit_pages';
 
 test('an amount over the remaining limit leads to a lower 3-D limit requested and sent', async ({ app }) => {
   const home = await app.signIn();
-  const probe = await AmountLimitProbe.open(app);
-  await expect(probe.boxToggle()).toHaveAttribute('aria-expanded', 'false');
-  await probe.audit();
+  const step = await PayWithCardPage.openFrom(home);
+  await expect(step.limitBoxToggle()).toHaveAttribute('aria-expanded', 'false');
+  await step.audit();
 
   // 38.750,00 are left of the non-3-D limit.
-  await probe.typeAmount('40000');
-  await expect(probe.amount()).toHaveValue('40.000,00');
-  await expect(probe.boxToggle()).toHaveAttribute('aria-expanded', 'true');
+  await step.typeAmount('40000');
+  await expect(step.amount()).toHaveValue('40.000,00');
+  await expect(step.limitBoxToggle()).toHaveAttribute('aria-expanded', 'true');
   await expect(app.page.getByText('Yetersiz')).toBeVisible();
-  // The dashboard's limit panel under the probe says the same amount.
   await expect(app.page.getByText('₺38.750,00').filter({ visible: true })).toBeVisible();
-  await probe.audit();
+  await step.audit();
   await app.page.screenshot({ path: 'test-results/limits/open_box.png' });
 
-  const info = await probe.increaseLimit();
+  const info = await step.increaseLimit();
   await expect(info.card('3D’li Limit')).toContainText('Kalan Limit: ₺184.320,50');
   await expect(info.card('3D’li Limit')).toContainText('Toplam Limit: ₺250.000,00');
   await expect(info.card('3D’siz Limit')).toContainText('Kalan Limit: ₺38.750,00');
@@ -42,7 +42,7 @@ test('an amount over the remaining limit leads to a lower 3-D limit requested an
   await app.page.screenshot({ path: 'test-results/limits/sent.png' });
 
   await sent.goHome();
-  await expect(probe.shownBy()).toBeHidden();
+  await expect(step.shownBy()).toHaveCount(0);
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -54,10 +54,9 @@ test('a request refused with result code 8 goes home to the first tab, every tab
     fixture: 'limit_request_error_response.json',
     statusCode: 400,
   });
-  await home.openTab('Ödeme Çözümleri');
-  const probe = await AmountLimitProbe.open(app);
-  await probe.typeAmount('40000');
-  const info = await probe.increaseLimit();
+  const step = await PayWithCardPage.openFrom(home);
+  await step.typeAmount('40000');
+  const info = await step.increaseLimit();
   const request = await info.createRequest();
   await request.askForTdLimit('300000');
   const sheet = await request.send();
@@ -74,7 +73,7 @@ test('a request refused with result code 8 goes home to the first tab, every tab
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await home.openTab('Ödeme Çözümleri');
   await expect(home.heading('Ödeme Çözümleri')).toBeVisible();
-  await expect(probe.shownBy()).toBeHidden();
+  await expect(step.shownBy()).toHaveCount(0);
 });
 
 test('a paste of 100,000 digits into a new limit is cut to 18 characters before it is formatted', async ({

@@ -7,6 +7,13 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="32" vi
 <rect width="120" height="32" rx="6" fill="#1e146e"/><text x="60" y="21" font-family="sans-serif"
 font-size="14" font-weight="700" fill="#fff" text-anchor="middle">BANKA</text></svg>`;
 
+/** Serves the banks' logos that the test mode's rate answers point at, as the image host would. */
+export async function serveBankLogos(page: Page): Promise<void> {
+  await page.route('https://static.zelmar.com.tr/banks/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: LOGO }),
+  );
+}
+
 /** Drags a sheet down from its top until it lets go. */
 async function dragDown(page: Page, sheet: Locator): Promise<void> {
   const box = await sheet.boundingBox();
@@ -27,9 +34,7 @@ export class CardPaymentBlocksPage extends PageModel {
 
   /** Opens the page with time stopped, its banks' logos served as the image host would. */
   static async open(app: App): Promise<CardPaymentBlocksPage> {
-    await app.page.route('https://static.zelmar.com.tr/banks/**', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: LOGO }),
-    );
+    await serveBankLogos(app.page);
     await app.open('/test-page/card-payment-blocks');
     return new CardPaymentBlocksPage(app.page).shown();
   }

@@ -1,38 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { App } from '../app';
 import { HomePage } from './home_page';
 import { PageModel } from './page_model';
-
-/** The test page with the amount field on the card-payment limit panel, in the shown tab. */
-export class AmountLimitProbe extends PageModel {
-  static async open(app: App): Promise<AmountLimitProbe> {
-    await app.openTestPage('amountLimitProbe');
-    return new AmountLimitProbe(app.page).shown();
-  }
-
-  shownBy(): Locator {
-    return this.heading('AmountLimitProbe');
-  }
-
-  amount(): Locator {
-    return this.page.getByRole('textbox', { name: 'Tutar', exact: true });
-  }
-
-  async typeAmount(digits: string): Promise<void> {
-    await this.amount().click();
-    await this.page.keyboard.type(digits);
-  }
-
-  /** The open and close control of the remaining-limit box. */
-  boxToggle(): Locator {
-    return this.page.getByRole('button', { name: 'Kalan İşlem Limitim' });
-  }
-
-  async increaseLimit(): Promise<LimitInfoPage> {
-    await this.page.getByRole('button', { name: 'Limit Arttır' }).click();
-    return new LimitInfoPage(this.page).shown();
-  }
-}
 
 /** "Limit Bilgisi": the monthly limits as cards. */
 export class LimitInfoPage extends PageModel {

@@ -9,7 +9,6 @@ import {
   type Route,
 } from '../common/navigation';
 import { registerTestControl } from '../platform/test_handle';
-import { amountLimitProbeRoute } from './amount_limit_probe_page';
 import { announcementsProbeRoute } from './announcements_probe';
 import { answerProbeRoute } from './answer_probe_page';
 import { sessionProbeRoute } from './session_probe_page';
@@ -53,7 +52,6 @@ const pages: Readonly<Record<string, TestPage>> = {
   updateProbe: { route: () => updateProbeRoute() },
   answerProbe: { route: () => answerProbeRoute() },
   tabProbe: { route: () => tabProbeRoute(), on: shownTab },
-  amountLimitProbe: { route: () => amountLimitProbeRoute(), on: shownTab },
   announcementsProbe: { route: () => announcementsProbeRoute(), on: shownTab },
 };
 

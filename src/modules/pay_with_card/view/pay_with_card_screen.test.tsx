@@ -198,6 +198,95 @@ describe('the start', () => {
   });
 });
 
+describe('the card section', () => {
+  const cardFields = () =>
+    ['Kart Üzerindeki Ad Soyad', 'Kart Numarası', 'Son Kullanma Tarihi', 'CVV'].map((label) =>
+      screen.getByLabelText(label),
+    );
+
+  it('is disabled while the limit of the kind in use has no room for the amount, and freed at once by 3-D Secure', async () => {
+    const { user } = await stepOne();
+    for (const field of cardFields()) expect(field).toBeEnabled();
+    // 38.750,00 are left of the non-3-D limit, 184.320,50 of the 3-D one.
+    await user.click(amountField());
+    await user.keyboard('40000');
+    await advanceClock(500);
+    for (const field of cardFields()) expect(field).toBeDisabled();
+
+    const box = tdsBox();
+    if (!box) throw new Error('no 3-D Secure box');
+    await user.click(box);
+    for (const field of cardFields()) expect(field).toBeEnabled();
+    await user.click(box);
+    for (const field of cardFields()) expect(field).toBeDisabled();
+  });
+});
+
+describe('choosing a row', () => {
+  /** The amount and the card typed, the card left without `left` fields, and the table priced. */
+  async function priced(kit: Awaited<ReturnType<typeof stepOne>>, { holder = true } = {}) {
+    await kit.user.click(amountField());
+    await kit.user.keyboard('1000');
+    if (holder) await kit.user.type(screen.getByLabelText('Kart Üzerindeki Ad Soyad'), 'ayşe yılmaz');
+    await kit.user.type(screen.getByLabelText('Kart Numarası'), CARD);
+    await kit.user.type(screen.getByLabelText('Son Kullanma Tarihi'), '1228');
+    await kit.user.type(screen.getByLabelText('CVV'), '123');
+    await advanceClock(1500);
+    await answered();
+  }
+  const row = (name: RegExp) => screen.getByRole('radio', { name });
+  const continueButton = () => screen.getByRole('button', { name: 'Devam' });
+
+  it('brings up the footer; "Devam" takes the card to the payer step', async () => {
+    const kit = await stepOne();
+    await priced(kit);
+    expect(screen.queryByRole('button', { name: 'Devam' })).toBeNull();
+    await kit.user.click(row(/^2 Taksit/));
+    await answered();
+    expect(kit.viewModel.state.selectedInstalment).toBe(2);
+    expect(continueButton()).not.toHaveAttribute('aria-disabled', 'true');
+    await kit.user.click(continueButton());
+    await answered();
+    expect(kit.view.names()).toEqual(['/home', '/payWithCardScreen', '/pwcCustomerInformationScreen']);
+    const { cardHolder, cardNumber, month, year } = kit.viewModel.state;
+    expect({ cardHolder, cardNumber, month, year }).toEqual({
+      cardHolder: 'AYŞE YILMAZ',
+      cardNumber: '5400 3600 0000 1234',
+      month: 12,
+      year: 28,
+    });
+  });
+
+  it('shows what is missing and gives its field the focus; "Devam" stays disabled', async () => {
+    const kit = await stepOne();
+    await priced(kit, { holder: false });
+    await kit.user.click(row(/^2 Taksit/));
+    await answered();
+    const holder = screen.getByLabelText('Kart Üzerindeki Ad Soyad');
+    expect(screen.getByText('Kart üzerindeki ad soyadı girin.')).toBeVisible();
+    expect(holder).toHaveFocus();
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+    holder.blur();
+    await kit.user.click(continueButton());
+    expect(holder).toHaveFocus();
+    expect(kit.view.names()).toEqual(['/home', '/payWithCardScreen']);
+  });
+});
+
+describe('the limit box', () => {
+  it('asks a merchant who may not ask for more to call their representative', async () => {
+    const { user } = await stepOne({ signedIn: account({ prefs: { LimitShow: 'false' } }) });
+    await user.click(amountField());
+    await user.keyboard('40000');
+    await advanceClock(500);
+    expect(
+      screen.getByText(
+        'İşlem limitiniz yeterli değil. Limit artışı için lütfen temsilcinizle iletişime geçiniz.',
+      ),
+    ).toBeVisible();
+  });
+});
+
 describe('the dealers', () => {
   it('shows the no-dealer block when a dealer is required and the account has none', async () => {
     await stepOne({ signedIn: account(REQUIRED_DEALER) });

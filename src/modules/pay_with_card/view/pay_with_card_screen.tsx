@@ -1,14 +1,28 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { closeKeyboardOnTapBeside, dropFocus, useFormKey } from '../../../common/forms';
+import { PwcStep } from '../../../common/enums';
+import {
+  closeKeyboardOnTapBeside,
+  dropFocus,
+  useFormKey,
+  useFormValidity,
+  type FormFieldState,
+  type FormState,
+} from '../../../common/forms';
 import { useGlobalKey, useRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { useNotifierState, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
+import { afterFrame, delay } from '../../../common/utils/timing';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
+import { PwcFooter } from '../../../common/widgets/pwc_footer';
 import { NoAgentBlock } from '../../../common/widgets/rates/no_agent_block';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
+import { pickerTextField } from '../../../common/widgets/selection';
+import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
+import { useKeyboardInset } from '../../../common/widgets/use_keyboard_inset';
 import { useOpening } from '../../../common/widgets/use_opening';
+import { t } from '../../../i18n';
 import { instalmentsProvider } from '../../instalments/view_model/instalments_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
@@ -16,6 +30,7 @@ import { ccFormKey, payWithCardProvider, type CcFormValues } from '../view_model
 import { startStepOne } from './pay_with_card_start';
 import styles from './pay_with_card_screen.module.css';
 import { isCardSectionEnabled } from './step_one_rules';
+import { continueStepOne, submitStepOne } from './step_one_submit';
 import { StepOneForm } from './widgets/step_one_form';
 
 export interface PayWithCardScreenProps {
@@ -25,6 +40,11 @@ export interface PayWithCardScreenProps {
 
 /** The start waits this long after the first frame, behind the busy indicator. */
 const START_PAUSE_MS = 1000;
+/** After a submit the focus may be dropped again once this has passed. */
+const REFOCUS_PAUSE_MS = 500;
+const SCROLL_MS = 300;
+/** What is left between a chosen row and the footer that comes up under it. */
+const ROW_CLEARANCE = 8;
 
 const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, button, [role="button"], [data-text-field]');
 
@@ -60,10 +80,32 @@ function dropFocusIn(page: RefObject<HTMLElement | null>): void {
   if (page.current?.contains(document.activeElement)) dropFocus();
 }
 
+/** The element that shows a field: its own, or that of the text it shows ("agent_internal"). */
+function fieldElement(form: FormState<CcFormValues>, field: FormFieldState<unknown>): HTMLElement | null {
+  const shown = form.fields.find((other) => other.name === pickerTextField(field.name));
+  return field.focusNode?.element ?? shown?.focusNode?.element ?? null;
+}
+
 /**
- * Drops the focus once, at the next change of the navigators or of the screen's size while the
- * flag is set: at the start, after a submit, and when the footer's sheet has closed, so that a
- * field does not take the keyboard back by itself.
+ * Validates the whole form, showing its errors, and brings the first field in error into view
+ * or gives it the focus (without scrolling).
+ */
+async function validateForm(
+  form: FormState<CcFormValues> | undefined,
+  { reveal }: { readonly reveal: 'scroll' | 'focus' },
+): Promise<void> {
+  if (form === undefined) return;
+  await form.validate();
+  const first = form.fields.find((field) => field.hasError);
+  const element = first === undefined ? null : fieldElement(form, first);
+  if (reveal === 'scroll') element?.scrollIntoView({ block: 'nearest' });
+  else element?.focus({ preventScroll: true });
+}
+
+/**
+ * Drops the focus inside the screen once, at the next change of the navigators around it (or
+ * the next frame) after the flag was set: at the start, after a submit and when the footer's
+ * sheet has closed, so that a field does not take the keyboard back by itself.
  */
 function useDropFocusOnce(context: ViewContext, page: RefObject<HTMLElement | null>, isLoaded: boolean) {
   const pending = useRef(true);
@@ -71,23 +113,22 @@ function useDropFocusOnce(context: ViewContext, page: RefObject<HTMLElement | nu
   useEffect(() => {
     loaded.current = isLoaded;
   });
+  const check = useCallback(() => {
+    if (!loaded.current || !pending.current) return;
+    pending.current = false;
+    dropFocusIn(page);
+  }, [page]);
   useEffect(() => {
-    const check = (): void => {
-      if (!loaded.current || !pending.current) return;
-      pending.current = false;
-      dropFocusIn(page);
-    };
     const stops = [context.navigator.subscribe(check)];
     if (context.rootNavigator !== context.navigator) stops.push(context.rootNavigator.subscribe(check));
-    window.addEventListener('resize', check);
     return () => {
       for (const stop of stops) stop();
-      window.removeEventListener('resize', check);
     };
-  }, [context, page]);
+  }, [context, check]);
   return useCallback(() => {
     pending.current = true;
-  }, []);
+    void afterFrame().then(check);
+  }, [check]);
 }
 
 /**
@@ -109,7 +150,10 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
   const [scroll] = useState(() => new ScrollController());
   const attachScroll = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
   const page = useRef<HTMLDivElement>(null);
-  useDropFocusOnce(context, page, isLoaded);
+  const footer = useRef<HTMLDivElement>(null);
+  const table = useRef<HTMLDivElement>(null);
+  const keyboardInset = useKeyboardInset();
+  const setDropFocusPending = useDropFocusOnce(context, page, isLoaded);
   // A payment begun on the rates tab keeps that tab's state alive; its changes only redraw.
   useNotifierState(instalmentsProvider, (s) => s);
 
@@ -120,8 +164,8 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
 
   useOpening(() => {
     if (!opening.instalmentFlow) viewModel.resetAmonut();
-    setTimeout(() => {
-      void startStepOne({
+    void delay(START_PAUSE_MS).then(() =>
+      startStepOne({
         context,
         viewModel,
         limitPanel,
@@ -129,8 +173,8 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
         showFeeOption: setShowFeeOption,
         followLimits: () => setFollowsLimits(true),
         loaded: () => setLoaded(true),
-      });
-    }, START_PAUSE_MS);
+      }),
+    );
   });
 
   const noAgentsBlock = useNotifierState(payWithCardProvider, (s) => s.noAgentsBlock);
@@ -140,17 +184,60 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
     noTdTheme: s.noTdTheme,
   }));
   const cardSectionEnabled = !followsLimits || isCardSectionEnabled(limitThemes, useTds);
+  const pwcSteps = useNotifierState(payWithCardProvider, (s) => s.pwcSteps);
+  const selectedRow = useNotifierState(payWithCardProvider, (s) => s.selectedInstalmentIndex);
+  const selectedRatio = useNotifierState(payWithCardProvider, (s) => s.selectedRatio);
+  const bankLogo = useNotifierState(payWithCardProvider, (s) => s.ratioData?.bankLogo);
+  const formValid = useFormValidity(formKey);
+
+  /** Scrolls the chosen row clear of the footer that comes up under it, with a little room. */
+  const footerScrollControl = (): void => {
+    void afterFrame().then(() => {
+      const bar = footer.current;
+      const row = table.current?.querySelector('[role="radio"][aria-checked="true"]');
+      if (!bar || !row) return;
+      const rowBottom = row.getBoundingClientRect().bottom;
+      const visibleBottom = bar.getBoundingClientRect().top;
+      if (rowBottom > visibleBottom - ROW_CLEARANCE) {
+        scroll.animateTo(scroll.pixels + rowBottom - visibleBottom + ROW_CLEARANCE, { duration: SCROLL_MS });
+      }
+    });
+  };
+
+  const rowChosen = (position: number): void => {
+    viewModel.setSelectedInstalmentIndex(position);
+    void (async () => {
+      await validateForm(formKey.current, { reveal: 'scroll' });
+      formKey.current?.field('instalment')?.setValue(position);
+      await validateForm(formKey.current, { reveal: 'focus' });
+      await afterFrame();
+      footerScrollControl();
+    })();
+  };
+
+  const submitForm = (): void => {
+    submitStepOne(context, viewModel, formKey);
+    dropFocus();
+    void delay(REFOCUS_PAUSE_MS).then(setDropFocusPending);
+  };
 
   const body = noAgentsBlock ? (
     <NoAgentBlock />
   ) : (
     <div ref={page} className={styles.page} onPointerDown={closeKeyboard}>
+      {pwcSteps.length > 2 ? (
+        <div className={styles.stepper}>
+          <HorizontalStepper steps={pwcSteps} current={PwcStep.PaymentInformation} labelOf={stepLabel} />
+        </div>
+      ) : null}
       {isLoaded ? (
-        <div ref={attachScroll} className={styles.scroll}>
+        <div ref={attachScroll} className={styles.scroll} style={{ paddingBottom: keyboardInset }}>
           <StepOneForm
             formKey={formKey}
             showFeeOption={showFeeOption}
             cardSectionEnabled={cardSectionEnabled}
+            tableRef={table}
+            onRowChosen={rowChosen}
           />
         </div>
       ) : (
@@ -158,6 +245,21 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
           <BrukalLoadingIndicator size={48} />
         </div>
       )}
+      {selectedRow !== -1 && keyboardInset === 0 ? (
+        <div className={styles.footer}>
+          <PwcFooter
+            ref={footer}
+            logoAddress={bankLogo}
+            buttonText={t.payWithCardMain.continueButton}
+            disabled={!formValid || !cardSectionEnabled}
+            selectedRate={selectedRatio}
+            useSafeAreaBottom
+            onContinue={() => void continueStepOne(context, viewModel, submitForm)}
+            onPressedContinueDisabled={() => void validateForm(formKey.current, { reveal: 'focus' })}
+            whenSheetDismissed={setDropFocusPending}
+          />
+        </div>
+      ) : null}
     </div>
   );
 

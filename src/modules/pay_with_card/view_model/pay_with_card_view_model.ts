@@ -50,7 +50,7 @@
  */
 import { PwcStep } from '../../../common/enums';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
-import { dropFocus } from '../../../common/forms';
+import { closeKeyboard } from '../../../common/forms';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { provider, sendForSameAccount, StateNotifier } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
@@ -540,7 +540,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
       year,
       cvv: values.cvv ?? '',
     });
-    dropFocus();
+    closeKeyboard();
     const steps = this.state.pwcSteps;
     if (steps.includes(PwcStep.CustomerInformation)) {
       void pushRoute(context.rootNavigator, '/pwcCustomerInformationScreen');

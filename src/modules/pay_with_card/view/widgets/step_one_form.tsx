@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { FormUtils, Validators, type FormKey } from '../../../../common/forms';
 import { useViewContext } from '../../../../common/navigation';
 import { useNotifierState, useRead } from '../../../../common/state';
@@ -7,6 +7,7 @@ import { amountInputFormatters } from '../../../../common/utils/formatters';
 import { AmountWithLimitInfo } from '../../../../common/widgets/amount_with_limit_info/amount_with_limit_info';
 import { CheckboxRowField } from '../../../../common/widgets/check_box/checkbox_row_field';
 import { CustomIcons } from '../../../../common/widgets/custom_icons';
+import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
 import { LimitWarningMessageWidget } from '../../../../common/widgets/limit_warning_message_widget';
 import { t } from '../../../../i18n';
 import {
@@ -15,6 +16,8 @@ import {
 } from '../../../limit/view_model/limit_panel_view_model';
 import { payWithCardProvider, type CcFormValues } from '../../view_model/pay_with_card_view_model';
 import { AgentPicker } from './agent_picker';
+import { InstalmentField } from './instalment_field';
+import { PayWithCardCCForm } from './pay_with_card_cc_form';
 import styles from './step_one_form.module.css';
 
 const AMOUNT_FORMATTERS = amountInputFormatters({ maxLength: 18 });
@@ -27,10 +30,19 @@ export interface StepOneFormProps {
   readonly showFeeOption: boolean;
   /** The card section may be used: the limit of the kind in use has room. */
   readonly cardSectionEnabled: boolean;
+  /** The rate table, for the screen to find the chosen row in. */
+  readonly tableRef: Ref<HTMLDivElement>;
+  readonly onRowChosen: (position: number) => void;
 }
 
 /** The scrolling column of the first step, under the step bar and over the footer. */
-export function StepOneForm({ formKey, showFeeOption, cardSectionEnabled }: StepOneFormProps): ReactNode {
+export function StepOneForm({
+  formKey,
+  showFeeOption,
+  cardSectionEnabled,
+  tableRef,
+  onRowChosen,
+}: StepOneFormProps): ReactNode {
   const context = useViewContext();
   const viewModel = useRead(payWithCardProvider);
   const limitPanel = useRead(pwcLimitPanelViewModelProvider);
@@ -39,7 +51,11 @@ export function StepOneForm({ formKey, showFeeOption, cardSectionEnabled }: Step
   const amount = useNotifierState(payWithCardProvider, (s) => s.amount);
   const addCommission = useNotifierState(payWithCardProvider, (s) => s.addCommission);
   const showTdsOption = useNotifierState(payWithCardProvider, (s) => s.showTdsOption);
+  const ratioData = useNotifierState(payWithCardProvider, (s) => s.ratioData);
+  const isLoadingInstalments = useNotifierState(payWithCardProvider, (s) => s.isLoadingInstalments);
+  const selectedRow = useNotifierState(payWithCardProvider, (s) => s.selectedInstalmentIndex);
 
+  const cardHeadingId = useId();
   const contactBox =
     limits.warningMessage === t.limitMessages.pwcNoPermissionLimitError && !limits.showLimitAuthorized;
   const noLimitFigures = limits.availableLimit === undefined;
@@ -102,12 +118,68 @@ export function StepOneForm({ formKey, showFeeOption, cardSectionEnabled }: Step
         />
       ) : null}
       <AgentPicker formKey={formKey} />
-      <h2
-        className={`text-bodyLargeSemibold ${styles.cardHeading}`}
-        style={{ color: cardSectionEnabled ? color('neutralBlack') : color('grey400') }}
+      {/* A disabled group: its greyed heading is read as part of fields that take no input. */}
+      <div
+        role="group"
+        aria-labelledby={cardHeadingId}
+        aria-disabled={!cardSectionEnabled}
+        className={styles.cardSection}
       >
-        {t.payWithCardMain.cardInfo}
-      </h2>
+        <h2
+          id={cardHeadingId}
+          className={`text-bodyLargeSemibold ${styles.cardHeading}`}
+          style={{ color: cardSectionEnabled ? color('neutralBlack') : color('grey400') }}
+        >
+          {t.payWithCardMain.cardInfo}
+        </h2>
+        <PayWithCardCCForm enabled={cardSectionEnabled} formKey={formKey} />
+      </div>
+      {ratioData?.ratio !== undefined ? (
+        <TableHeading
+          amountText={formKey.current?.field('amount')?.value ?? ''}
+          addCommission={addCommission}
+        />
+      ) : null}
+      {isLoadingInstalments ? (
+        <div className={styles.busy}>
+          <BrukalLoadingIndicator size={48} />
+        </div>
+      ) : ratioData !== undefined ? (
+        <InstalmentField
+          formKey={formKey}
+          block={ratioData}
+          selected={selectedRow}
+          enabled={cardSectionEnabled}
+          addCommission={addCommission}
+          tableRef={tableRef}
+          onChosen={onRowChosen}
+        />
+      ) : (
+        <div className={styles.tableSpace} />
+      )}
+    </div>
+  );
+}
+
+/** "Taksit Tablosu" and what the table's amounts are: charged to the card, or credited. */
+function TableHeading({
+  amountText,
+  addCommission,
+}: {
+  readonly amountText: string;
+  readonly addCommission: boolean;
+}): ReactNode {
+  const [before, amount, after] = addCommission
+    ? t.payWithCardMain.transferAmount
+    : t.payWithCardMain.transferAmountNoFee;
+  return (
+    <div className={styles.tableHeading}>
+      <h3 className={`text-bodyLargeSemibold ${styles.heading}`}>{t.chooseInstalment}</h3>
+      <p className={`text-bodyMediumRegular ${styles.transfer}`}>
+        {before}
+        <span className="text-bodyMediumMedium">{amount({ amount: amountText })}</span>
+        {after}
+      </p>
     </div>
   );
 }
