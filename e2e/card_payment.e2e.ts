@@ -94,6 +94,7 @@ test('a payment for a dealer: the dealers sorted, a pick reprices, and the right
     bin: '54003600',
   });
   await step.audit();
+  await app.page.screenshot({ path: `${SHOTS}/dealer_picked.png` });
 
   await step.close();
   await expect(home.dashboard().shownBy()).toBeVisible();

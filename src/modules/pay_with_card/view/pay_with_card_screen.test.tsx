@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../common/exceptions';
@@ -245,7 +245,10 @@ describe('choosing a row', () => {
     await answered();
     expect(kit.viewModel.state.selectedInstalment).toBe(2);
     expect(continueButton()).not.toHaveAttribute('aria-disabled', 'true');
-    await kit.user.click(continueButton());
+    // A second tap while the payer step comes up opens it once.
+    const button = continueButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
     await answered();
     expect(kit.view.names()).toEqual(['/home', '/payWithCardScreen', '/pwcCustomerInformationScreen']);
     const { cardHolder, cardNumber, month, year } = kit.viewModel.state;

@@ -216,6 +216,8 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
   };
 
   const submitForm = (): void => {
+    // A second tap while the next step slides in must not open it twice.
+    if (route?.isCurrent === false) return;
     submitStepOne(context, viewModel, formKey);
     dropFocus();
     void delay(REFOCUS_PAUSE_MS).then(setDropFocusPending);

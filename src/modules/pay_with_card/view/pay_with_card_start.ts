@@ -46,7 +46,7 @@ export async function startStepOne(start: StepOneStart): Promise<void> {
   if (!context.mounted()) return;
   start.loaded();
   await afterFrame();
-  // What was typed into the fields before they were on screen is not kept, unless the rates tab prepared it.
+  // A fresh payment starts from empty fields; one prepared on the rates tab keeps what it brought.
   if (!start.viewModel.state.instalmentFlow) ccForm()?.reset();
 }
 
