@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { amountEntry } from './amount_entry';
 import { BreakdownSheet } from './card_payment_blocks_page';
 import type { HomePage } from './home_page';
 import { LimitInfoPage } from './limit_pages';
@@ -38,17 +39,16 @@ export class PayWithCardPage extends PageModel {
   }
 
   amount(): Locator {
-    return this.page.getByRole('textbox', { name: 'Tutar', exact: true });
+    return amountEntry.field(this.page);
   }
 
   async typeAmount(digits: string): Promise<void> {
-    await this.amount().click();
-    await this.page.keyboard.type(digits);
+    await amountEntry.type(this.page, digits);
   }
 
   /** The open and close control of the remaining-limit box. */
   limitBoxToggle(): Locator {
-    return this.page.getByRole('button', { name: 'Kalan İşlem Limitim' });
+    return amountEntry.limitBoxToggle(this.page);
   }
 
   async increaseLimit(): Promise<LimitInfoPage> {

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { amountEntry } from './amount_entry';
 import type { HomePage } from './home_page';
 import { PageModel, PlaceholderPage } from './page_model';
 
@@ -45,18 +46,17 @@ export class PaylinkPaymentInformationPage extends PaylinkWizardPage {
   }
 
   amount(): Locator {
-    return this.page.getByRole('textbox', { name: 'Tutar', exact: true });
+    return amountEntry.field(this.page);
   }
 
   /** Taps the amount and types, as on the phone's number pad. */
   async typeAmount(digits: string): Promise<void> {
-    await this.amount().click();
-    await this.page.keyboard.type(digits);
+    await amountEntry.type(this.page, digits);
   }
 
   /** The open and close control of the remaining-limit box. */
   limitBoxToggle(): Locator {
-    return this.page.getByRole('button', { name: 'Kalan İşlem Limitim' });
+    return amountEntry.limitBoxToggle(this.page);
   }
 
   /** The head of one kind's column in the limit box: its label and, when not fine, its tag. */
