@@ -15,7 +15,6 @@ import {
   renderWithApp,
   startFakeClock,
   type FakeApiService,
-  type OperationName,
   type Stubs,
 } from '../../../test';
 import { AuthResponse } from '../../limit/model/auth_response';
@@ -100,18 +99,15 @@ function limits(changes: Record<string, unknown>): LimitInfoResponse {
  * the 3-D question, the rates and no dealers (404); `stubs` replace them.
  */
 function answers(stubs: Stubs = {}): FakeApiService {
-  const api = fakeApiService({
+  return fakeApiService({
     limitInfo: limits({}),
     auth: AuthResponse.fromJson(fixtureJson('authResponse.json')),
     getRatios: GetRatiosResponse.fromJson(fixtureJson('getRatioResponseCc.json')),
-  });
-  if (stubs.agentList === undefined)
-    api.answer('agentList', () => {
+    agentList: () => {
       throw new ServerException('Bulunamadı', 404, -1);
-    });
-  for (const [operation, stub] of Object.entries(stubs))
-    api.answer(operation as OperationName, stub as never);
-  return api;
+    },
+    ...stubs,
+  });
 }
 
 beforeEach(() => {
