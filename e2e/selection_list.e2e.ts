@@ -49,7 +49,7 @@ test('a merchant searches the payers, pages further and picks a contact of the s
   const payers = await lists.openList('Ödeme Alınacak Kişi (Zorunlu değil)');
   await expect(payers.busy()).toBeVisible();
   await clock.runFor(300);
-  await expect(payers.rows()).toHaveCount(100);
+  await expect.poll(() => payers.rowCount()).toBe(100);
   await expect(
     payers.sheet().getByText('Ad soyad, telefon veya e-posta ile arama yapabilirsiniz.'),
   ).toBeVisible();
@@ -72,14 +72,14 @@ test('a merchant searches the payers, pages further and picks a contact of the s
 
   await payers.sheet().getByRole('button', { name: 'Temizle' }).tap();
   await clock.runFor(300);
-  await expect(payers.rows()).toHaveCount(100);
+  await expect.poll(() => payers.rowCount()).toBe(100);
   await payers.scrollToEnd();
   await expect(payers.busy()).toBeVisible();
   await clock.runFor(300);
-  await expect(payers.rows()).toHaveCount(200);
+  await expect.poll(() => payers.rowCount()).toBe(200);
   expect((await calls()).at(-1)).toEqual({ operation: 'nextPage', query: '', startingAfter: 100 });
 
-  await payers.rows().filter({ hasText: 'Gökhan Çelik' }).tap();
+  await (await payers.row('Gökhan Çelik')).tap();
   await expect(payers.sheet()).toBeHidden();
   await expect(lists.field('Ödeme Alınacak Kişi (Zorunlu değil)')).toHaveValue('Gökhan Çelik');
   await expect(lists.value('Kişi')).toHaveText('Gökhan Çelik');

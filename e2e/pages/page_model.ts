@@ -70,11 +70,26 @@ const IN_VIEW_RULES = ['color-contrast', 'link-in-text-block'];
 /** Findings of these kinds fail a journey; milder ones are left to the screen's own issue. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 
-/** A scroller's places to audit it at, and the part of the page it moves. */
+/**
+ * The scroller of a windowed list marks itself so: it draws only the rows in and near view, so
+ * each of its screenfuls is audited on every rule, once its rows are drawn there.
+ */
+const WINDOWED = '[data-windowed-list]';
+
+/** A scroller and the part of the page it moves. */
 interface ScrollPlan {
   readonly name: string;
   readonly include: string | undefined;
-  readonly places: readonly number[];
+  readonly windowed: boolean;
+}
+
+/** Where one screenful of a scroller was brought into view. */
+interface Screenful {
+  /** Past the end: nothing more to audit. */
+  readonly done: boolean;
+  readonly place: number;
+  /** Where all scrollers then stand. */
+  readonly stand: string;
 }
 
 /** The scrollers of the part under audit, and how to put back what the audit scrolls. */
@@ -95,7 +110,15 @@ interface HeldScrolling {
  * wheel that picks the row it stops on or a text that counts as read at its foot would take the
  * audit's scrolling for the merchant's.
  */
-function holdScrolling({ timers, within }: { timers: string; within: string | undefined }): HeldScrolling {
+function holdScrolling({
+  timers,
+  within,
+  windowed,
+}: {
+  timers: string;
+  within: string | undefined;
+  windowed: string;
+}): HeldScrolling {
   const roots = within === undefined ? [] : [...document.querySelectorAll(within)];
   const inAudit = (box: Element): boolean =>
     roots.length === 0 || roots.some((root) => root.contains(box) || box.contains(root));
@@ -144,17 +167,10 @@ function holdScrolling({ timers, within }: { timers: string; within: string | un
     return ['html', ...steps].join(' > ');
   };
   const plan = scrollers.map((box) => {
-    const places: number[] = [];
-    const last = box.scrollHeight - box.clientHeight;
-    for (let place = 0; place < box.scrollHeight; place += box.clientHeight) {
-      const shown = Math.min(place, last);
-      // The place it stands at is audited already.
-      if (Math.abs(shown - box.scrollTop) >= 1) places.push(shown);
-    }
     const name = box === page ? 'the page' : [box.localName, ...box.classList].join('.');
     // Scrolling moves only what is inside the scroller; the rest of the part stays as audited.
     const include = box === page || roots.some((root) => box.contains(root)) ? within : path(box);
-    return { name, include, places };
+    return { name, include, windowed: box.matches(windowed) };
   });
   const quiet = (event: Event): void => event.stopImmediatePropagation();
   for (const type of ['scroll', 'scrollend']) window.addEventListener(type, quiet, { capture: true });
@@ -176,15 +192,54 @@ function holdScrolling({ timers, within }: { timers: string; within: string | un
 }
 
 /**
- * Puts everything back, then brings one scroller into view and scrolls it to `place`; says where
- * all then stand, so that a place the browser snapped or clamped to is audited once.
+ * Puts everything back, then brings one scroller into view and scrolls it to its `step`th
+ * screenful; says where all then stand, so that a place the browser snapped or clamped to is
+ * audited once. The length is read anew each time: a windowed list learns its rows' heights as
+ * it draws them.
  */
-function scrollFor(held: HeldScrolling, { index, place }: { index: number; place: number }): string {
+function scrollFor(held: HeldScrolling, { index, step }: { index: number; step: number }): Screenful {
   held.putBack();
   const box = held.scrollers[index];
-  box?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
-  box?.scrollTo({ top: place, behavior: 'instant' });
-  return held.stand();
+  if (!box || step * box.clientHeight >= box.scrollHeight) return { done: true, place: 0, stand: '' };
+  const place = Math.min(step * box.clientHeight, box.scrollHeight - box.clientHeight);
+  box.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+  box.scrollTo({ top: place, behavior: 'instant' });
+  return { done: false, place, stand: held.stand() };
+}
+
+/**
+ * Waits, on the page's own timers, until the windowed list `index` has drawn the rows of where
+ * it stands and nothing in it moves; fails when it shows no row in view although it has rows.
+ */
+async function settleWindow(
+  held: HeldScrolling,
+  { index, timers }: { index: number; timers: string },
+): Promise<string | undefined> {
+  const box = held.scrollers[index];
+  if (!box) return undefined;
+  const keptTimers = Reflect.get(window, timers) as KeptTimers | undefined;
+  const nextFrame = keptTimers?.requestAnimationFrame ?? window.requestAnimationFrame.bind(window);
+  const look = (): string =>
+    [
+      box.scrollTop,
+      box.scrollHeight,
+      ...[...box.querySelectorAll('[data-index]')].map((row) => row.getAttribute('data-index')),
+    ].join(' ');
+  let last = '';
+  for (let frame = 0, still = 0; frame < 120 && still < 3; frame++) {
+    await new Promise((resolve) => nextFrame(resolve));
+    const now = look();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  const rows = [...box.querySelectorAll('[data-index]')];
+  if (rows.length === 0) return undefined;
+  const view = box.getBoundingClientRect();
+  const inView = rows.some((row) => {
+    const { top, bottom } = row.getBoundingClientRect();
+    return bottom > view.top && top < view.bottom;
+  });
+  return inView ? undefined : `the windowed list drew no row in view at ${String(box.scrollTop)}`;
 }
 
 /** A finding as a journey reports it. */
@@ -225,23 +280,35 @@ function addFindings(findings: Map<string, Finding>, violations: readonly Violat
 interface AxeEngine {
   run(
     context: string | Document,
-    options: { runOnly: { type: 'rule'; values: string[] }; iframes: boolean; resultTypes: string[] },
+    options: {
+      runOnly: { type: 'rule' | 'tag'; values: readonly string[] };
+      iframes: boolean;
+      resultTypes: string[];
+    },
   ): Promise<{ violations: Violations }>;
 }
 
 /**
- * Audits the colours of `include` (all the page when undefined) as they are now drawn. The
- * engine runs in the page itself: the builder's run opens a blank page to finish each audit,
- * which would make every screenful cost several times as much.
+ * Audits `include` (all the page when undefined) as it is now drawn: its colours, or every rule
+ * (`everyRule`) where the rows drawn depend on the place. The engine runs in the page itself:
+ * the builder's run opens a blank page to finish each audit, which would make every screenful
+ * cost several times as much.
  */
-async function colourViolations(page: Page, include: string | undefined): Promise<Violation[]> {
+async function screenfulViolations(
+  page: Page,
+  include: string | undefined,
+  { everyRule }: { everyRule: boolean },
+): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const runOnly = everyRule
+    ? ({ type: 'tag', values: WCAG_21_AA } as const)
+    : ({ type: 'rule', values: IN_VIEW_RULES } as const);
   return page.evaluate(
-    async ({ include, rules }) => {
+    async ({ include, runOnly }) => {
       // The engine's own source put it there.
       const engine = Reflect.get(window, 'axe') as AxeEngine;
       const { violations } = await engine.run(include ?? document, {
-        runOnly: { type: 'rule', values: rules },
+        runOnly,
         iframes: false,
         resultTypes: ['violations'],
       });
@@ -252,7 +319,7 @@ async function colourViolations(page: Page, include: string | undefined): Promis
         nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
       }));
     },
-    { include, rules: IN_VIEW_RULES },
+    { include, runOnly },
   );
 }
 
@@ -269,21 +336,29 @@ export async function expectAccessible(page: Page, within?: string): Promise<voi
   const whole = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_21_AA);
   if (within !== undefined) whole.include(within);
   addFindings(findings, (await whole.analyze()).violations, '');
-  const held = await page.evaluateHandle(holdScrolling, { timers: AUDIT_TIMERS, within });
+  const held = await page.evaluateHandle(holdScrolling, { timers: AUDIT_TIMERS, within, windowed: WINDOWED });
+  const settle = async (index: number): Promise<void> => {
+    const fault = await held.evaluate(settleWindow, { index, timers: AUDIT_TIMERS });
+    expect(fault, 'a windowed list draws the rows of each place').toBeUndefined();
+  };
   try {
     const plan = await held.evaluate(({ plan }) => plan);
     const audited = new Set([await held.evaluate((scrolling) => scrolling.stand())]);
-    for (const [index, { name, include, places }] of plan.entries()) {
-      for (const place of places) {
-        const stand = await held.evaluate(scrollFor, { index, place });
+    for (const [index, { name, include, windowed }] of plan.entries()) {
+      for (let step = 0; ; step++) {
+        const { done, place, stand } = await held.evaluate(scrollFor, { index, step });
+        if (done) break;
+        if (windowed) await settle(index);
         if (audited.has(stand)) continue;
         audited.add(stand);
         const view = ` (${name} scrolled to ${String(place)})`;
-        addFindings(findings, await colourViolations(page, include), view);
+        addFindings(findings, await screenfulViolations(page, include, { everyRule: windowed }), view);
       }
     }
   } finally {
     await held.evaluate((scrolling) => scrolling.release());
+    const plan = await held.evaluate(({ plan }) => plan);
+    for (const [index, { windowed }] of plan.entries()) if (windowed) await settle(index);
     await held.dispose();
   }
   expect([...findings.values()], `accessibility findings on ${page.url()}`).toEqual([]);

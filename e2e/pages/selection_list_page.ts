@@ -58,8 +58,29 @@ export class SelectionSheet extends PageModel {
     return this.sheet().getByRole('searchbox', { name: 'Ara' });
   }
 
+  /** The rows drawn: the list draws those in and near view. */
   rows(): Locator {
     return this.sheet().getByRole('radio');
+  }
+
+  /** How many rows the list holds, drawn or not: each drawn radio tells the length of the set. */
+  async rowCount(): Promise<number> {
+    const first = this.rows().first();
+    if ((await first.count()) === 0) return 0;
+    return Number(await first.getAttribute('aria-setsize'));
+  }
+
+  /** The row showing `text`, once the list is scrolled on to where it is drawn, as a finger would. */
+  async row(text: string): Promise<Locator> {
+    const row = this.rows().filter({ hasText: text });
+    await expect(async () => {
+      if ((await row.count()) > 0) return;
+      await this.list().evaluate((list) =>
+        list.scrollBy({ top: list.clientHeight / 2, behavior: 'instant' }),
+      );
+      throw new Error(`no row "${text}" drawn yet`);
+    }).toPass({ intervals: [50] });
+    return row;
   }
 
   /** The list that scrolls. */

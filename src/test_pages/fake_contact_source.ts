@@ -85,6 +85,7 @@ export function fixtureContacts(): AgentCustomer[] {
 }
 
 function matches(contact: AgentCustomer, query: string): boolean {
+  if (query === '') return true;
   const q = query.toLocaleLowerCase('tr-TR');
   return [contact.customerName, contact.customerPhone, contact.customerEmail].some((part) =>
     (part ?? '').toLocaleLowerCase('tr-TR').includes(q),

@@ -3,7 +3,7 @@ import { NavigatorView, PageRoute, useViewContext } from '../common/navigation';
 import { WidgetUtils } from '../common/widgets/feedback';
 import { AppImages } from '../common/widgets/app_images';
 import { CustomIcons } from '../common/widgets/custom_icons';
-import { LatestTransactionsPanel } from '../modules/home/view/widgets/latest_transactions/latest_transactions_panel';
+import { LatestTransactionsPanel } from '../common/widgets/latest_transactions/latest_transactions_panel';
 import { t } from '../i18n';
 import { HomeTopbarIcon } from '../modules/home/view/widgets/home_topbar_icon';
 import { LastFailedLoginBottomSheet } from '../modules/home/view/widgets/last_failed_login_bottom_sheet';

@@ -13,6 +13,7 @@ const PAGES: Readonly<Record<string, () => Promise<{ default: ComponentType }>>>
   filters: () => import('./filters_showcase'),
   'selection-list': () => import('./selection_list_showcase'),
   'card-payment-blocks': () => import('./card_payment_blocks_showcase'),
+  'long-lists': () => import('./long_lists_page'),
 };
 
 /** Shows the page `name` in `element`; false when there is no such page. */

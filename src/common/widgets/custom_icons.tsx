@@ -31,7 +31,7 @@ export const CustomIcons = {
 
 export type IconGlyph = number;
 
-interface GlyphDrawing {
+export interface GlyphDrawing {
   readonly strokes: readonly string[];
   readonly circles?: readonly { readonly cx: number; readonly cy: number; readonly r: number }[];
 }
@@ -42,7 +42,7 @@ const INFO_DRAWING: GlyphDrawing = {
 };
 
 // Our own line drawings on a 24 x 24 grid, stroked in the current colour.
-const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphDrawing>([
+export const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph, GlyphDrawing>([
   [
     CustomIcons.questionMark,
     { strokes: ['M8.5 8.5a3.5 3.5 0 1 1 5.2 3.1c-1 .6-1.7 1.3-1.7 2.6v.8', 'M12 18.5v.5'] },

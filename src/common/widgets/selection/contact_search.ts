@@ -1,6 +1,7 @@
 import type { TextEditingController } from '../../forms';
 import type { ViewContext } from '../../navigation';
 import { StateNotifier } from '../../state';
+import type { ListScrollPosition } from '../windowed_list/windowed_list';
 import { hasFullList, type ContactSource } from './contact_source';
 
 /** The pause in typing after which the typed text is searched on the server. */
@@ -15,12 +16,6 @@ export interface ContactSearchState {
   readonly busy: boolean;
   /** The text the shown contacts were last filtered by. */
   readonly query: string;
-}
-
-/** Where the list stands: its scroll offset and the most it can scroll. */
-export interface ScrollPosition {
-  readonly offset: number;
-  readonly maxExtent: number;
 }
 
 /**
@@ -75,7 +70,7 @@ export class ContactSearch extends StateNotifier<ContactSearchState> {
   }
 
   /** The list was scrolled: loads the next page once near the end of a full list. */
-  scrolled({ offset, maxExtent }: ScrollPosition): void {
+  scrolled({ offset, maxExtent }: ListScrollPosition): void {
     const now = Date.now();
     if (!hasFullList(this.#source) || offset < NEXT_PAGE_AT * maxExtent) return;
     const last = this.#lastPageLoad;
@@ -111,7 +106,10 @@ export class ContactSearch extends StateNotifier<ContactSearchState> {
   }
 
   #refilter(): void {
-    if (this.#shown) this.update({ busy: false, query: this.#controller.text });
+    const query = this.#controller.text;
+    // The rows follow the source by themselves; only a new text or the end of busy redraws them.
+    if (!this.#shown || (!this.state.busy && this.state.query === query)) return;
+    this.update({ busy: false, query });
   }
 
   #setBusy(busy: boolean): void {

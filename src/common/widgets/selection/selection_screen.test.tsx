@@ -10,6 +10,19 @@ import { SelectionScreen, type ContactSelectionProps, type StandardSelectionProp
 
 type StandardProps = StandardSelectionProps<string>;
 
+/** Counts the radio marks drawn: one per drawing of a single-choice row. */
+const marks = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../radio_button/custom_radio_button', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../radio_button/custom_radio_button')>();
+  return {
+    ...original,
+    RadioMark: (props: Parameters<typeof original.RadioMark>[0]) => {
+      marks.drawn++;
+      return original.RadioMark(props);
+    },
+  };
+});
+
 const base = {
   title: 'Bayi Seçin',
   sortItems: false,
@@ -318,6 +331,22 @@ describe('SelectionScreen, contact mode', () => {
     await wait(5000);
     act(() => scrollList(1));
     expect(pageLoads()).toHaveLength(2);
+  });
+
+  it('draws only the rows of a new page, and each radio tells its place in the whole list', async () => {
+    const source = new FakeContactSource(fixtureContacts().slice(0, 25), { pageSize: 10 });
+    marks.drawn = 0;
+    await openContacts(source);
+    const perPage = marks.drawn;
+    act(() => scrollList(0.7));
+    await wait(1000);
+    expect(rows()).toHaveLength(20);
+    // The ten new rows, drawn as the first ten were; none of those again.
+    expect(marks.drawn).toBe(2 * perPage);
+    expect(screen.getAllByRole('radio').map((row) => row.getAttribute('aria-posinset'))).toEqual(
+      Array.from({ length: 20 }, (_, index) => String(index + 1)),
+    );
+    expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-setsize', '20');
   });
 
   it('never pages a list shorter than a page', async () => {

@@ -1,8 +1,12 @@
 import {
   Fragment,
+  memo,
+  useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type MouseEvent,
@@ -22,7 +26,12 @@ import { BrukalLoadingIndicator, useClosePopup } from '../feedback';
 import { NoSearchResultsWidget } from '../no_search_results_widget';
 import { RadioMark } from '../radio_button/custom_radio_button';
 import { SearchBarWidget } from '../search_bar/search_bar_widget';
-import { ContactSearch, type ScrollPosition } from './contact_search';
+import {
+  WindowedList,
+  type ListScrollPosition,
+  type WindowedItemProps,
+} from '../windowed_list/windowed_list';
+import { ContactSearch } from './contact_search';
 import { contactPhoneText, sameContact, type ContactSource, type SelectionContact } from './contact_source';
 import { DropdownScreenType } from './dropdown_screen_type';
 import {
@@ -32,6 +41,7 @@ import {
   itemText,
   searchableOf,
   type Searchable,
+  type LetterGroup,
   type SelectionItem,
 } from './selection_filter';
 import styles from './selection_screen.module.css';
@@ -178,8 +188,18 @@ function ContactSelection<C extends SelectionContact>({
   const [initialChoice] = useState(() =>
     (props.initialSelectedIndexes ?? []).map((index) => ({ index, value: contactSource.contacts?.[index] })),
   );
-  // The rows follow the source's list: a search or a page load changes what is shown.
-  const entries = useMemo(() => (contacts ?? []).map(contactEntry), [contacts]);
+  // The rows follow the source's list: a search or a page load changes what is shown. A contact
+  // the list held before keeps its entry, so that its row is not drawn again.
+  const [known] = useState(() => new WeakMap<C, Entry<C>>());
+  const entries = useMemo(
+    () =>
+      (contacts ?? []).map((contact) => {
+        const entry = known.get(contact) ?? contactEntry(contact);
+        known.set(contact, entry);
+        return entry;
+      }),
+    [contacts, known],
+  );
 
   useEffect(() => search.start(), [search]);
 
@@ -209,7 +229,7 @@ interface SelectionViewProps<V> extends SelectionScreenBaseProps<V> {
   readonly controller: TextEditingController;
   readonly onSearchChanged: (text: string) => void;
   readonly onSearchCleared: () => void;
-  readonly onScroll?: (position: ScrollPosition) => void;
+  readonly onScroll?: (position: ListScrollPosition) => void;
   /** A line under the search bar. */
   readonly hint?: string;
   readonly initialChoice: readonly Chosen<V>[];
@@ -233,7 +253,8 @@ function SelectionView<V>(props: SelectionViewProps<V>): ReactNode {
     return false;
   });
 
-  const shown = filterIndexes(entries, props.query, props.sortItems);
+  const { query, sortItems } = props;
+  const shown = useMemo(() => filterIndexes(entries, query, sortItems), [entries, query, sortItems]);
   const hasRows = shown.length > 0;
   const chosenAt = (index: number): number =>
     chosen.findIndex((entry) => isChosen(entry, index, entries[index]?.value));
@@ -257,46 +278,60 @@ function SelectionView<V>(props: SelectionViewProps<V>): ReactNode {
       close([index]);
     }
   };
+  // One function for every row, so that a row redraws only when its own entry or marks change.
+  const latestTap = useRef(tap);
+  useLayoutEffect(() => {
+    latestTap.current = tap;
+  });
+  const onRowTap = useCallback((index: number) => latestTap.current(index), []);
 
   const clearChoice = (): void => {
     setChosen([]);
   };
 
-  const row = (index: number, layout: 'flat' | 'grouped'): ReactNode => {
-    const entry = entries[index];
+  // Without a single letter (only empty texts) the rows stand as a flat list.
+  const grouped = useMemo(() => {
+    if (!props.groupByFirstLetter) return undefined;
+    const groups = groupByFirstLetter(shown, (index) => entries[index]?.text ?? '');
+    return groups.length > 0 ? groupedLines(groups) : undefined;
+  }, [props.groupByFirstLetter, shown, entries]);
+  const flat = useMemo(() => shown.map((index): Line => ({ kind: 'row', index, header: 0 })), [shown]);
+  const lines = grouped ?? flat;
+  const sectionOf = useMemo(() => grouped && ((position: number) => headerOf(grouped, position)), [grouped]);
+  const layout = grouped === undefined ? 'flat' : 'grouped';
+  // Radios tell their place among all rows; a check box has no such place to tell.
+  const places = isMultiSelect
+    ? undefined
+    : {
+        count: shown.length,
+        of: (position: number): number | undefined => {
+          const line = lines[position];
+          return line?.kind !== 'row' ? undefined : (line.place ?? position + 1);
+        },
+      };
+
+  const renderLine = (line: Line, position: number): ReactNode => {
+    if (line.kind === 'header') {
+      return (
+        <div id={`${titleId}-${String(position)}`} className={`text-bodyLargeSemibold ${styles.letter}`}>
+          {line.letter}
+        </div>
+      );
+    }
+    const entry = entries[line.index];
     if (!entry) return null;
     return (
       <SelectionRow
-        key={index}
         entry={entry}
+        index={line.index}
         layout={layout}
         isMultiSelect={isMultiSelect}
-        selected={chosenAt(index) >= 0}
-        disabled={isDisabled(index)}
-        onTap={() => tap(index)}
+        selected={chosenAt(line.index) >= 0}
+        disabled={isDisabled(line.index)}
+        onTap={onRowTap}
       />
     );
   };
-
-  const groups = props.groupByFirstLetter
-    ? groupByFirstLetter(shown, (index) => entries[index]?.text ?? '')
-    : [];
-  const list = !hasRows ? (
-    <NoSearchResultsWidget
-      imagePath={AppImages.loop}
-      title={t.homeSearchScreen.searchNoResultFound}
-      description={t.homeSearchScreen.searchNoResultFoundDescriptionBottomSheet}
-      topPadding={32}
-    />
-  ) : groups.length > 0 ? (
-    groups.map((group) => (
-      <LetterSection key={group.key} letter={group.key}>
-        {group.indexes.map((index) => row(index, 'grouped'))}
-      </LetterSection>
-    ))
-  ) : (
-    shown.map((index) => row(index, 'flat'))
-  );
 
   const onEmptySpaceTap = (event: MouseEvent): void => {
     if (event.target instanceof Element && event.target.closest(INTERACTIVE) === null) dropFocus();
@@ -344,24 +379,45 @@ function SelectionView<V>(props: SelectionViewProps<V>): ReactNode {
         <p className={`text-bodySmallRegular ${styles.hint}`}>{props.hint}</p>
       )}
       <div className={styles.listArea}>
-        <div
+        <WindowedList
+          items={hasRows ? lines : []}
+          semantics="none"
+          itemKey={lineKey}
+          estimateSize={(position) => estimateLine(lines[position], entries, layout)}
+          itemProps={(line, position) => lineProps(line, lines[position + 1])}
+          renderItem={renderLine}
+          places={places}
+          sectionOf={sectionOf}
+          renderSection={(header, children) => (
+            <div
+              role="group"
+              aria-labelledby={`${titleId}-${String(header)}`}
+              className={styles.letterSection}
+            >
+              {children}
+            </div>
+          )}
           className={styles.list}
-          role={isMultiSelect ? 'group' : 'radiogroup'}
-          aria-labelledby={titleId}
-          aria-busy={props.busy}
-          data-busy={props.busy}
-          inert={props.busy}
-          style={props.busy ? { visibility: 'hidden' } : undefined}
-          onScroll={
-            props.onScroll &&
-            ((event) => {
-              const list = event.currentTarget;
-              props.onScroll?.({ offset: list.scrollTop, maxExtent: list.scrollHeight - list.clientHeight });
-            })
+          scrollerProps={{
+            role: isMultiSelect ? 'group' : 'radiogroup',
+            'aria-labelledby': titleId,
+            'aria-busy': props.busy,
+            inert: props.busy,
+            'data-busy': props.busy,
+            style: props.busy ? { visibility: 'hidden' } : undefined,
+          }}
+          before={
+            hasRows ? undefined : (
+              <NoSearchResultsWidget
+                imagePath={AppImages.loop}
+                title={t.homeSearchScreen.searchNoResultFound}
+                description={t.homeSearchScreen.searchNoResultFoundDescriptionBottomSheet}
+                topPadding={32}
+              />
+            )
           }
-        >
-          {list}
-        </div>
+          onScroll={props.onScroll}
+        />
         {props.busy ? (
           <div className={styles.busy}>
             <BrukalLoadingIndicator size={96} />
@@ -391,28 +447,79 @@ function SelectionView<V>(props: SelectionViewProps<V>): ReactNode {
   );
 }
 
-function LetterSection({ letter, children }: { readonly letter: string; readonly children: ReactNode }) {
-  const id = useId();
-  return (
-    <div role="group" aria-labelledby={id} className={styles.letterSection}>
-      <div id={id} className={`text-bodyLargeSemibold ${styles.letter}`}>
-        {letter}
-      </div>
-      {children}
-    </div>
-  );
+/** A line of the list: a letter heading its rows, or a row of the entry `index`. */
+type Line =
+  | { readonly kind: 'header'; readonly letter: string }
+  | {
+      readonly kind: 'row';
+      readonly index: number;
+      /** The position of the line that heads the row's letter. */
+      readonly header: number;
+      /** The row's place among the rows, from 1, where letters come between them. */
+      readonly place?: number;
+    };
+
+/** The letter groups as one run of lines, each letter before its rows. */
+function groupedLines(groups: readonly LetterGroup[]): Line[] {
+  const lines: Line[] = [];
+  let place = 0;
+  for (const group of groups) {
+    const header = lines.length;
+    lines.push({ kind: 'header', letter: group.key });
+    for (const index of group.indexes) lines.push({ kind: 'row', index, header, place: ++place });
+  }
+  return lines;
+}
+
+/** The position of the line that heads the letter of the line at `position`. */
+function headerOf(lines: readonly Line[], position: number): number {
+  const line = lines[position];
+  return line?.kind === 'row' ? line.header : position;
+}
+
+/** A letter by its letter, a row by its entry: a row keeps its drawing while a search narrows the list. */
+function lineKey(line: Line): string | number {
+  return line.kind === 'header' ? `letter ${line.letter}` : line.index;
+}
+
+/** Heights before measuring: a heading, a row of one line and the lines under it. */
+function estimateLine<V>(
+  line: Line | undefined,
+  entries: readonly Entry<V>[],
+  layout: 'flat' | 'grouped',
+): number {
+  if (line?.kind === 'header') return 44;
+  const details = line === undefined ? 0 : (entries[line.index]?.detailLines?.length ?? 0);
+  return (layout === 'grouped' ? 45 : 53) + 20 * details;
+}
+
+/** The divider follows every row but the last of the list, or of its letter. */
+function lineProps(line: Line, next: Line | undefined): WindowedItemProps {
+  if (line.kind === 'header') return {};
+  return { className: styles.line, 'data-last': next === undefined || next.kind === 'header' };
 }
 
 interface SelectionRowProps<V> {
   readonly entry: Entry<V>;
+  /** The entry's index in the caller's list, handed to `onTap`. */
+  readonly index: number;
   readonly layout: 'flat' | 'grouped';
   readonly isMultiSelect: boolean;
   readonly selected: boolean;
   readonly disabled: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (index: number) => void;
 }
 
-function SelectionRow<V>({ entry, layout, isMultiSelect, selected, disabled, onTap }: SelectionRowProps<V>) {
+/** One entry; drawn again only when its entry or its marks change. */
+const SelectionRow = memo(function SelectionRow<V>({
+  entry,
+  index,
+  layout,
+  isMultiSelect,
+  selected,
+  disabled,
+  onTap,
+}: SelectionRowProps<V>) {
   const mark = isMultiSelect ? (
     <CheckBoxMark
       value={selected}
@@ -432,7 +539,7 @@ function SelectionRow<V>({ entry, layout, isMultiSelect, selected, disabled, onT
       className={grouped ? `${styles.row} ${styles.groupedRow}` : styles.row}
       data-selected={selected}
       data-disabled={disabled}
-      onClick={onTap}
+      onClick={() => onTap(index)}
     >
       {grouped && isMultiSelect ? <span className={styles.mark}>{mark}</span> : null}
       {/* The blanks between the parts are not drawn; they keep the parts apart in the row's name. */}
@@ -457,4 +564,4 @@ function SelectionRow<V>({ entry, layout, isMultiSelect, selected, disabled, onT
       {grouped ? null : <span className={styles.mark}>{mark}</span>}
     </button>
   );
-}
+}) as <V>(props: SelectionRowProps<V>) => ReactNode; // memo drops the type parameter

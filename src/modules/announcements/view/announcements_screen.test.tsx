@@ -38,7 +38,7 @@ function rows(): HTMLElement[] {
 /** The list as a box of 500 px with rows of 100 px, scrolled to `top`. */
 function scrollable(top = 0): void {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.children.length * 100;
+    return this.querySelectorAll('li').length * 100;
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
   vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
@@ -48,10 +48,11 @@ function scrollable(top = 0): void {
 }
 let scrolledTo: (top: number) => void = () => {};
 
+/** Scrolls the box that holds the list. */
 function scrollTo(top: number): void {
   scrolledTo(top);
   act(() => {
-    screen.getByRole('list').dispatchEvent(new Event('scroll'));
+    screen.getByRole('list').parentElement?.dispatchEvent(new Event('scroll'));
   });
 }
 

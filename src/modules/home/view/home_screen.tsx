@@ -7,7 +7,7 @@ import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
-import { LatestTransactionsPanel } from './widgets/latest_transactions/latest_transactions_panel';
+import { LatestTransactionsPanel } from '../../../common/widgets/latest_transactions/latest_transactions_panel';
 import { t } from '../../../i18n';
 import { systemUiProvider } from '../../../platform/system_ui';
 import { announcementViewModelProvider } from '../../announcements/view_model/announcement_view_model';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImage, AppImages } from '../../../../common/widgets/app_images';
-import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
+import { CustomIcons } from '../../../../common/widgets/custom_icons';
+import { SharedIcon } from '../../../../common/widgets/shared_icon';
 import styles from './announcement_badge.module.css';
 
 /** The date as rows and headers show it: "05.03.2024  09:07", two blanks before the time. */
@@ -19,7 +20,7 @@ export function AnnouncementBadge({ isRead, popup = false }: AnnouncementBadgePr
   if (popup) return <AppImage path={AppImages.notificationOpen} width={40} height={40} />;
   return (
     <span className={styles.badge} data-read={isRead}>
-      <CustomIcon glyph={CustomIcons.notification} size={20} />
+      <SharedIcon glyph={CustomIcons.notification} size={20} />
     </span>
   );
 }

@@ -1,14 +1,23 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { color } from '../../../../common/theme';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PlatformLoadingIndicator } from '../../../../common/platformWidgets/platform_loading_indicator';
-import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
+import { CustomIcons } from '../../../../common/widgets/custom_icons';
 import type { ScrollController } from '../../../../common/widgets/scroll_controller';
+import { SharedIcon } from '../../../../common/widgets/shared_icon';
+import { WindowedList, type WindowedItemProps } from '../../../../common/widgets/windowed_list/windowed_list';
 import { isEmptyBody, type Announcement } from '../../model/announcement';
 import { AnnouncementBadge, announcementRowDate } from './announcement_badge';
 import styles from './announcements_widget.module.css';
 
 /** How close to the end of the list a new page is asked for, in px. */
 export const LOAD_MORE_DISTANCE = 50;
+
+/** A row of one line of subject, before it is measured. */
+const ROW_ESTIMATE = () => 72;
+const keyOf = (announcement: Announcement): number => announcement.announcementId;
+const rowProps = (announcement: Announcement): WindowedItemProps => ({
+  className: styles.row,
+  'data-read': announcement.isRead,
+});
 
 export interface AnnouncementsWidgetProps {
   readonly announcements: readonly Announcement[];
@@ -25,10 +34,6 @@ export function AnnouncementsWidget(props: AnnouncementsWidgetProps): ReactNode 
   const { announcements, hideRead, scrollController } = props;
   const shown = hideRead ? announcements.filter((announcement) => !announcement.isRead) : announcements;
 
-  const attach = useCallback(
-    (element: HTMLElement | null) => scrollController.attach(element),
-    [scrollController],
-  );
   const latest = useRef(props);
   const drawnList = useRef(announcements);
   useLayoutEffect(() => {
@@ -45,15 +50,16 @@ export function AnnouncementsWidget(props: AnnouncementsWidgetProps): ReactNode 
 
   return (
     <div className={styles.widget}>
-      <ul ref={attach} className={styles.list}>
-        {shown.map((announcement) => (
-          <AnnouncementRow
-            key={announcement.announcementId}
-            announcement={announcement}
-            onTap={props.onTap}
-          />
-        ))}
-      </ul>
+      <WindowedList
+        items={shown}
+        semantics="list"
+        itemKey={keyOf}
+        estimateSize={ROW_ESTIMATE}
+        itemProps={rowProps}
+        renderItem={(announcement) => <AnnouncementRow announcement={announcement} onTap={props.onTap} />}
+        className={styles.list}
+        scrollController={scrollController}
+      />
       {props.isLoadingMore ? (
         <div className={styles.more}>
           <PlatformLoadingIndicator />
@@ -63,7 +69,8 @@ export function AnnouncementsWidget(props: AnnouncementsWidgetProps): ReactNode 
   );
 }
 
-function AnnouncementRow({
+/** One announcement; drawn again only when it or the tap action changes. */
+const AnnouncementRow = memo(function AnnouncementRow({
   announcement,
   onTap,
 }: {
@@ -82,19 +89,11 @@ function AnnouncementRow({
     </>
   );
   // A bodiless announcement has nothing to open.
-  if (isEmptyBody(announcement.messageContent)) {
-    return (
-      <li className={styles.row} data-read={announcement.isRead}>
-        <div className={styles.tile}>{content}</div>
-      </li>
-    );
-  }
+  if (isEmptyBody(announcement.messageContent)) return <div className={styles.tile}>{content}</div>;
   return (
-    <li className={styles.row} data-read={announcement.isRead}>
-      <button type="button" className={styles.tile} onClick={() => onTap(announcement)}>
-        {content}
-        <CustomIcon glyph={CustomIcons.chooserArrow} size={20} color={color('grey700')} />
-      </button>
-    </li>
+    <button type="button" className={styles.tile} onClick={() => onTap(announcement)}>
+      {content}
+      <SharedIcon glyph={CustomIcons.chooserArrow} size={20} className={styles.chevron} />
+    </button>
   );
-}
+});

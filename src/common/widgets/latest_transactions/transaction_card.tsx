@@ -1,15 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { t } from '../../../../../i18n';
-import type { TransactionListV2Item } from '../../../../transactions/model/transaction_list_v2_item';
-import { parseDottedDate, turkishMonthNames } from '../../../../../common/utils/dates';
+import { t } from '../../../i18n';
+import { parseDottedDate, turkishMonthNames } from '../../utils/dates';
 import {
   displayAmountOrZero,
   getFormattedAmount,
   moveNegativeSignToBeginning,
-} from '../../../../../common/utils/zelmar_utils';
-import { CustomIcon, CustomIcons } from '../../../../../common/widgets/custom_icons';
+} from '../../utils/zelmar_utils';
+import { CustomIcons } from '../custom_icons';
+import { SharedIcon } from '../shared_icon';
 import styles from './latest_transactions_panel.module.css';
-import { color } from '../../../../../common/theme';
+import { color } from '../../theme';
+
+/** What a card shows of a transaction; the server's list item has these and more. */
+export interface TransactionCardRow {
+  readonly posType?: number | undefined;
+  readonly userId?: string | undefined;
+  readonly xactTime?: string | undefined;
+  /** A display amount, "-1.250,00". */
+  readonly amount?: string | undefined;
+  readonly xacttypeDesc?: string | undefined;
+  readonly xactType?: string | undefined;
+}
 
 /** "pos_type" of a contactless sale through the companion app. */
 const CONTACTLESS_POS_TYPE = 10;
@@ -65,7 +76,7 @@ export function DateColumn({ dateText }: { readonly dateText?: string | undefine
 }
 
 export interface TransactionCardProps {
-  readonly transaction: TransactionListV2Item;
+  readonly transaction: TransactionCardRow;
   readonly onTap: () => void;
   /** The dashboard's look: a softer title. */
   readonly isHomeScreen: boolean;
@@ -96,7 +107,7 @@ export function TransactionCard({ transaction, onTap, isHomeScreen }: Transactio
           {transaction.xacttypeDesc ?? ''}
         </span>
       </span>
-      <CustomIcon glyph={CustomIcons.chooserArrow} size={16} className={styles.chevron} />
+      <SharedIcon glyph={CustomIcons.chooserArrow} size={16} className={styles.chevron} />
     </button>
   );
 }

@@ -1,21 +1,24 @@
-import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TransactionListV2Item } from '../../../../transactions/model/transaction_list_v2_item';
 import { LatestTransactionsPanel, type LatestTransactionsPanelProps } from './latest_transactions_panel';
+import type { TransactionCardRow } from './transaction_card';
 
-const item = (json: Record<string, unknown> = {}): TransactionListV2Item =>
-  TransactionListV2Item.fromJson({
-    user_id: '58214',
-    amount: '100,00',
-    xact_time: '13.05.2025 10:45',
-    ...json,
-  });
+interface Row extends TransactionCardRow {
+  readonly xactId?: string;
+}
+
+const item = (fields: Row = {}): Row => ({
+  userId: '58214',
+  amount: '100,00',
+  xactTime: '13.05.2025 10:45',
+  ...fields,
+});
 
 const items = (count: number) =>
-  Array.from({ length: count }, (_, index) => item({ xact_id: `T${String(index)}` }));
+  Array.from({ length: count }, (_, index) => item({ xactId: `T${String(index)}` }));
 
-function panel(props: Partial<LatestTransactionsPanelProps> = {}) {
+function panel(props: Partial<LatestTransactionsPanelProps<Row>> = {}) {
   const onTransactionTap = vi.fn();
   const onSeeAllTap = vi.fn();
   render(
@@ -103,13 +106,13 @@ describe('TransactionCard', () => {
     [1, 'XX', 'Kart ile Ödeme', '#9e9e9e'],
     [1, undefined, 'Kart ile Ödeme', '#9e9e9e'],
   ])('pos type %s, type %s: %s, description in %s', (posType, xactType, title, color) => {
-    panel({ transactions: [item({ pos_type: posType, xact_type: xactType, xacttype_desc: 'Açıklama' })] });
+    panel({ transactions: [item({ posType, xactType, xacttypeDesc: 'Açıklama' })] });
     expect(within(card()).getByText(title)).toBeVisible();
     expect(within(card()).getByText('Açıklama').style.getPropertyValue('--type-color')).toBe(color);
   });
 
   it('names the user on its line', () => {
-    panel({ transactions: [item({ user_id: '70001' })] });
+    panel({ transactions: [item({ userId: '70001' })] });
     expect(within(card()).getByText('Kullanıcı: 70001')).toBeVisible();
   });
 
@@ -121,13 +124,13 @@ describe('TransactionCard', () => {
     ['10:45', '10:45'],
     ['31.02.2024 10:00', '31.02.2024 10:00'],
   ])('the date %s reads %s', (xactTime, shown) => {
-    panel({ transactions: [item({ xact_time: xactTime })] });
+    panel({ transactions: [item({ xactTime })] });
     expect(within(card()).getByText(shown)).toBeVisible();
   });
 
   it.each([[''], [undefined]])('no date line for the date %j', (xactTime) => {
     panel({
-      transactions: [item({ xact_time: xactTime, user_id: 'u1', amount: '1,00', xacttype_desc: 'Satış' })],
+      transactions: [item({ xactTime, userId: 'u1', amount: '1,00', xacttypeDesc: 'Satış' })],
     });
     const texts = [...card().querySelectorAll('span')].filter((span) => span.children.length === 0);
     expect(texts.map((span) => span.textContent)).toEqual([
@@ -148,5 +151,41 @@ describe('TransactionCard', () => {
   ])('the amount %j shows as %s', (amount, shown) => {
     panel({ transactions: [item({ amount })] });
     expect(within(card()).getByText(shown)).toBeVisible();
+  });
+});
+
+describe('LatestTransactionsPanel, windowed', () => {
+  it('scrolls its info line and loading-more row with the cards, and asks for more near the end', () => {
+    const onNearEnd = vi.fn();
+    render(
+      <LatestTransactionsPanel
+        transactions={items(30)}
+        isLoading={false}
+        isEmpty={false}
+        isHomeScreen={false}
+        onTransactionTap={() => {}}
+        infoText="01.12.2025 - 10.12.2025"
+        windowed={{ isLoadingMore: true, onNearEnd }}
+      />,
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    expect(screen.queryAllByRole('separator')).toHaveLength(29);
+    const scroller = screen.getByRole('list').parentElement;
+    if (!scroller) throw new Error('the list has no scroller');
+    expect(within(scroller).getByText('01.12.2025 - 10.12.2025')).toBeVisible();
+    expect(within(scroller).getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 3000 },
+      clientHeight: { configurable: true, value: 500 },
+    });
+    for (const [top, asked] of [
+      [2299, 0],
+      [2300, 1],
+    ] as const) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      expect(onNearEnd).toHaveBeenCalledTimes(asked);
+    }
   });
 });
