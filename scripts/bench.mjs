@@ -3,15 +3,27 @@
 // splash's first paint against a plain HTML page served the same way. Also checks that test
 // mode, its fixtures and its fake bank never reach a production bundle. It prints figures and
 // fails only on that check.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
 import { build } from 'vite';
 import { benchAmounts } from './bench_amounts.mjs';
-import { chromiumPath } from './chromium_path.mjs';
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  buildEnv,
+  launchChromium,
+  median,
+  serve,
+  urlOf,
+  viteBuild,
+} from './bench_kit.mjs';
+
+// `--lists` measures the long lists instead (scripts/bench_lists.mjs).
+if (process.argv.includes('--lists')) {
+  await import('./bench_lists.mjs');
+  process.exit(0);
+}
 
 // `--test-mode` builds with the test mode on, to show that the leak check below catches it.
 const testMode = process.argv.includes('--test-mode');
@@ -19,21 +31,8 @@ const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 7;
 const edition = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'velde';
 const outDir = `dist-bench/${edition}${testMode ? '-test-mode' : ''}`;
-const CPU_SLOWDOWN = 4;
 
-function viteBuild(args, env = process.env) {
-  const build = spawnSync('node_modules/.bin/vite', ['build', ...args, '--logLevel', 'error'], {
-    env,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const env = { ...process.env };
-delete env.IS_PATROL_TEST;
-delete env.TEST_MODE_BUILD;
-if (testMode) Object.assign(env, { IS_PATROL_TEST: '1', TEST_MODE_BUILD: '1' });
-viteBuild(['--mode', edition, '--outDir', outDir], env);
+viteBuild(['--mode', edition, '--outDir', outDir], buildEnv({ testMode }));
 
 // The references: a page that draws one heading with React, and one that is only HTML.
 const bareReactDir = 'dist-bench/bare-react';
@@ -151,47 +150,17 @@ console.log('test mode absent from the production bundle: yes');
 // First paint. Every page is served by the same plain file server, without compression, and
 // opened in a fresh browser context each time (nothing cached), the pages taking turns so that
 // the load of the machine falls on all of them alike.
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/** Serves `dir` on a free port of 127.0.0.1; a path without a file gives index.html. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname));
-    let file = join(dir, path);
-    try {
-      if (!statSync(file).isFile()) file = join(dir, 'index.html');
-    } catch {
-      file = join(dir, 'index.html');
-    }
-    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
 const pages = [
   { label: 'app (splash)', dir: outDir },
   { label: 'plain HTML page', dir: plainDir },
   { label: 'bare React page', dir: bareReactDir },
 ];
 const servers = await Promise.all(pages.map(({ dir }) => serve(dir)));
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' };
+const browser = await launchChromium();
 
 /** Milliseconds from the start of navigation to the first contentful paint. */
 async function firstPaint(url) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   try {
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
@@ -216,20 +185,15 @@ async function firstPaint(url) {
 const times = pages.map(() => []);
 for (let run = 0; run < runs; run++) {
   for (const [index, server] of servers.entries()) {
-    times[index].push(await firstPaint(`http://127.0.0.1:${server.address().port}/`));
+    times[index].push(await firstPaint(urlOf(server)));
   }
 }
 await browser.close();
 for (const server of servers) server.close();
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const medians = times.map(median);
 console.log(
-  `first contentful paint, median of ${runs} starts, ${CPU_SLOWDOWN}x CPU slow-down, ${phone.viewport.width}x${phone.viewport.height}:`,
+  `first contentful paint, median of ${runs} starts, ${CPU_SLOWDOWN}x CPU slow-down, ${PHONE.viewport.width}x${PHONE.viewport.height}:`,
 );
 pages.forEach(({ label }, index) => {
   console.log(`  ${label.padEnd(20)} ${`${Math.round(medians[index])} ms`.padStart(8)}`);
