@@ -38,8 +38,16 @@ function compareNumbers(a: string, b: string): number {
  * not, numbers by value, and a text before any longer text it starts. An empty text comes first.
  */
 export function turkishCompare(a: string, b: string): number {
-  const x = a.toLocaleLowerCase('tr-TR');
-  const y = b.toLocaleLowerCase('tr-TR');
+  return compareTurkishKeys(turkishSortKey(a), turkishSortKey(b));
+}
+
+/** What `compareTurkishKeys` compares: a text lower-cased the Turkish way, made once per text for a long sort. */
+export function turkishSortKey(text: string): string {
+  return text.toLocaleLowerCase('tr-TR');
+}
+
+/** `turkishCompare` of two texts given by their `turkishSortKey`. */
+export function compareTurkishKeys(x: string, y: string): number {
   if (x === '' || y === '') return Math.sign(x.length - y.length);
 
   const xStartsWithLetter = letterOrder().has(x.charAt(0));

@@ -1,4 +1,4 @@
-import { turkishCompare } from '../../utils/turkish_order';
+import { compareTurkishKeys, turkishSortKey } from '../../utils/turkish_order';
 
 /**
  * One entry of a selection list: its text, or a main text with a secondary one beside it (a
@@ -29,7 +29,9 @@ export function searchableOf(text: string, ...others: readonly (string | undefin
 const lower = (text: string): string => text.toLowerCase();
 
 function sortedByText(entries: readonly Searchable[], indexes: number[]): number[] {
-  return indexes.sort((a, b) => turkishCompare(entries[a]?.text ?? '', entries[b]?.text ?? ''));
+  // Each text lower-cased once, not at every comparison: a long list sorts many times faster.
+  const keys = new Map(indexes.map((index) => [index, turkishSortKey(entries[index]?.text ?? '')]));
+  return indexes.sort((a, b) => compareTurkishKeys(keys.get(a) ?? '', keys.get(b) ?? ''));
 }
 
 /**
