@@ -36,6 +36,16 @@ type Shown =
 
 const ignore = (): void => {};
 
+/** A single choice with no buttons or links, as the pickers of card payment open it. */
+const SINGLE_CHOICE = {
+  isMultiSelect: false,
+  onItemChanged: ignore,
+  showCloseIcon: false,
+  isConfirmDisabled: false,
+  isClearDisabled: false,
+  showClearLink: false,
+} as const;
+
 function showSheet(context: ViewContext, content: ReactNode): void {
   void WidgetUtils.showSimpleBottomSheet(context, content, { useRootNavigator: true });
 }
@@ -77,13 +87,8 @@ function Stage(): ReactNode {
                 }
                 items={list.rows}
                 sortItems
-                isMultiSelect={false}
-                onItemChanged={ignore}
                 groupByFirstLetter={list.name === 'phoneBook'}
-                showCloseIcon={false}
-                isConfirmDisabled={false}
-                isClearDisabled={false}
-                showClearLink={false}
+                {...SINGLE_CHOICE}
               />,
             );
             return;
@@ -95,13 +100,8 @@ function Stage(): ReactNode {
                 title={t.pwcCustomerInformation.customerRequired}
                 contactSource={new FakeContactSource(list.rows)}
                 sortItems={false}
-                isMultiSelect={false}
-                onItemChanged={ignore}
                 groupByFirstLetter={false}
-                showCloseIcon={false}
-                isConfirmDisabled={false}
-                isClearDisabled={false}
-                showClearLink={false}
+                {...SINGLE_CHOICE}
               />,
             );
         }
