@@ -11,8 +11,8 @@ import styles from './announcements_widget.module.css';
 /** How close to the end of the list a new page is asked for, in px. */
 export const LOAD_MORE_DISTANCE = 50;
 
-/** A row of one line of subject, before it is measured. */
-const ROW_ESTIMATE = () => 72;
+/** A row of one line of subject, before it is measured: 72 px and the line above all but the first. */
+const ROW_ESTIMATE = (index: number): number => (index === 0 ? 72 : 73);
 const keyOf = (announcement: Announcement): number => announcement.announcementId;
 const rowProps = (announcement: Announcement): WindowedItemProps => ({
   className: styles.row,
