@@ -29,9 +29,10 @@ test('a thousand announcements draw only the rows in and near view, each telling
   await page
     .scroller()
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight / 2, behavior: 'instant' }));
-  await expect(row(500)).toBeInViewport();
+  // Half-way down a thousand rows of one height is the top of the 501st.
+  await expect(row(501)).toBeInViewport();
   expect(await rows.count()).toBeLessThan(40);
-  await expect(row(500)).toHaveAttribute('aria-posinset', '500');
+  await expect(row(501)).toHaveAttribute('aria-posinset', '501');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '1000');
   await page.audit();
 });
