@@ -2,7 +2,7 @@
 // run: the first screen's script against a bare React page that this bench builds, and the
 // splash's first paint against a plain HTML page served the same way. Also checks that test
 // mode, its fixtures and its fake bank never reach a production bundle. It prints figures and
-// fails only on that check.
+// fails only on that check. `--journeys` measures taps instead (scripts/bench_journeys.mjs).
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,23 +12,25 @@ import {
   CPU_SLOWDOWN,
   PHONE,
   buildEnv,
+  kb,
   launchChromium,
   median,
+  option,
+  phonePage,
+  ratio,
   serve,
   urlOf,
   viteBuild,
 } from './bench_kit.mjs';
 
-// `--lists` measures the long lists instead (scripts/bench_lists.mjs).
-if (process.argv.includes('--lists')) {
-  await import('./bench_lists.mjs');
+if (process.argv.includes('--journeys')) {
+  await import('./bench_journeys.mjs');
   process.exit(0);
 }
 
 // `--test-mode` builds with the test mode on, to show that the leak check below catches it.
 const testMode = process.argv.includes('--test-mode');
-const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
-const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 7;
+const runs = Number(option('runs', '7'));
 const edition = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'velde';
 const outDir = `dist-bench/${edition}${testMode ? '-test-mode' : ''}`;
 
@@ -84,8 +86,6 @@ const firstScreenOf = (dir) =>
     (m) => join(dir, m[1]),
   );
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ratio = (value, reference) => `${(value / reference).toFixed(2)} times`;
 const row = (label, paths, ext) => {
   const s = size(paths.filter((p) => p.endsWith(ext)));
   console.log(
@@ -160,11 +160,8 @@ const browser = await launchChromium();
 
 /** Milliseconds from the start of navigation to the first contentful paint. */
 async function firstPaint(url) {
-  const context = await browser.newContext(PHONE);
+  const { context, page: tab } = await phonePage(browser);
   try {
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await tab.goto(url, { waitUntil: 'commit' });
     return await tab.evaluate(
       () =>
