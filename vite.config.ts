@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 
 const EDITIONS = ['zelmar', 'harro', 'velde', 'ternoma', 'brukal'] as const;
 type Edition = (typeof EDITIONS)[number];
@@ -15,6 +15,69 @@ function editionEntry(edition: Edition): Plugin {
   return {
     name: 'edition-entry',
     transformIndexHtml: (html) => html.replace('/src/main_velde.tsx', `/src/main_${edition}.tsx`),
+  };
+}
+
+/** What the entry loads dynamically, and what that imports in turn: the rest of the start-up. */
+export function startUpChunks(
+  entry: string,
+  bundle: Rolldown.OutputBundle,
+): { scripts: string[]; styles: string[] } {
+  const chunkOf = (fileName: string) => {
+    const output = bundle[fileName];
+    return output?.type === 'chunk' ? output : undefined;
+  };
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    chunkOf(fileName)?.imports.forEach(visit);
+  };
+  chunkOf(entry)?.dynamicImports.forEach(visit);
+  // The page links the entry and what it imports statically already.
+  seen.delete(entry);
+  for (const fileName of chunkOf(entry)?.imports ?? []) seen.delete(fileName);
+  const scripts = [...seen];
+  const styles = scripts.flatMap((fileName) => [...(chunkOf(fileName)?.viteMetadata?.importedCss ?? [])]);
+  return { scripts, styles };
+}
+
+/**
+ * The page paints its splash before any script or stylesheet: the entry only loads the rest of
+ * the start-up script, in pieces (src/launch.ts), and the page fetches all of it at once, after
+ * what the first paint needs. Its stylesheets are fetched at once too, but applied only when
+ * the script that needs them loads: the splash is drawn with the page's own styles.
+ */
+function splashFirst(): Plugin {
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const { scripts, styles } = startUpChunks(chunk.fileName, bundle);
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((fileName) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'style',
+              crossorigin: true,
+              fetchpriority: 'low',
+              href: `/${fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return { html, tags };
+      },
+    },
   };
 }
 
@@ -95,6 +158,7 @@ export default defineConfig(({ mode }) => {
       testModeGuard(),
       react(),
       editionEntry(editionOf(mode)),
+      splashFirst(),
       testMode === '1' ? fakeBank() : undefined,
     ],
     envDir: PROJECT_ROOT,

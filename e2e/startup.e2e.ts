@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './app';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
@@ -29,6 +30,19 @@ test('the page draws the same splash before any script has run', async ({ app })
   await expect(app.splash()).toBeVisible();
   await new SplashPage(app.page).audit();
   await expect(app.page).toHaveScreenshot('splash.png', { animations: 'disabled' });
+});
+
+test('the page paints its splash while its stylesheets and scripts are still on their way', async ({
+  app,
+}) => {
+  const held: Route[] = [];
+  await app.page.route(/\.(css|js)$/, (route) => void held.push(route));
+  await app.page.goto('/', { waitUntil: 'commit' });
+  const painted = () =>
+    app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  await expect.poll(painted, { message: 'the first contentful paint' }).toBe(true);
+  await expect(app.splash()).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
 });
 
 test('a later launch shows the mobile-number sign-in after the splash', async ({ app }) => {

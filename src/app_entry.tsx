@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -73,6 +74,20 @@ export async function checkForUpdates(codePush: CodePush): Promise<void> {
 
 type Routes = typeof import('./routes');
 
+/** The theme's stylesheet: the splash does not need it, so it loads behind it. */
+export function loadTheme(): Promise<void> {
+  return import('./common/theme').then(({ installTheme }) => installTheme(document));
+}
+
+/**
+ * The typefaces. Asked for once the first screen is on screen, their files do not hold back its
+ * first frame; until they are in, its text shows in the phone's own typeface, as it would while
+ * any typeface loads.
+ */
+export function loadTypefaces(): Promise<unknown> {
+  return import('./common/theme/typefaces');
+}
+
 /**
  * The root navigator's route table with its screens, and through them the text table: all of
  * it loads behind the splash, which needs none of it. Nothing asks the root navigator for a
@@ -83,7 +98,8 @@ export class RootRoutes {
   #table: RootRouteTable | undefined;
 
   constructor(flavor: Flavor, rootNavigator: () => Navigator | undefined) {
-    this.loaded = import('./routes').then((routes) => {
+    // No screen draws before its look is in.
+    this.loaded = Promise.all([import('./routes'), loadTheme()]).then(([routes]) => {
       const table = new routes.RootRouteTable(flavor, rootNavigator);
       this.#table = table;
       return { routes, table };
@@ -177,8 +193,24 @@ function RootHome(): ReactNode {
   return (
     <Suspense fallback={<SplashScreen />}>
       <home.Screen />
+      <AfterFirstScreen />
     </Suspense>
   );
+}
+
+/**
+ * Once the first screen is on screen: its typefaces, then in idle time the chunks of every
+ * screen the merchant may open next, so that none of them opens on a blank page.
+ */
+function AfterFirstScreen(): ReactNode {
+  useEffect(() => {
+    void loadTypefaces().catch(() => {});
+    // In already, with the route table.
+    void import('./common/navigation/lazy_screen').then(({ prefetchFeaturesWhenIdle }) =>
+      prefetchFeaturesWhenIdle(),
+    );
+  }, []);
+  return null;
 }
 
 /** The root view: start steps, the splash for two seconds, then the first screen. */
@@ -205,7 +237,8 @@ export function MyApp({ firstLaunchDone }: MyAppProps): ReactNode {
         routes,
         // After an unmount the choice is kept but nothing is drawn.
         onFirstScreen: (chosen) => {
-          if (mounted.current) setHome(chosen);
+          // Drawn in slices, under the splash, which stays until the screen is ready.
+          if (mounted.current) startTransition(() => setHome(chosen));
         },
       });
     }

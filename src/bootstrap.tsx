@@ -1,6 +1,6 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app_entry';
+import { MyApp, loadTheme, loadTypefaces } from './app_entry';
 import { baseUrlProvider } from './common/base_url';
 import { takeOverBootSplash } from './common/boot_splash';
 import { Config, buildFlavor, type Flavor } from './common/config';
@@ -8,7 +8,6 @@ import { isFault } from './common/exceptions';
 import { isClientFailure } from './common/request_failure';
 import { settings } from './common/settings';
 import { ProviderContainer, ProviderScope, type Override } from './common/state';
-import { installTheme } from './common/theme';
 import { cloudAppProvider } from './platform/cloud_app';
 import { crashCollectorProvider } from './platform/crash_collector';
 import { debugPrint, silenceDebugPrint } from './platform/debug_print';
@@ -132,11 +131,10 @@ const loadTestPages = import.meta.env.IS_PATROL_TEST === '1' ? () => import('./t
 const loadTestBuild = import.meta.env.IS_PATROL_TEST === '1' ? () => import('./test_build') : undefined;
 
 export async function bootstrap(): Promise<void> {
-  installTheme(document);
   const { pathname } = window.location;
   if (loadTestPages !== undefined && pathname.startsWith(TEST_PAGE_PATH)) {
     const element = document.getElementById('root');
-    const { renderTestPage } = await loadTestPages();
+    const [{ renderTestPage }] = await Promise.all([loadTestPages(), loadTheme(), loadTypefaces()]);
     if (element && (await renderTestPage(pathname.slice(TEST_PAGE_PATH.length), element))) {
       takeOverBootSplash();
       return;
@@ -149,10 +147,12 @@ export async function bootstrap(): Promise<void> {
     render: (root, onFrameworkError) => {
       const element = document.getElementById('root');
       if (!element) throw new Error('index.html has no #root element');
-      createRoot(element, {
+      const reactRoot = createRoot(element, {
         onUncaughtError: (error) => onFrameworkError(error),
         onRecoverableError: (error) => onFrameworkError(error),
-      }).render(root);
+      });
+      // In slices that leave the browser room: the page's splash shows meanwhile.
+      startTransition(() => reactRoot.render(root));
     },
   });
 }

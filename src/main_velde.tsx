@@ -1,3 +1,3 @@
-import { bootstrap } from './bootstrap';
+import { launch } from './launch';
 
-void bootstrap();
+void launch();

@@ -37,6 +37,32 @@ type PropsOf<C> = C extends (props: infer P) => ReactNode
     ? P & object
     : never;
 
+/** Every feature's loader, in the order the features were declared. */
+const features: (() => Promise<unknown>)[] = [];
+let prefetching = false;
+
+/**
+ * Loads every feature's screens in idle time, one feature at a time, so that a screen's first
+ * opening costs what a later one does. Each module is evaluated in a task of its own; a failed
+ * load is tried again when its screen is opened. Once per app run, and only where the browser
+ * says when it is idle.
+ */
+export function prefetchFeaturesWhenIdle(): void {
+  if (prefetching || typeof requestIdleCallback !== 'function') return;
+  prefetching = true;
+  const queue = [...features];
+  const next = (): void => {
+    const load = queue.shift();
+    if (load === undefined) return;
+    requestIdleCallback(() => {
+      void load()
+        .catch(() => {})
+        .then(next);
+    });
+  };
+  next();
+}
+
 /**
  * One feature's screens, loaded together in one chunk: `feature('LoginScreen')` is that
  * screen, the same lazy component on every call.
@@ -44,7 +70,12 @@ type PropsOf<C> = C extends (props: infer P) => ReactNode
 export function lazyFeature<M>(
   load: () => Promise<M>,
 ): <K extends ScreenExports<M>>(name: K) => LazyScreen<PropsOf<M[K]>> {
-  const loadModule = once(load);
+  let module: M | undefined;
+  const loadModule = once(async () => {
+    module = await load();
+    return module;
+  });
+  features.push(loadModule);
   const made = new Map<string, LazyScreen<object>>();
   return <K extends ScreenExports<M>>(name: K) => {
     type P = PropsOf<M[K]>;
@@ -61,7 +92,8 @@ export function lazyFeature<M>(
     const lazyScreen: LazyScreen<P> = Object.assign(component, {
       screenName: name,
       preload: () => loadScreen().then(() => undefined),
-      loaded: () => screen,
+      // `ScreenExports` admits only the exports that are components.
+      loaded: () => screen ?? (module?.[name] as ComponentType<P> | undefined),
     });
     made.set(name, lazyScreen as unknown as LazyScreen<object>);
     return lazyScreen;
