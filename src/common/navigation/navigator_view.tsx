@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { inNextTask } from '../utils/tasks';
 import type { GlobalKey } from './keys';
 import {
   firstVisibleLayer,
@@ -42,8 +43,11 @@ export interface NavigatorViewProps {
   /** The starting stack; by default the route that the factories build for `initialRoute`. */
   readonly initialRoutes?: () => readonly Route[];
   readonly initialRoute?: string;
-  /** A nested navigator that is not on screen (a tab in the background) passes false. */
-  readonly focused?: boolean;
+  /**
+   * A nested navigator that is not on screen (a tab in the background) passes false, or a
+   * function asked whenever it matters, which spares the view a redraw at each change.
+   */
+  readonly focused?: boolean | (() => boolean);
   readonly debugLabel?: string;
 }
 
@@ -87,7 +91,11 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     isFocused.current = focused;
   });
   useLayoutEffect(
-    () => parentRoute?.addNestedNavigator(navigator, () => isFocused.current),
+    () =>
+      parentRoute?.addNestedNavigator(navigator, () => {
+        const shown = isFocused.current;
+        return typeof shown === 'function' ? shown() : shown;
+      }),
     [parentRoute, navigator],
   );
   useLayoutEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
@@ -195,7 +203,12 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
     const node = element.current;
     if (!interactive || before === true || !node) return;
     if (before === undefined && route.isFirst) return;
-    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // Focusing lays the page out: in a task of its own, the commit that draws it stays short.
+    inNextTask(() => {
+      if (node.isConnected && !node.inert && !node.contains(document.activeElement)) {
+        node.focus({ preventScroll: true });
+      }
+    });
   }, [interactive, route]);
 
   const popup = route instanceof PopupRoute ? route : undefined;

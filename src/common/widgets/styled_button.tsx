@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformButton } from '../platformWidgets/platform_button';
 import type { TextStyleName } from '../theme';
+import { useMeasureOnLayout } from './measure_on_layout';
 import styles from './styled_button.module.css';
 import { color } from '../theme';
 
@@ -64,24 +65,20 @@ function useFitToWidth(
 ): readonly [RefObject<HTMLSpanElement | null>, RefObject<HTMLSpanElement | null>] {
   const labelRef = useRef<HTMLSpanElement>(null);
   const boxRef = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const node = labelRef.current;
-    const box = boxRef.current;
-    if (!node || !box) return;
-    const fit = (): void => {
+  // The box keeps its width whatever the label does, so fitting never feeds back into itself.
+  useMeasureOnLayout(
+    boxRef,
+    () => {
+      const node = labelRef.current;
+      if (!node) return;
       node.style.fontSize = '';
       const { clientWidth, scrollWidth } = node;
       if (clientWidth === 0 || scrollWidth <= clientWidth) return;
       const size = parseFloat(getComputedStyle(node).fontSize);
       node.style.fontSize = `${Math.max(SMALLEST_LABEL_PX, Math.floor((size * clientWidth) / scrollWidth))}px`;
-    };
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
-    // The box keeps its width whatever the label does, so fitting never feeds back into itself.
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [label]);
+    },
+    { redo: label },
+  );
   return [labelRef, boxRef];
 }
 

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -7,6 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRoute } from '../../navigation';
+import { useMeasureOnLayout } from '../measure_on_layout';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import styles from './simple_bottom_sheet.module.css';
 
@@ -111,16 +111,14 @@ export function SimpleBottomSheet({
   }, [keyboardInset, minHeight, maxHeight]);
 
   // Where the content cannot scroll, a touch drag anywhere on the sheet moves it.
-  useEffect(() => {
-    const node = content.current;
-    if (!node || typeof ResizeObserver === 'undefined') return;
-    const measure = (): void => setContentScrolls(node.scrollHeight > node.clientHeight + 1);
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    for (const child of Array.from(node.children)) observer.observe(child);
-    measure();
-    return () => observer.disconnect();
-  }, []);
+  useMeasureOnLayout(
+    content,
+    () => {
+      const node = content.current;
+      if (node) setContentScrolls(node.scrollHeight > node.clientHeight + 1);
+    },
+    { also: () => Array.from(content.current?.children ?? []) },
+  );
 
   const place = (offset: number, settle = false): void => {
     const node = sheet.current;

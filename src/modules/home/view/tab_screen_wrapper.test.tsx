@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  type NavigatorViewProps,
   getPaymentNavigatorKey,
   handleSystemBack,
   homeNavigatorKey,
@@ -13,7 +14,21 @@ import {
   type Navigator,
 } from '../../../common/navigation';
 import { fixtureAccount, renderWithApp, standInPage } from '../../../test';
+import { advanceClock, fakeClockUser, installFakeClockHooks, startFakeClock } from '../../../test/fake_clock';
 import { TabScreenWrapper } from './tab_screen_wrapper';
+import { TAB_REDRAW_DELAY_MS } from './tab_shell';
+
+/** How often each navigator view has been drawn, by its label. */
+const navigatorDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('../../../common/navigation', async (importOriginal) => {
+  const navigation = await importOriginal<typeof import('../../../common/navigation')>();
+  function CountedNavigatorView(props: NavigatorViewProps): ReactNode {
+    const label = props.debugLabel ?? '';
+    navigatorDraws.set(label, (navigatorDraws.get(label) ?? 0) + 1);
+    return navigation.NavigatorView(props);
+  }
+  return { ...navigation, NavigatorView: CountedNavigatorView };
+});
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const heading = (name: string) => screen.findByRole('heading', { name, hidden: true });
@@ -139,6 +154,31 @@ describe('TabScreenWrapper', () => {
     await userEvent.click(tab('Ödeme Çözümleri'));
     expect(await screen.findByRole('button', { name: 'Kart ile Ödeme' })).toBeVisible();
     expect(getPaymentNavigatorKey.current).toBeDefined();
+  });
+});
+
+describe('a tab switch', () => {
+  installFakeClockHooks();
+
+  it('draws none of the tab navigators again; a tab shown for the first time draws its own', async () => {
+    await renderHomeShell();
+    await userEvent.click(tab('İş Yerim'));
+    await screen.findByRole('heading', { name: 'İş Yerim' });
+    startFakeClock();
+    const user = fakeClockUser();
+    const switchTo = async (name: string): Promise<void> => {
+      await user.click(tab(name));
+      // The shell draws itself again a moment after the tap.
+      await advanceClock(TAB_REDRAW_DELAY_MS);
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    };
+
+    navigatorDraws.clear();
+    for (const name of ['Ana Sayfa', 'İş Yerim', 'Ana Sayfa']) await switchTo(name);
+    expect(Object.fromEntries(navigatorDraws)).toEqual({});
+
+    await switchTo('Oranlar');
+    expect(Object.fromEntries(navigatorDraws)).toEqual({ InstalmentsNavigator: 1 });
   });
 });
 

@@ -1,4 +1,13 @@
-import { useId, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   NavigatorView,
   appRoutes,
@@ -111,63 +120,84 @@ export function TabScreenWrapper({ initialIndex, globalKey }: TabScreenWrapperPr
               inert={tab !== index}
             >
               {shell.isVisited(tab) ? (
-                <TabNavigator
-                  tab={tab}
-                  ownKey={shell.navigatorKeys[tab]}
-                  appKey={globalKey ? TABS[tab].appKey : undefined}
-                  focused={tab === index}
-                />
+                <TabNavigator tab={tab} shell={shell} appKey={globalKey ? TABS[tab].appKey : undefined} />
               ) : null}
             </div>
           ))}
         </div>
         <div className={styles.tabBar} role="tablist">
-          {TAB_INDICES.map((tab) => {
-            const selected = tab === index;
-            const button = TABS[tab];
-            return (
-              <button
-                key={tab}
-                id={buttonId(tab)}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                aria-controls={panelId(tab)}
-                className={styles.tab}
-                data-selected={selected}
-                onClick={() => shell.tapTab(tab)}
-              >
-                <span className={styles.indicator} aria-hidden="true" />
-                <AppImage
-                  path={selected ? button.selectedIcon : button.icon}
-                  width={24}
-                  height={24}
-                  color={selected ? color('brand500') : color('grey600')}
-                />
-                <span
-                  className={`${selected ? 'text-bodySmallSemibold' : 'text-bodySmallMedium'} ${styles.label}`}
-                >
-                  {button.label()}
-                </span>
-              </button>
-            );
-          })}
+          {TAB_INDICES.map((tab) => (
+            <TabBarButton
+              key={tab}
+              tab={tab}
+              shell={shell}
+              selected={tab === index}
+              id={buttonId(tab)}
+              panelId={panelId(tab)}
+            />
+          ))}
         </div>
       </div>
     </TabScreenWrapperScope.Provider>
   );
 }
 
-interface TabNavigatorProps {
+interface TabBarButtonProps {
   readonly tab: TabIndex;
-  readonly ownKey: GlobalKey<Navigator>;
-  readonly appKey: GlobalKey<Navigator> | undefined;
-  readonly focused: boolean;
+  readonly shell: TabShell;
+  readonly selected: boolean;
+  readonly id: string;
+  readonly panelId: string;
 }
 
-/** One tab's navigator over its route table; a name the table lacks shows the not-found page. */
-function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): ReactNode {
+/** One tab's button: a switch redraws the two whose selection changes. */
+const TabBarButton = memo(function TabBarButton({
+  tab,
+  shell,
+  selected,
+  id,
+  panelId,
+}: TabBarButtonProps): ReactNode {
+  const button = TABS[tab];
+  return (
+    <button
+      id={id}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={panelId}
+      className={styles.tab}
+      data-selected={selected}
+      onClick={() => shell.tapTab(tab)}
+    >
+      <span className={styles.indicator} aria-hidden="true" />
+      <AppImage
+        path={selected ? button.selectedIcon : button.icon}
+        width={24}
+        height={24}
+        color={selected ? color('brand500') : color('grey600')}
+      />
+      <span className={`${selected ? 'text-bodySmallSemibold' : 'text-bodySmallMedium'} ${styles.label}`}>
+        {button.label()}
+      </span>
+    </button>
+  );
+});
+
+interface TabNavigatorProps {
+  readonly tab: TabIndex;
+  readonly shell: TabShell;
+  readonly appKey: GlobalKey<Navigator> | undefined;
+}
+
+/**
+ * One tab's navigator over its route table; a name the table lacks shows the not-found page. A
+ * tab switch draws none of them again: each asks the shell whether it is the one shown.
+ */
+const TabNavigator = memo(function TabNavigator({ tab, shell, appKey }: TabNavigatorProps): ReactNode {
   const [table] = useState(() => appRoutes().tabTable(tab));
+  const ownKey = shell.navigatorKeys[tab];
+  const shown = useCallback(() => shell.currentPageIndex === tab, [shell, tab]);
   // The navigator view has attached its own key by now: its layout effects run first.
   useLayoutEffect(() => {
     const navigator = ownKey.current;
@@ -178,8 +208,8 @@ function TabNavigator({ tab, ownKey, appKey, focused }: TabNavigatorProps): Reac
       navigatorKey={ownKey}
       onGenerateRoute={table.onGenerateRoute}
       onUnknownRoute={appRoutes().notFound}
-      focused={focused}
+      focused={shown}
       debugLabel={TABS[tab].name}
     />
   );
-}
+});

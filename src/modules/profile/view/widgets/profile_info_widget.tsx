@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useMeasureOnLayout } from '../../../../common/widgets/measure_on_layout';
 import styles from './profile_widgets.module.css';
 
 /** One label and value row; an absent value shows as empty text. */
@@ -13,21 +14,18 @@ export interface InfoRow {
 function OneLine({ text }: { readonly text: string }): ReactNode {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const inner = textRef.current;
-    if (box === null || inner === null) return;
-    const fit = (): void => {
+  useMeasureOnLayout(
+    boxRef,
+    () => {
+      const box = boxRef.current;
+      const inner = textRef.current;
+      if (box === null || inner === null) return;
       inner.style.transform = '';
       const scale = inner.scrollWidth > box.clientWidth ? box.clientWidth / inner.scrollWidth : 1;
       inner.style.transform = scale < 1 ? `scale(${String(scale)})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [text]);
+    },
+    { redo: text },
+  );
   return (
     <span ref={boxRef} className={styles.oneLine}>
       <span ref={textRef} className={styles.oneLineText}>
