@@ -16,7 +16,7 @@ import {
   launchChromium,
   median,
   option,
-  phonePage,
+  phoneTab,
   ratio,
   serve,
   urlOf,
@@ -160,7 +160,7 @@ const browser = await launchChromium();
 
 /** Milliseconds from the start of navigation to the first contentful paint. */
 async function firstPaint(url) {
-  const { context, page: tab } = await phonePage(browser);
+  const { context, page: tab } = await phoneTab(browser);
   try {
     await tab.goto(url, { waitUntil: 'commit' });
     return await tab.evaluate(

@@ -13,10 +13,9 @@ import {
   launchChromium,
   longestTask,
   median,
-  ms,
   option,
   percentile,
-  phonePage,
+  phoneTab,
   serve,
   traceTasks,
   urlOf,
@@ -158,15 +157,17 @@ async function tapAt(cdp, box) {
  */
 async function measureTap({ page, cdp }, target, shows) {
   await page.evaluate(() => window.__journey.settle());
-  const box = await target(page).boundingBox();
-  if (!box) throw new Error(`nothing to tap for ${shows.kind} ${shows.name}`);
+  const box = await target(page)
+    .boundingBox({ timeout: 10_000 })
+    .catch(() => null);
+  if (!box) return { failed: `nothing to tap on the way to ${shows.kind} ${shows.name}` };
   await page.evaluate(() => window.__journey.settle());
   const { result, trace } = await traceTasks(cdp, async () => {
     await page.evaluate((what) => window.__journey.arm(what), shows);
     await tapAt(cdp, box);
     return page.evaluate(() => window.__journey.measured);
   });
-  if (result.failed) throw new Error(result.failed);
+  if (result.failed) return { failed: result.failed };
   // Trace time of the page's clock: the mark set when the bench armed.
   const armedInTrace = trace.marks.get('journey:armed');
   const offset = armedInTrace === undefined ? undefined : armedInTrace - result.armedAt;
@@ -204,40 +205,62 @@ async function passStartSheets(page) {
 }
 
 async function newPhone(browser) {
-  const phone = await phonePage(browser);
+  const phone = await phoneTab(browser);
   await phone.page.addInitScript(recorder);
   return phone;
 }
 
+/** Each action's samples, and why an action could not be measured. */
 const results = new Map();
+const failures = new Map();
 const record = (label, sample) => {
+  if (sample.failed !== undefined) {
+    failures.set(label, sample.failed);
+    return;
+  }
   const samples = results.get(label) ?? [];
   samples.push(sample);
   results.set(label, samples);
 };
 
-async function appJourneys(browser, url) {
+/** Runs a stretch of journeys; one that cannot go on is reported under `label` and left. */
+async function attempt(label, journey) {
+  try {
+    await journey();
+  } catch (error) {
+    failures.set(label, error instanceof Error ? error.message.split('\n')[0] : String(error));
+  }
+}
+
+async function signInJourneys(browser, url) {
   for (let run = 0; run < SIGN_INS; run++) {
     const phone = await newPhone(browser);
-    const account = await passSplashToSignIn(phone.page, url);
-    record('sign-in: account tap to dashboard', await measureTap(phone, () => account, HOME_UNDER_SHEETS));
+    await attempt('sign-in', async () => {
+      const account = await passSplashToSignIn(phone.page, url);
+      record('sign-in: account tap to dashboard', await measureTap(phone, () => account, HOME_UNDER_SHEETS));
+    });
     await phone.context.close();
   }
+}
+
+async function shellJourneys(browser, url) {
   const phone = await newPhone(browser);
-  const account = await passSplashToSignIn(phone.page, url);
-  await account.tap();
-  await passStartSheets(phone.page);
-  for (let run = 0; run < RUNS; run++) {
-    let from = 'Ana Sayfa';
-    for (const to of TABS) {
-      record(`tab: ${from} to ${to}`, await measureTap(phone, tab(to), selectedTab(to)));
-      from = to;
+  await attempt('the signed-in shell', async () => {
+    const account = await passSplashToSignIn(phone.page, url);
+    await account.tap();
+    await passStartSheets(phone.page);
+    for (let run = 0; run < RUNS; run++) {
+      let from = 'Ana Sayfa';
+      for (const to of TABS) {
+        record(`tab: ${from} to ${to}`, await measureTap(phone, tab(to), selectedTab(to)));
+        from = to;
+      }
+      for (const screen of SCREENS) {
+        record(`open ${screen.label}`, await measureTap(phone, screen.open, screen.shows));
+        record(`back from ${screen.label}`, await measureTap(phone, button('Geri'), HOME));
+      }
     }
-    for (const screen of SCREENS) {
-      record(`open ${screen.label}`, await measureTap(phone, screen.open, screen.shows));
-      record(`back from ${screen.label}`, await measureTap(phone, button('Geri'), HOME));
-    }
-  }
+  });
   await phone.context.close();
 }
 
@@ -293,7 +316,8 @@ const [appServer, referenceServer] = await Promise.all([serve(appDir), serve(ref
 const browser = await launchChromium();
 try {
   await referenceJourney(browser, urlOf(referenceServer));
-  await appJourneys(browser, urlOf(appServer));
+  await signInJourneys(browser, urlOf(appServer));
+  await shellJourneys(browser, urlOf(appServer));
 } finally {
   await browser.close();
   appServer.close();
@@ -305,18 +329,23 @@ console.log(
     `${PHONE.viewport.width}x${PHONE.viewport.height}; ${RUNS} taps each (sign-in ${SIGN_INS}); ` +
     'median / slowest twentieth, in ms:',
 );
-const columns = ['to first frame', 'to rest', 'longest task', 'first to rest'];
-console.log(`  ${'action'.padEnd(40)}${columns.map((c) => c.padStart(17)).join('')}`);
-const pair = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`.padStart(17);
+const COLUMNS = ['to first frame', 'to rest', 'longest task', 'first to rest'];
+const LABEL_WIDTH = 36;
+const WIDTH = 17;
+const whole = (value) => (Number.isFinite(value) ? String(Math.round(value)) : '-');
+const pair = (values) => `${whole(median(values))} / ${whole(percentile(values, 0.95))}`.padStart(WIDTH);
+console.log(`  ${'action'.padEnd(LABEL_WIDTH)}${COLUMNS.map((c) => c.padStart(WIDTH)).join('')}`);
 for (const [label, samples] of results) {
-  const firstFrames = samples.map((s) => s.firstFrame);
-  const rests = samples.map((s) => s.rest);
-  const tasks = samples.map((s) => s.task);
-  console.log(
-    `  ${label.padEnd(40)}${pair(firstFrames)}${pair(rests)}${pair(tasks)}${ms(samples[0].rest).padStart(17)}`,
-  );
+  const cells = [
+    pair(samples.map((sample) => sample.firstFrame)),
+    pair(samples.map((sample) => sample.rest)),
+    pair(samples.map((sample) => sample.task)),
+    whole(samples[0]?.rest).padStart(WIDTH),
+  ];
+  console.log(`  ${label.padEnd(LABEL_WIDTH)}${cells.join('')}`);
 }
-const overBudget = [...results].filter(([, samples]) => samples.some((s) => s.task > 50));
+for (const [label, reason] of failures) console.log(`  ${label.padEnd(LABEL_WIDTH)}not measured: ${reason}`);
+const overBudget = [...results].filter(([, samples]) => samples.some((sample) => sample.task > 50));
 console.log(
   `actions with a task over 50 ms: ${overBudget.length === 0 ? 'none' : overBudget.map(([label]) => label).join(', ')}`,
 );

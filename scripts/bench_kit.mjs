@@ -1,5 +1,5 @@
-// What every bench shares: building the app, serving a build, a phone-sized Chromium with the
-// CPU slowed down, the main thread's tasks and the frames of a stretch of time, and the figures.
+// What every bench of the app shares: building the app, serving a build, a phone-sized Chromium
+// tab with the CPU slowed down, and the frames, long tasks and main-thread time of what it does.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -7,17 +7,11 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 
+/** How much slower than this machine the phone's CPU is taken to be. */
 export const CPU_SLOWDOWN = 4;
-
-/** The phone of the browser tests: 390x844, touch, Turkish. */
-export const PHONE = {
-  ...devices['Pixel 7'],
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  locale: 'tr-TR',
-  timezoneId: 'Europe/Istanbul',
-};
+/** The frame budget at 60 frames a second, in ms. */
+export const FRAME_MS = 1000 / 60;
+export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' };
 
 /** `--name=value` of the command line, or `fallback`. */
 export function option(name, fallback) {
@@ -26,7 +20,7 @@ export function option(name, fallback) {
   return given === undefined ? fallback : given.slice(prefix.length);
 }
 
-/** Builds with the project's own vite; `env` says whether the test mode is built in. */
+/** Runs `vite build` with `args`; exits with its status when it fails. */
 export function viteBuild(args, env = process.env) {
   const build = spawnSync('node_modules/.bin/vite', ['build', ...args, '--logLevel', 'error'], {
     env,
@@ -35,7 +29,7 @@ export function viteBuild(args, env = process.env) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-/** The environment of a build without the test mode, or with it when `testMode` says so. */
+/** The environment of a build: without the test mode, or with it (`testMode`). */
 export function buildEnv({ testMode }) {
   const env = { ...process.env };
   delete env.IS_PATROL_TEST;
@@ -49,7 +43,6 @@ const TYPES = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
-  '.pdf': 'application/pdf',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -58,8 +51,8 @@ const TYPES = {
 };
 
 /**
- * Serves `dir` on a free port of 127.0.0.1, plainly and without compression, so that every page
- * a bench compares is served alike; a path without a file gives index.html.
+ * Serves `dir` on a free port of 127.0.0.1, without compression or caching, so that every page
+ * is served alike; a path without a file gives index.html.
  */
 export function serve(dir) {
   const server = createServer((request, response) => {
@@ -78,19 +71,72 @@ export function serve(dir) {
   });
 }
 
+/** The address of `server`, with `path`. */
 export const urlOf = (server, path = '/') => `http://127.0.0.1:${server.address().port}${path}`;
 
 export function launchChromium() {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 }
 
-/** A fresh phone-sized page (nothing cached) with the CPU slowed `CPU_SLOWDOWN` times. */
-export async function phonePage(browser) {
+/**
+ * A fresh phone-sized tab (nothing cached) with the CPU slowed down by `cpuSlowdown`; `cdp`
+ * reads the tab's main-thread time. Close `context` when done.
+ */
+export async function phoneTab(browser, { cpuSlowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Performance.enable');
   return { context, page, cdp };
+}
+
+/** How long the tab's main thread has worked since it opened, in ms. */
+export async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Starts recording, in the page, every frame (the time between two animation frames) and every
+ * long task; `stopRecording` hands them over. Tasks are those over 50 ms, as the browser reports
+ * them.
+ */
+export async function startRecording(page) {
+  await page.evaluate(() => {
+    const recording = { frames: [], longTasks: [], stop: false };
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) recording.longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    let last;
+    const frame = (now) => {
+      if (recording.stop) return;
+      if (last !== undefined) recording.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    recording.observer = observer;
+    window.__benchRecording = recording;
+  });
+}
+
+/** The frames and long tasks since `startRecording`, in ms. */
+export async function stopRecording(page) {
+  return page.evaluate(async () => {
+    const recording = window.__benchRecording;
+    // Long tasks are reported a moment after they end.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    recording.stop = true;
+    recording.observer.disconnect();
+    return { frames: recording.frames, longTasks: recording.longTasks };
+  });
+}
+
+/** The frames that were not drawn in time: each frame of `FRAME_MS` that a longer one spans. */
+export function missedFrames(frames) {
+  return frames.reduce((sum, frame) => sum + Math.max(0, Math.round(frame / FRAME_MS) - 1), 0);
 }
 
 // The main thread's top-level tasks, and the marks the page sets around a stretch of time.
@@ -147,20 +193,18 @@ export function longestTask(tasks, from, to) {
   return longest;
 }
 
+/** The value that `share` of `values` stay at or under (0.95: the slowest twentieth starts there). */
+export function percentile(values, share) {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The value below which `p` per cent of `values` lie (nearest rank). */
-export function percentile(values, p) {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.ceil((p / 100) * sorted.length);
-  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
-}
-
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-export const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
 export const ratio = (value, reference) => `${(value / reference).toFixed(2)} times`;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { Config, Flavor } from '../../../common/config';
 import { color } from '../../../common/theme';
+import { inNextTask } from '../../../common/utils/tasks';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useContainer, useNotifierState, useRead } from '../../../common/state';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
@@ -46,9 +47,13 @@ function HomeBody(): ReactNode {
   }, [systemUi]);
 
   useEffect(() => {
-    void sequence.run();
+    // After the commit that draws the dashboard, in a task of its own: the sheets the sequence
+    // opens do not make that one task longer.
+    inNextTask(() => {
+      if (context.mounted()) void sequence.run();
+    });
     return () => sequence.stop();
-  }, [sequence]);
+  }, [sequence, context]);
 
   const account = useSignedInSession((s) => s.loginAccountResponse);
   const selectedAgentUser = useSignedInSession((s) => s.selectedAgentUser);
