@@ -132,10 +132,9 @@ function recorder() {
           }
           // This frame holds the change; the next one starts once it has been drawn.
           requestAnimationFrame((drawn) => {
-            void rest(drawn).then((restAt) => {
-              performance.mark('journey:rested');
-              done({ armedAt, tapAt, firstFrame: drawn - tapAt, rest: restAt - tapAt, restAt });
-            });
+            void rest(drawn).then((restAt) =>
+              done({ armedAt, tapAt, firstFrame: drawn - tapAt, rest: restAt - tapAt, restAt }),
+            );
           });
         };
         requestAnimationFrame(frame);

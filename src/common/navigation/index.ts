@@ -42,7 +42,7 @@ export { NavigatorView, type NavigatorViewProps } from './navigator_view';
 export { rootViewContext, usePopGuard, useRoute, useViewContext, type ViewContext } from './view_context';
 export { useGlobalKey } from './use_global_key';
 export { TabScreenWrapperScope, useMaybeTabScreenWrapper } from './tab_screen_scope';
-export { lazyFeature, prefetchFeaturesWhenIdle, type LazyScreen } from './lazy_screen';
+export { lazyFeature, type LazyScreen } from './lazy_screen';
 export { appRoutes, provideAppRoutes, type AppRoutes } from './app_routes';
 export {
   RouteArgumentError,

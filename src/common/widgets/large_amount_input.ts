@@ -8,6 +8,8 @@ const SMALLEST_FONT_PX = 14;
 /** Shrinks a large amount's text until it fits its line, as long amounts would otherwise be cut. */
 export function fitAmountToWidth(input: HTMLInputElement): void {
   input.style.fontSize = '';
+  // An empty field fits: reading its sizes would lay the page out for nothing, as it opens.
+  if (input.value === '') return;
   const { clientWidth, scrollWidth } = input;
   if (clientWidth === 0 || scrollWidth <= clientWidth) return;
   const size = Math.floor((LARGEST_FONT_PX * clientWidth) / scrollWidth);
