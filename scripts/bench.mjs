@@ -2,7 +2,8 @@
 // run: the first screen's script against a bare React page that this bench builds, and the
 // splash's first paint against a plain HTML page served the same way. Also checks that test
 // mode, its fixtures and its fake bank never reach a production bundle. It prints figures and
-// fails only on that check. `--journeys` measures taps instead (scripts/bench_journeys.mjs).
+// fails only on that check. `--journeys` measures taps instead (scripts/bench_journeys.mjs),
+// `--lists` the long lists (scripts/bench_lists.mjs).
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +26,10 @@ import {
 
 if (process.argv.includes('--journeys')) {
   await import('./bench_journeys.mjs');
+  process.exit(0);
+}
+if (process.argv.includes('--lists')) {
+  await import('./bench_lists.mjs');
   process.exit(0);
 }
 
