@@ -9,8 +9,8 @@ test('the theme colours and the bundled typefaces are available without the netw
     const { hostname } = new URL(request.url());
     if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
   });
-  await app.open();
-  await expect(app.splash()).toBeVisible();
+  // The theme and the typefaces load behind the splash and once the first screen is up.
+  await app.firstLaunch();
 
   const primaryBlue = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--color-primaryBlue').trim(),
