@@ -1,4 +1,5 @@
 import { f, listOf, record, type RecordOf } from '../../../common/json';
+import { flattenGroups } from '../../../common/utils/lists';
 
 /** One payer contact kept on the server. */
 export const AgentCustomer = record('AgentCustomer', {
@@ -20,6 +21,11 @@ export const AgentCustomerListResponse = record('AgentCustomerListResponse', {
   message: f.text('message'),
 });
 export type AgentCustomerListResponse = RecordOf<typeof AgentCustomerListResponse>;
+
+/** The contacts of a page as one list, its groups in the order they stand; none without groups. */
+export function agentCustomersOf(answer: AgentCustomerListResponse): AgentCustomer[] | undefined {
+  return flattenGroups(answer.agentCustomers);
+}
 
 export const GetAgentCustomerResponse = record('GetAgentCustomerResponse', {
   agentCustomer: f.record('agent_customer', AgentCustomer),

@@ -54,6 +54,19 @@ describe('the card payment requests', () => {
       '{"session_id":"s-1","token_id":"t-1"}'],
     ['a 3-D charge without its token', (r) => r.tdsCharge('s-1', undefined), '/v2/transaction/tds_charge',
       '{"session_id":"s-1"}'],
+    ['the third page of all contacts', (r) => r.getAgentCustomerList('', 201), '/v1/agentcustomer/list',
+      '{"query":"","limit":100,"starting_after":201}'],
+    ['a search of the contacts', (r) => r.getAgentCustomerList('ayşe', 0), '/v1/agentcustomer/list',
+      '{"query":"ayşe","limit":100,"starting_after":0}'],
+    ['one contact', (r) => r.getAgentCustomerById(30115), '/v1/agentcustomer/get', '{"customer_id":30115}'],
+    ['a contact deleted', (r) => r.deleteAgentCustomer(30115), '/v1/agentcustomer/delete',
+      '{"customer_id":30115}'],
+    ['a new contact without e-mail, never naming the merchant', (r) =>
+      r.insertAgentCustomer('Mehmet Kaya', '5357654321', ''), '/v2/agentcustomer/insert',
+      '{"agent_id":"","customer_name":"Mehmet Kaya","customer_phone":"5357654321","customer_email":""}'],
+    ['a contact changed', (r) => r.updateAgentCustomer(30115, 'Mehmet Kaya', '', 'mk@ornek.com.tr'),
+      '/v2/agentcustomer/update',
+      '{"customer_id":30115,"customer_name":"Mehmet Kaya","customer_phone":"","customer_email":"mk@ornek.com.tr"}'],
   ])('%s', async (_what, call, path, body) => {
     const { repository, sent } = repositoryAnswering();
     await call(repository);
@@ -68,6 +81,14 @@ describe('the card payment requests', () => {
     await expect(repository.paymentNoTds(payment)).resolves.toMatchObject({ code: 5, isSucceed: undefined });
   });
 
+  it.each<readonly [string, (repository: PwcRepository) => Promise<{ readonly code?: number }>]>([
+    ['a contact insert', (r) => r.insertAgentCustomer('A', '5321234567', '')],
+    ['a contact delete', (r) => r.deleteAgentCustomer(1)],
+  ])('returns %s refused by its code as it came', async (_what, call) => {
+    const { repository } = repositoryAnswering({ status: 200, body: '{"code":1,"message":"Kayıt var"}' });
+    await expect(call(repository)).resolves.toMatchObject({ code: 1, message: 'Kayıt var' });
+  });
+
   it.each([
     ['no answer', 'no answer' as const, NetworkException],
     ['a 404', { status: 404, body: '{"message":"Bayi bulunamadı"}' }, ServerException],
@@ -77,11 +98,14 @@ describe('the card payment requests', () => {
     await expect(repository.getAgentList()).rejects.toBeInstanceOf(kind);
   });
 
-  it('keeps the status of a 404, so that no dealers can be told from a failure', async () => {
+  it.each<readonly [string, (repository: PwcRepository) => Promise<unknown>]>([
+    ['dealers', (r) => r.getAgentList()],
+    ['contacts', (r) => r.getAgentCustomerList('', 0)],
+  ])('keeps the status of a 404, so that no %s can be told from a failure', async (_what, call) => {
     const { repository } = repositoryAnswering({
       status: 404,
       body: '{"code":3,"message":"Kayıt bulunamadı"}',
     });
-    await expect(repository.getAgentList()).rejects.toMatchObject({ statusCode: 404, code: 3 });
+    await expect(call(repository)).rejects.toMatchObject({ statusCode: 404, code: 3 });
   });
 });

@@ -1,6 +1,12 @@
 import { apiServiceProvider, type ApiService } from '../../../api_service';
+import type { BaseResponseImpl } from '../../../common/base_response';
 import { provider } from '../../../common/state';
 import { handleApiErrors } from '../../../handle_api_errors';
+import type {
+  AgentCustomerListResponse,
+  GetAgentCustomerResponse,
+  InsertAgentCustomerResponse,
+} from '../model/agent_customer';
 import type { AgentListResponse } from '../model/agent_list_response';
 import type { ChargeResponse, TdsInitialResponse } from '../model/card_payment_responses';
 import type { SlipResponse } from '../model/slip_response';
@@ -37,9 +43,9 @@ export interface PaymentValues {
 }
 
 /**
- * The card payment's server operations: the dealers, the 3-D Secure start and charge, and the
- * direct payment, and the slip. Each is one client call; the answer comes back as read, whatever
- * its `code`.
+ * The card payment's server operations: the dealers, the 3-D Secure start and charge, the
+ * direct payment, the slip and the payer contacts. Each is one client call; the answer comes
+ * back as read, whatever its `code`.
  */
 export class PwcRepository {
   readonly #api: ApiService;
@@ -71,6 +77,41 @@ export class PwcRepository {
   /** The link to transaction `xact`'s slip; with `sendMail` the slip is e-mailed to `email` too. */
   sendSlip(email: string, sendMail: boolean, xact: string): Promise<SlipResponse> {
     return handleApiErrors(() => this.#api.sendSlip({ email, sendMail, xact }));
+  }
+
+  /** A page of 100 payer contacts matching `query` ("" for all), after `startingAfter` of them. */
+  getAgentCustomerList(query: string, startingAfter: number): Promise<AgentCustomerListResponse> {
+    return handleApiErrors(() => this.#api.agentCustomerList({ query, startingAfter }));
+  }
+
+  getAgentCustomerById(customerId: number): Promise<GetAgentCustomerResponse> {
+    return handleApiErrors(() => this.#api.getAgentCustomer({ customerId }));
+  }
+
+  deleteAgentCustomer(customerId: number): Promise<BaseResponseImpl> {
+    return handleApiErrors(() => this.#api.deleteAgentCustomer({ customerId }));
+  }
+
+  /** Saves a new payer contact; the phone is ten digits, "" for a field left out. */
+  insertAgentCustomer(
+    customerName: string,
+    customerPhone: string,
+    customerEmail: string,
+  ): Promise<InsertAgentCustomerResponse> {
+    return handleApiErrors(() =>
+      this.#api.insertAgentCustomer({ customerName, customerPhone, customerEmail }),
+    );
+  }
+
+  updateAgentCustomer(
+    customerId: number,
+    customerName: string,
+    customerPhone: string,
+    customerEmail: string,
+  ): Promise<InsertAgentCustomerResponse> {
+    return handleApiErrors(() =>
+      this.#api.updateAgentCustomer({ customerId, customerName, customerPhone, customerEmail }),
+    );
   }
 }
 
