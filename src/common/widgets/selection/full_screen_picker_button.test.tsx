@@ -81,6 +81,25 @@ describe('FullScreenPickerButton', () => {
     expect(field()).toHaveValue('Ege Mobilya');
   });
 
+  it('tells once the list has closed what it closed with, a pick and then none', async () => {
+    const onListClosed = vi.fn();
+    const { app } = await renderPicker({ onListClosed, initialValue: DEALERS[1], selectedIndexes: [1] });
+    await userEvent.click(field());
+    await userEvent.click(screen.getAllByRole('radio', { name: 'Ege Mobilya' })[0] ?? document.body);
+    await settle();
+    expect(onListClosed.mock.calls).toEqual([[DEALERS[0], 0]]);
+
+    await userEvent.click(field());
+    await userEvent.click(screen.getByRole('radio', { name: 'Akdeniz Tekstil' }));
+    expect(onListClosed).toHaveBeenCalledTimes(1);
+    await act(() => handleSystemBack(app.root()));
+    await settle();
+    expect(onListClosed.mock.calls).toEqual([
+      [DEALERS[0], 0],
+      [undefined, -1],
+    ]);
+  });
+
   it('keeps its choice when the sheet is dragged or tapped away, and reports it once', async () => {
     const { onChanged, values } = await renderPicker({ initialValue: DEALERS[1], selectedIndexes: [1] });
     expect(field()).toHaveValue('Akdeniz Tekstil');

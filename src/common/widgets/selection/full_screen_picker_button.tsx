@@ -30,6 +30,11 @@ interface PickerFieldProps<T, V extends object> {
   readonly displayText?: string;
   /** Told of every choice, at the pick and once more when the list has closed; (undefined, -1) when undone. */
   readonly onChanged: (item: T | undefined, index: number) => void;
+  /**
+   * Told once the list has closed with a choice, after the field shows it: what another sheet
+   * may follow, as the list's own sheet is gone; (undefined, -1) for none.
+   */
+  readonly onListClosed?: (item: T | undefined, index: number) => void;
   readonly validator?: Validator<T>;
   readonly isItemDisabled?: (item: T) => boolean;
   readonly sortItems: boolean;
@@ -188,6 +193,7 @@ function PickerField<T, V extends object>(
       field.state.didChange(undefined);
       textField()?.didChange(undefined);
       void field.state.validate();
+      props.onListClosed?.(undefined, -1);
       return;
     }
     const item = picked?.item ?? items[first];
@@ -197,6 +203,7 @@ function PickerField<T, V extends object>(
     }
     void field.state.validate();
     dropFocusSoon();
+    if (item !== undefined) props.onListClosed?.(item, first);
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {

@@ -23,5 +23,9 @@ export function showInPayerPicker(contact: AgentCustomer | undefined): void {
   if (form === undefined) return;
   form.field('user')?.didChange(contact);
   form.field('user_internal')?.didChange(contact?.customerName);
-  void form.field('user')?.validate();
+  validatePayerPicker();
+}
+
+export function validatePayerPicker(): void {
+  void pwcCustomerInformationForm()?.field('user')?.validate();
 }

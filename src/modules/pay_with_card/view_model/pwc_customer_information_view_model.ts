@@ -41,6 +41,7 @@ export {
   pwcCustomerInformationForm,
   pwcCustomerInformationFormKey,
   showInPayerPicker,
+  validatePayerPicker,
   type PwcCustomerInformationFormValues,
 } from './pwc_customer_information_form_key';
 

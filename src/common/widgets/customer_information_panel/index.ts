@@ -1,0 +1,5 @@
+export {
+  CustomerInformationPanel,
+  type CustomerInformationPanelProps,
+  type PanelDealer,
+} from './customer_information_panel';
