@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { PwcStep } from '../../../common/enums';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { afterFrame } from '../../../common/utils/timing';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomSegmentedController } from '../../../common/widgets/segmented_controller/custom_segmented_controller';
+import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
@@ -34,6 +36,7 @@ function PayerStep(): ReactNode {
   const segments = useNotifierState(pwcCustomerInformationProvider, (s) => s.segments);
   const hasList = useNotifierState(pwcCustomerInformationProvider, (s) => s.agentCustomerList !== undefined);
   const hasDealers = useNotifierState(payWithCardProvider, (s) => s.agentList.length > 0);
+  const steps = useNotifierState(payWithCardProvider, (s) => s.pwcSteps);
   const noteStep = useSignedInSession((s) => needsNoteStep(s.loginAccountResponse));
 
   useOpening(() => {
@@ -62,17 +65,25 @@ function PayerStep(): ReactNode {
 
   return (
     <div className={styles.page} onPointerDown={closeKeyboard}>
-      {showTabs ? (
-        <CustomSegmentedController
-          options={segments}
-          selectedValue={customerType}
-          onChanged={switchTab}
-          labelBuilder={(type) => payer.getCustomerTypeLabel(type)}
-        />
-      ) : null}
-      {customerType === CustomerType.Person ? <CustomersTab /> : <AgentsTab />}
-      <div className={styles.spacer} />
-      <StyledButton {...styledButtonLook('filled')} label={t.pwcCustomerInformation.resume} onTap={next} />
+      <div className={styles.band}>
+        <HorizontalStepper steps={steps} current={PwcStep.CustomerInformation} labelOf={stepLabel} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          {showTabs ? (
+            <CustomSegmentedController
+              options={segments}
+              selectedValue={customerType}
+              onChanged={switchTab}
+              labelBuilder={(type) => payer.getCustomerTypeLabel(type)}
+            />
+          ) : null}
+          {customerType === CustomerType.Person ? <CustomersTab /> : <AgentsTab />}
+        </div>
+      </div>
+      <div className={styles.foot}>
+        <StyledButton {...styledButtonLook('filled')} label={t.pwcCustomerInformation.resume} onTap={next} />
+      </div>
     </div>
   );
 }
