@@ -86,7 +86,6 @@ export async function replaceDealerWith(flows: PayerFlows, contact: AgentCustome
     { useRootNavigator: true },
   );
   if (choice === 'continue' && comparisonRatioExist) {
-    payer.setSelectedAgentCustomer(contact);
     payWithCard.setSelectedAgent({ index: -1 });
     payWithCard.resetAgentField();
     selectPayer(payer, contact);
