@@ -1,6 +1,7 @@
 import { expect, test } from './app';
 import { serveBankLogos } from './pages/card_payment_blocks_page';
 import { PayWithCardPage } from './pages/card_payment_pages';
+import { PayerStepPage } from './pages/payer_step_page';
 
 const SHOTS = 'test-results/card-payment';
 /** The dealers of agentListResponse.json, by id. */
@@ -99,4 +100,150 @@ test('a payment for a dealer: the dealers sorted, a pick reprices, and the right
   await step.close();
   await expect(home.dashboard().shownBy()).toBeVisible();
   await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+});
+
+const CONTACTS = '/v1/agentcustomer/list';
+/** The rows of agentCustomerListResponse.json, as the contact list names them. */
+const SECOND_AYSE = 'Ayşe Yılmaz 0 (544) 222 33 44 ayseyilmaz@ornek.com.tr';
+const MEHMET = 'Mehmet Kaya 0 (535) 765 43 21 mehmet.kaya@ornek.com.tr';
+
+test('the payer step: a saved contact searched, picked and shown on its card, then deleted', async ({
+  app,
+}) => {
+  const home = await app.signIn();
+  await serveBankLogos(app.page);
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  await app.answerWith(CONTACTS, { fixture: 'agentCustomerListResponse.json' });
+  const step = await PayWithCardPage.openFrom(home);
+  await step.typeAmount('1000');
+  await step.enterCard();
+  await step.chooseRow(/^3 Taksit/);
+  const payer = await step.continueToPayer();
+  await expect(payer.stepper()).toHaveText('Müşteri Bilgisi');
+  await expect(payer.tab('Bayiler')).toHaveCount(0);
+  await payer.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_step.png` });
+
+  const list = await payer.openContacts();
+  await expect(list.rows()).toHaveCount(5);
+  await list.search().fill('Ayşe');
+  await expect(list.rows()).toHaveCount(2);
+  await expect
+    .poll(async () => (await app.control('mock.requests', CONTACTS)).at(-1))
+    .toEqual({
+      query: 'Ayşe',
+      limit: 100,
+      starting_after: 0,
+    });
+  await list.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_contacts.png` });
+  await list.rows().filter({ hasText: SECOND_AYSE }).tap();
+
+  // The second of two namesakes is the one on the card, and the one the list marks.
+  await expect(payer.picker()).toHaveValue('Ayşe Yılmaz');
+  await expect(payer.cardValue('Ayşe Yılmaz', 'Cep Telefonu')).toHaveText('0 (544) 222 33 44');
+  await expect(payer.cardValue('Ayşe Yılmaz', 'E-posta')).toHaveText('ayseyilmaz@ornek.com.tr');
+  await payer.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_chosen.png` });
+  const again = await payer.openContacts();
+  await expect(again.rows().filter({ hasText: SECOND_AYSE })).toBeChecked();
+  await expect(again.rows().filter({ hasText: 'Ayşe Yılmaz 0 (532)' })).not.toBeChecked();
+  await again.dragAway();
+  await expect(again.sheet()).toBeHidden();
+
+  const confirmation = await payer.deletePayer('Ayşe Yılmaz');
+  await expect(confirmation.sheet()).toContainText(
+    'Ayşe Yılmaz adlı kişi kaydı silinecektir. Silmek istiyor musunuz?',
+  );
+  await confirmation.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_delete.png` });
+  await confirmation.tap('Sil');
+  await expect(payer.toast('Kişi silindi.')).toBeVisible();
+  expect(await app.control('mock.requests', '/v1/agentcustomer/delete')).toEqual([{ customer_id: 30203 }]);
+  await expect(payer.card('Ayşe Yılmaz')).toHaveCount(0);
+  await expect(payer.picker()).toHaveValue('');
+  await payer.audit();
+});
+
+test('the payer step over a dealer: the dealer shown, and a contact takes its place only on "Devam"', async ({
+  app,
+}) => {
+  const home = await app.signIn();
+  await serveBankLogos(app.page);
+  await app.answerWith('/v1/agent/list', { fixture: 'agentListResponse.json' });
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  await app.answerWith(CONTACTS, { fixture: 'agentCustomerListResponse.json' });
+  const step = await PayWithCardPage.openFrom(home);
+  await step.typeAmount('1000');
+  await step.enterCard();
+  await expect(step.row('Tek Çekim')).toBeVisible();
+  const dealers = await step.openAgents();
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseAgent.json' });
+  await dealers.rows().filter({ hasText: 'Buca Ofis Market' }).tap();
+  await expect(step.agentPicker()).toHaveValue('1042602 - Buca Ofis Market');
+  await step.chooseRow(/^3 Taksit/);
+  const payer = await step.continueToPayer();
+
+  await expect(payer.tab('Bayiler')).toBeChecked();
+  await expect(payer.cardValue('Buca Ofis Market', 'Referans Kodu')).toHaveText('BCA-0602');
+  await expect(payer.cardValue('Buca Ofis Market', 'Zelmar Kodu')).toHaveText('1042602');
+  await expect(payer.card('Buca Ofis Market').getByRole('button')).toHaveCount(0);
+  await payer.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_dealer.png` });
+
+  // The contact is priced without the dealer: the same row exists there, so the step stays.
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  await payer.openTab('Kişiler');
+  await payer.audit();
+  await payer.pick(MEHMET);
+  const removal = await payer.removalSheet().shown();
+  await expect(removal.sheet()).toContainText('Kişi seçtiğinizde mevcut bayi seçiminiz silinecek');
+  await expect(removal.sheet().locator('dt:text-is("Eski Oran") + dd')).toHaveText('% 0.0459');
+  await expect(removal.sheet().locator('dt:text-is("Yeni Oran") + dd')).toHaveText('% 0.0479');
+  expect((await app.control('mock.requests', '/v1/ratio/get')).at(-1)).toMatchObject({ agent_id: '' });
+  await removal.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_removal_sheet.png` });
+
+  await removal.dragAway();
+  await expect(payer.card('Mehmet Kaya')).toHaveCount(0);
+  await expect(payer.picker()).toHaveValue('');
+  await payer.openTab('Bayiler');
+  await expect(payer.card('Buca Ofis Market')).toBeVisible();
+
+  await payer.openTab('Kişiler');
+  await payer.pick(MEHMET);
+  await (await payer.removalSheet().shown()).tap('Devam');
+  await expect(payer.cardValue('Mehmet Kaya', 'Cep Telefonu')).toHaveText('0 (535) 765 43 21');
+  await expect(payer.picker()).toHaveValue('Mehmet Kaya');
+  await payer.openTab('Bayiler');
+  await expect(payer.noDealerText()).toBeVisible();
+  await payer.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_dealer_dropped.png` });
+});
+
+test('a contact list that fails: "Tekrar Dene" takes the merchant back to step 1 as it was left', async ({
+  app,
+}) => {
+  const home = await app.signIn();
+  await serveBankLogos(app.page);
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  await app.answerWith(CONTACTS, { statusCode: 500, data: { code: 99, message: 'Sunucu hatası' } });
+  const step = await PayWithCardPage.openFrom(home);
+  await step.typeAmount('1000');
+  await step.enterCard();
+  await step.chooseRow(/^3 Taksit/);
+  const error = await step.continueToFailedPayer();
+  await expect(error.sheet()).toContainText(
+    'Kişiler alınırken bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+  );
+  await error.audit();
+  await app.page.screenshot({ path: `${SHOTS}/payer_list_failed.png` });
+  await error.tap('Tekrar Dene');
+
+  await step.shown();
+  await expect(new PayerStepPage(app.page).shownBy()).toHaveCount(0);
+  await expect(step.amount()).toHaveValue('1.000,00');
+  await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
+  await expect(step.row(/^3 Taksit/)).toHaveAttribute('aria-checked', 'true');
+  await step.audit();
 });

@@ -3,7 +3,8 @@ import { amountEntry } from './amount_entry';
 import { BreakdownSheet } from './card_payment_blocks_page';
 import type { HomePage } from './home_page';
 import { LimitInfoPage } from './limit_pages';
-import { PageModel, PlaceholderPage } from './page_model';
+import { PageModel } from './page_model';
+import { PayerStepPage, type PayerSheet } from './payer_step_page';
 import { SelectionSheet } from './selection_list_page';
 
 /** A card as the merchant types it into the step's four fields. */
@@ -127,6 +128,18 @@ export class PayWithCardPage extends PageModel {
     return new CardOwnerSheet(this.page).shown();
   }
 
+  /** "Devam" of the footer, for a row that asks nothing more: the payer step. */
+  async continueToPayer(): Promise<PayerStepPage> {
+    await this.continueButton().tap();
+    return new PayerStepPage(this.page).shown();
+  }
+
+  /** "Devam" while the contacts cannot be loaded: the payer step's error sheet, over the step. */
+  async continueToFailedPayer(): Promise<PayerSheet> {
+    await this.continueButton().tap();
+    return new PayerStepPage(this.page).errorSheet().shown();
+  }
+
   /** The app bar's right icon: back to the dashboard. */
   async close(): Promise<void> {
     await this.page.getByRole('button', { name: 'Kapat', exact: true }).tap();
@@ -150,9 +163,9 @@ export class CardOwnerSheet extends PageModel {
     await this.shownBy().getByRole('radio', { name: owner }).tap();
   }
 
-  /** "Devam" after a choice: the payer step, a placeholder until it is built. */
-  async continueToPayer(): Promise<PlaceholderPage> {
+  /** "Devam" after a choice: the payer step. */
+  async continueToPayer(): Promise<PayerStepPage> {
     await this.continueButton().tap();
-    return new PlaceholderPage(this.page, 'PwcCustomerInformationScreen').shown();
+    return new PayerStepPage(this.page).shown();
   }
 }

@@ -358,7 +358,7 @@ describe('one contact', () => {
   it.each([
     ['an insert', (vm: PwcCustomerInformationViewModel) => vm.insertCustomer(context, 'A', '', '')],
     ['an update', (vm: PwcCustomerInformationViewModel) => vm.updateCustomer(12, 'A', '', '')],
-  ])('gives -1 for %s answered without an id, the chosen contact left alone', async (_what, run) => {
+  ])('gives -1 for %s answered without an id', async (_what, run) => {
     const { vm } = setUp({
       agentCustomerList: page(1, 2),
       insertAgentCustomer: { code: 0 },
