@@ -1,4 +1,5 @@
-import { expect, test } from './app';
+import type { MockAnswer } from '../src/mock_interceptor';
+import { expect, test, type App } from './app';
 import { serveBankLogos } from './pages/card_payment_blocks_page';
 import { PayWithCardPage } from './pages/card_payment_pages';
 import { PayerStepPage } from './pages/payer_step_page';
@@ -107,16 +108,29 @@ const CONTACTS = '/v1/agentcustomer/list';
 const SECOND_AYSE = 'Ayşe Yılmaz 0 (544) 222 33 44 ayseyilmaz@ornek.com.tr';
 const MEHMET = 'Mehmet Kaya 0 (535) 765 43 21 mehmet.kaya@ornek.com.tr';
 
-test('the payer step: a saved contact searched, picked and shown on its card, then deleted', async ({
-  app,
-}) => {
+/**
+ * Signed in, step 1 opened from the dashboard with the card's rates and these answers, the
+ * amount and the card typed, the priced bank's table shown.
+ */
+async function stepOneWithCard(
+  app: App,
+  answers: Readonly<Record<string, MockAnswer>>,
+): Promise<PayWithCardPage> {
   const home = await app.signIn();
   await serveBankLogos(app.page);
   await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
-  await app.answerWith(CONTACTS, { fixture: 'agentCustomerListResponse.json' });
+  for (const [path, answer] of Object.entries(answers)) await app.answerWith(path, answer);
   const step = await PayWithCardPage.openFrom(home);
   await step.typeAmount('1000');
   await step.enterCard();
+  await expect(step.row('Tek Çekim')).toBeVisible();
+  return step;
+}
+
+test('the payer step: a saved contact searched, picked and shown on its card, then deleted', async ({
+  app,
+}) => {
+  const step = await stepOneWithCard(app, { [CONTACTS]: { fixture: 'agentCustomerListResponse.json' } });
   await step.chooseRow(/^3 Taksit/);
   const payer = await step.continueToPayer();
   await expect(payer.stepper()).toHaveText('Müşteri Bilgisi');
@@ -168,15 +182,10 @@ test('the payer step: a saved contact searched, picked and shown on its card, th
 test('the payer step over a dealer: the dealer shown, and a contact takes its place only on "Devam"', async ({
   app,
 }) => {
-  const home = await app.signIn();
-  await serveBankLogos(app.page);
-  await app.answerWith('/v1/agent/list', { fixture: 'agentListResponse.json' });
-  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
-  await app.answerWith(CONTACTS, { fixture: 'agentCustomerListResponse.json' });
-  const step = await PayWithCardPage.openFrom(home);
-  await step.typeAmount('1000');
-  await step.enterCard();
-  await expect(step.row('Tek Çekim')).toBeVisible();
+  const step = await stepOneWithCard(app, {
+    '/v1/agent/list': { fixture: 'agentListResponse.json' },
+    [CONTACTS]: { fixture: 'agentCustomerListResponse.json' },
+  });
   const dealers = await step.openAgents();
   await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseAgent.json' });
   await dealers.rows().filter({ hasText: 'Buca Ofis Market' }).tap();
@@ -224,13 +233,9 @@ test('the payer step over a dealer: the dealer shown, and a contact takes its pl
 test('a contact list that fails: "Tekrar Dene" takes the merchant back to step 1 as it was left', async ({
   app,
 }) => {
-  const home = await app.signIn();
-  await serveBankLogos(app.page);
-  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
-  await app.answerWith(CONTACTS, { statusCode: 500, data: { code: 99, message: 'Sunucu hatası' } });
-  const step = await PayWithCardPage.openFrom(home);
-  await step.typeAmount('1000');
-  await step.enterCard();
+  const step = await stepOneWithCard(app, {
+    [CONTACTS]: { statusCode: 500, data: { code: 99, message: 'Sunucu hatası' } },
+  });
   await step.chooseRow(/^3 Taksit/);
   const error = await step.continueToFailedPayer();
   await expect(error.sheet()).toContainText(

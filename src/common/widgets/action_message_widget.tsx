@@ -9,6 +9,8 @@ export interface ActionMessageWidgetProps {
   readonly message?: string;
   /** A `BoldPartialText`, shown under the message. */
   readonly boldPartialText?: ReactNode;
+  /** What a sheet shows between its texts and its buttons (a box of figures, say). */
+  readonly children?: ReactNode;
   readonly showImage?: boolean;
   /** A key of `AppImages`, or an asset URL. */
   readonly imagePath?: string;
@@ -41,6 +43,7 @@ export function ActionMessageWidget(props: ActionMessageWidgetProps): ReactNode 
         </p>
       )}
       {props.boldPartialText ?? null}
+      {props.children ?? null}
       {props.showPrimaryButton ? (
         <div className={styles.primary}>
           <StyledButton

@@ -92,8 +92,11 @@ async function openPayerStep(setUp: StepSetUp = {}) {
     void pushRoute(view.root(), '/pwcCustomerInformationScreen');
     await Promise.resolve();
   });
-  // By its text: the page may lie under the list's error sheet.
-  await screen.findByText('Devam');
+  // By its text: the page may lie under the list's error sheet. Its chunk loads on first use,
+  // which a busy machine may take a while to do.
+  await screen.findByText('Devam', undefined, { timeout: 5000 });
+  // The opening load answers from a fixture file, which a busy machine may take a while to read.
+  await waitFor(() => expect(payer.state.agentCustomerList).not.toEqual([]));
   await settle();
   return { view, api, payWithCard, payer };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppImage, AppImages } from '../../../../common/widgets/app_images';
+import { ActionMessageWidget } from '../../../../common/widgets/action_message_widget';
+import { AppImages } from '../../../../common/widgets/app_images';
 import { useClosePopup } from '../../../../common/widgets/feedback';
-import { StyledButton, styledButtonLook } from '../../../../common/widgets/styled_button';
 import { t } from '../../../../i18n';
 import styles from './about_to_delete_agent_selection_sheet.module.css';
 
@@ -49,10 +49,19 @@ export function AboutToDeleteAgentSelectionSheet(props: AboutToDeleteAgentSelect
   const close = useClosePopup();
   const texts = t.pwcCustomerInformation;
   return (
-    <div className={styles.sheet}>
-      <AppImage path={AppImages.warning} width={72} height={72} />
-      <h2 className={`text-title20Semibold ${styles.title}`}>{texts.aboutToDeleteAgentSelection}</h2>
-      <p className={`text-bodyMediumRegular ${styles.description}`}>{props.description}</p>
+    <ActionMessageWidget
+      showImage
+      imagePath={AppImages.warning}
+      header={texts.aboutToDeleteAgentSelection}
+      message={props.description}
+      textAlign="center"
+      showPrimaryButton
+      primaryButtonText={texts.resume}
+      onPrimaryTap={() => close('continue' satisfies AgentRemovalChoice)}
+      showSecondaryButton
+      secondaryButtonText={texts.cancel}
+      onSecondaryTap={() => close('cancel' satisfies AgentRemovalChoice)}
+    >
       {props.showRatios ? (
         <InfoRow
           oldLabel={texts.oldRatio}
@@ -61,18 +70,6 @@ export function AboutToDeleteAgentSelectionSheet(props: AboutToDeleteAgentSelect
           newRatio={props.newRatio}
         />
       ) : null}
-      <div className={styles.buttons}>
-        <StyledButton
-          {...styledButtonLook('filled')}
-          label={texts.resume}
-          onTap={() => close('continue' satisfies AgentRemovalChoice)}
-        />
-        <StyledButton
-          {...styledButtonLook('outlined')}
-          label={texts.cancel}
-          onTap={() => close('cancel' satisfies AgentRemovalChoice)}
-        />
-      </div>
-    </div>
+    </ActionMessageWidget>
   );
 }
