@@ -1,5 +1,6 @@
 import { expect, test } from './app';
 import { PaylinkPaymentInformationPage } from './pages/paylink_pages';
+import { ProfilePage } from './pages/profile_pages';
 
 test('a payment link starts with its amount against the limit, the 3-D choice, a later expiry and a subject', async ({
   app,
@@ -52,4 +53,69 @@ test('a payment link starts with its amount against the limit, the 3-D choice, a
 
   const payer = await step.continueToPayer();
   await payer.audit();
+});
+
+test('a link is restricted to two instalment counts of one bank, taken as a pre-authorisation with a picked note', async ({
+  app,
+}, testInfo) => {
+  const home = await app.signIn();
+  // Every programme answers with the same two banks, so the journey knows which bank shows.
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  // Without the payer step in the run, step 1 leads straight on to customisation.
+  await home.dashboard().topBarButton('Profil ve Ayarlar').click();
+  const profile = await new ProfilePage(home.page).shown();
+  const settings = await profile.openSettings();
+  await settings.customerInformation().click();
+  await expect(settings.customerInformation()).toHaveAttribute('aria-checked', 'false');
+  await settings.back();
+  await profile.back();
+
+  const step = await PaylinkPaymentInformationPage.openFrom(home);
+  await step.typeAmount('125050');
+  await step.typeSubject('Okul kırtasiye siparişi');
+  const customization = await step.continueToCustomization();
+  await expect(customization.currentStep()).toHaveText('Link Özelleştirme');
+  await expect(customization.continueButton()).toBeEnabled();
+  await customization.audit();
+
+  const conditions = await customization.openConditions();
+  await expect(conditions.tabs()).toHaveText(['Bireysel', 'Ticari', 'Debit']);
+  await expect(conditions.tab('Bireysel')).toBeChecked();
+  await expect(conditions.button('Uygula')).toHaveCount(0);
+  await conditions.audit();
+  const two = conditions.tick('Zelmar Bank', /^2 Taksit/);
+  const six = conditions.tick('Zelmar Bank', /^6 Taksit/);
+  await two.tap();
+  await six.scrollIntoViewIfNeeded();
+  await six.tap();
+  await expect(two).toBeChecked();
+  await expect(six).toBeChecked();
+  const other = conditions.tick('Anadolu Katılım', /^3 Taksit/);
+  await other.scrollIntoViewIfNeeded();
+  // Marked disabled, the other bank's rows still meet a finger, and answer with the notice.
+  await other.tap({ force: true });
+  await expect(conditions.toast()).toHaveText('Aynı anda yalnızca bir kart programında seçim yapabilirsiniz.');
+  await expect(other).not.toBeChecked();
+  await app.page.screenshot({ path: testInfo.outputPath('conditions.png') });
+  await conditions.audit();
+
+  const applied = await conditions.apply();
+  await expect(applied.conditionEntry()).toContainText('Bireysel, Zelmar Bank, 2,6');
+  await applied.check('Provizyon İşlemi').tap();
+  await expect(applied.check('Provizyon İşlemi')).toBeChecked();
+  const notes = await applied.openNotes('Açıklama');
+  await expect(notes.rows()).toHaveText(['Kargo ücreti', 'Okul alışverişi', 'Toptan sipariş ödemesi']);
+  await notes.audit();
+  await notes.choose('Kargo ücreti');
+  await applied.shown();
+  await expect(applied.notePicker('Açıklama')).toHaveValue('Kargo ücreti');
+  await app.page.screenshot({ path: testInfo.outputPath('customization.png') });
+  await applied.audit();
+
+  const confirmation = await applied.continueToConfirmation();
+  await expect(confirmation.message()).toBeVisible();
+  await app.page.screenshot({ path: testInfo.outputPath('confirmation.png') });
+  await confirmation.audit();
+  const summary = await confirmation.confirm();
+  await summary.audit();
 });

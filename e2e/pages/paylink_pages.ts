@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { amountEntry } from './amount_entry';
 import type { HomePage } from './home_page';
 import { PageModel, PlaceholderPage } from './page_model';
@@ -111,10 +111,148 @@ export class PaylinkPaymentInformationPage extends PaylinkWizardPage {
     return new PlaceholderPage(this.page, 'PaylinkCustomerInformationScreen').shown();
   }
 
-  /** "Devam" without the payer step: customisation, a placeholder until it is built. */
-  async continueToCustomization(): Promise<PlaceholderPage> {
+  /** "Devam" without the payer step: customisation. */
+  async continueToCustomization(): Promise<PaylinkCustomizationPage> {
     await this.continueButton().click();
-    return new PlaceholderPage(this.page, 'PaylinkCustomizationScreen').shown();
+    return new PaylinkCustomizationPage(this.page).shown();
+  }
+}
+
+/** The customisation step: the payment condition, two switches, the wholesaler and the note. */
+export class PaylinkCustomizationPage extends PaylinkWizardPage {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Linki Özelleştir (Zorunlu Değil)', exact: true });
+  }
+
+  /** The entry to the payment conditions; its text ends with the applied condition. */
+  conditionEntry(): Locator {
+    return this.page.getByRole('button', { name: /^Ödeme Koşulu \(Kart tipi, kart programı, taksit\)/ });
+  }
+
+  async openConditions(): Promise<PaymentConditionsPage> {
+    await this.conditionEntry().tap();
+    return new PaymentConditionsPage(this.page).ready();
+  }
+
+  check(title: 'Çoklu Kart ile Ödeme' | 'Provizyon İşlemi'): Locator {
+    return this.page.getByRole('checkbox', { name: title });
+  }
+
+  /** The note's picker, named by the label the account's notes give it. */
+  notePicker(label: string): Locator {
+    return this.page.getByRole('textbox', { name: label, exact: true });
+  }
+
+  async openNotes(label: string): Promise<SelectionListSheet> {
+    await this.notePicker(label).tap();
+    return new SelectionListSheet(this.page, 'Not Seçin').shown();
+  }
+
+  continueButton(): Locator {
+    return this.page.getByRole('button', { name: 'Devam', exact: true });
+  }
+
+  /** "Devam" with "Provizyon İşlemi" ticked: the confirmation first. */
+  async continueToConfirmation(): Promise<ProvisionConfirmationSheet> {
+    await this.continueButton().tap();
+    return new ProvisionConfirmationSheet(this.page).shown();
+  }
+}
+
+/** A full-screen picker's list in its sheet, under its title. */
+export class SelectionListSheet extends PageModel {
+  constructor(
+    page: Page,
+    readonly title: string,
+  ) {
+    super(page);
+  }
+
+  shownBy(): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
+  }
+
+  rows(): Locator {
+    return this.shownBy().getByRole('radio');
+  }
+
+  async choose(text: string): Promise<void> {
+    await this.shownBy().getByRole('radio', { name: text, exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+}
+
+/** The pre-authorisation's confirmation over the customisation step. */
+export class ProvisionConfirmationSheet extends PageModel {
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: 'Provizyon İşlem Onayı' }) });
+  }
+
+  message(): Locator {
+    return this.shownBy().getByText(/^Bu işlemin maksimum 25 gün/);
+  }
+
+  /** "Onayla": the summary, a placeholder until it is built. */
+  async confirm(): Promise<PlaceholderPage> {
+    await this.shownBy().getByRole('button', { name: 'Onayla', exact: true }).tap();
+    return new PlaceholderPage(this.page, 'PaylinkSummaryScreen').shown();
+  }
+
+  async cancel(): Promise<void> {
+    await this.shownBy().getByRole('button', { name: 'Vazgeç', exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+}
+
+/** "Ödeme Koşulu Belirle": the programmes' rate tables, whose rows of one bank are ticked. */
+export class PaymentConditionsPage extends PageModel {
+  shownBy(): Locator {
+    return this.heading('Ödeme Koşulu Belirle');
+  }
+
+  /** Shown, and done loading the tables. */
+  async ready(): Promise<this> {
+    await this.shown();
+    await expect(this.page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    return this.shown();
+  }
+
+  tabs(): Locator {
+    return this.page.getByRole('radiogroup', { name: 'Kart Programı' }).getByRole('radio');
+  }
+
+  tab(name: string): Locator {
+    return this.page.getByRole('radiogroup', { name: 'Kart Programı' }).getByRole('radio', { name });
+  }
+
+  /** The programme's page in view; the others are inert. */
+  programmePage(): Locator {
+    return this.page.locator('[data-programme]:not([inert] *)');
+  }
+
+  /** A bank's table on the page in view. */
+  bank(name: string): Locator {
+    return this.programmePage().getByRole('group', { name, exact: true });
+  }
+
+  tick(bank: string, row: string | RegExp): Locator {
+    return this.bank(bank).getByRole('checkbox', { name: row });
+  }
+
+  toast(): Locator {
+    return this.page.getByRole('alert');
+  }
+
+  button(name: 'Seçimi Temizle' | 'Uygula'): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** "Uygula": back on the customisation step, the condition applied. */
+  async apply(): Promise<PaylinkCustomizationPage> {
+    await this.button('Uygula').tap();
+    return new PaylinkCustomizationPage(this.page).shown();
   }
 }
 

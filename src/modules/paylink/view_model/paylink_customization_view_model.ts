@@ -13,6 +13,7 @@ import {
   appliedConditionOf,
   customizationProgrammeLabel,
   initialPaylinkCustomizationState,
+  isSelectionApplied,
   optionalCustomizationFields,
   tablesOf,
   type AppliedCondition,
@@ -232,7 +233,17 @@ export class PaylinkCustomizationViewModel extends StateNotifier<PaylinkCustomiz
     this.update({ multipleCardsPayment: !this.state.multipleCardsPayment });
   }
 
-  // What the conditions screen does on the merchant's taps and swipes.
+  // What the conditions screen does when it opens, on the merchant's taps and swipes, and when it goes.
+
+  /**
+   * The conditions screen opened: the tables anew, and ticks that were not those of the last
+   * "Uygula" when it opened are dropped.
+   */
+  async openConditions(context: ViewContext): Promise<void> {
+    const appliedAtOpening = isSelectionApplied(this.state);
+    await this.fetchInstalments(context);
+    if (!appliedAtOpening && context.mounted()) this.clearInstalmentSelections();
+  }
 
   /** A tap on row `row` of bank table `table` of the programme on show. */
   tapRow(table: number, row: number): void {
