@@ -189,12 +189,16 @@ function ConditionEntry({
   );
 }
 
-/** Empties a picker's item and shown text, as its "Temizle" leaves it, and closes the list. */
-function clearPicker(formKey: FormKey<CustomizationForm>, name: 'note' | 'distributor', close: () => void): void {
+/**
+ * Empties a picker's item and shown text, so that the form holds what the state holds once the
+ * choice is undone, in the list or by its "Temizle"; the field is judged again.
+ */
+function emptyPicker(formKey: FormKey<CustomizationForm>, name: 'note' | 'distributor'): void {
   const form = formKey.current;
-  form?.field(name)?.didChange(undefined);
   form?.field(name === 'note' ? 'note_internal' : 'distributor_internal')?.didChange(undefined);
-  close();
+  const field = form?.field(name);
+  field?.didChange(undefined);
+  void field?.validate();
 }
 
 function DistributorBlock({ formKey }: { readonly formKey: FormKey<CustomizationForm> }): ReactNode {
@@ -220,11 +224,15 @@ function DistributorBlock({ formKey }: { readonly formKey: FormKey<Customization
         isItemDisabled={(distributor) => distributor.isDisabled}
         sortItems
         validatePreviousFields={false}
-        onChanged={(_distributor, at) => viewModel.setDistributor(at)}
+        onChanged={(distributor, at) => {
+          viewModel.setDistributor(at);
+          if (distributor === undefined) emptyPicker(formKey, 'distributor');
+        }}
         allowClear
         onClear={() => {
           viewModel.setDistributor(-1);
-          clearPicker(formKey, 'distributor', () => context.rootNavigator.pop());
+          emptyPicker(formKey, 'distributor');
+          context.rootNavigator.pop();
         }}
       />
     </section>
@@ -263,11 +271,15 @@ function NoteBlock({
           validator={rules.required ? Validators.required(rules.pickMessage) : undefined}
           sortItems
           validatePreviousFields={false}
-          onChanged={(_note, at) => viewModel.setAgentNote(offered.positions[at] ?? -1)}
+          onChanged={(picked, at) => {
+            viewModel.setAgentNote(offered.positions[at] ?? -1);
+            if (picked === undefined) emptyPicker(formKey, 'note');
+          }}
           allowClear
           onClear={() => {
             viewModel.setAgentNote(-1);
-            clearPicker(formKey, 'note', () => context.rootNavigator.pop());
+            emptyPicker(formKey, 'note');
+            context.rootNavigator.pop();
           }}
         />
       ) : (

@@ -320,6 +320,22 @@ describe('the ticked rows and what "Uygula" makes of them', () => {
   });
 });
 
+describe('opening the conditions screen', () => {
+  it('drops ticks that were not applied when it opened, after the new tables came', async () => {
+    const { viewModel } = setup();
+    await ticked(viewModel, 0, 1);
+    viewModel.applyConditions();
+    await viewModel.openConditions(context());
+    expect(viewModel.state.selectedInstalmentIndices).toEqual([1]);
+    expect(viewModel.state.instalmentName).toBe('Bireysel, Zelmar Bank, 2');
+
+    viewModel.tapRow(0, 3);
+    await viewModel.openConditions(context());
+    expect(viewModel.state.selectedInstalmentIndices).toEqual([]);
+    expect(viewModel.state.instalmentName).toBe('');
+  });
+});
+
 describe('what the link sends is what the screens name', () => {
   it('sends the programme, counts and bank of the last "Uygula" after a new fetch', async () => {
     const { viewModel } = setup();
