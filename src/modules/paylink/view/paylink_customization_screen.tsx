@@ -19,6 +19,7 @@ import { NoteFieldWidget } from '../../../common/widgets/form';
 import { DropdownScreenType, FullScreenPickerButton } from '../../../common/widgets/selection';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { delay } from '../../../common/utils/timing';
 import { t } from '../../../i18n';
 import type { Distributor } from '../../login/model/login_account_response';
 import { useSignedInSession } from '../../login/view_model/signed_in_session';
@@ -81,18 +82,19 @@ function CustomizationStep(): ReactNode {
   const rules = noteRules(account);
 
   useEffect(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
+    // Each focus change outdates the wait of the one before.
+    let change = 0;
     const stop = noteFocus.addListener(() => {
-      clearTimeout(pending);
+      const current = ++change;
       if (!noteFocus.hasFocus) return;
-      pending = setTimeout(() => {
+      void delay(NOTE_SCROLL_DELAY_MS).then(() => {
         const box = scroller.current;
-        box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
-      }, NOTE_SCROLL_DELAY_MS);
+        if (current === change) box?.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+      });
     });
     return () => {
+      change += 1;
       stop();
-      clearTimeout(pending);
     };
   }, [noteFocus]);
   useEffect(() => () => noteFocus.dispose(), [noteFocus]);
