@@ -58,6 +58,8 @@ test('a payment link starts with its amount against the limit, the 3-D choice, a
 test('a link is restricted to two instalment counts of one bank, taken as a pre-authorisation with a picked note', async ({
   app,
 }, testInfo) => {
+  // Settings, two steps, the conditions and three sheets, each audited: more than one screen's time.
+  test.slow();
   const home = await app.signIn();
   // Every programme answers with the same two banks, so the journey knows which bank shows.
   await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
