@@ -8,3 +8,4 @@ export {
   type PickerSheetBuilder,
 } from './filter_launcher_sheet';
 export { hasValue, type DateRange, type FilterDisplayValue, type FilterResult } from './filter_values';
+export { wrapWithHeader, type FilterEntryHeader } from './filter_entry_frame';
