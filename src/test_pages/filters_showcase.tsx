@@ -3,18 +3,20 @@ import { Constants } from '../common/constants';
 import { MenuCatalogues, type MenuItem } from '../common/menu_items';
 import { GlobalKey, NavigatorView, PageRoute, useViewContext } from '../common/navigation';
 import { dottedDate } from '../common/utils/dates';
+import { monthStart } from '../common/utils/local_date_time';
 import { BottomPickerModal, BottomPickerWithSearchModal } from '../common/widgets/bottom_picker';
 import {
   DateRangeQuickFilter,
   type DateRangeQuickFilterState,
 } from '../common/widgets/date_range_quick_filter';
-import { SheetHandle, WidgetUtils, useClosePopup } from '../common/widgets/feedback';
+import { WidgetUtils, useClosePopup } from '../common/widgets/feedback';
 import {
   FilterLauncherSheet,
   hasValue,
   type FilterActionItem,
   type FilterDisplayValue,
   type FilterResult,
+  wrapWithHeader,
 } from '../common/widgets/filter_launcher_sheet';
 import { ListingHeaderWidget } from '../common/widgets/listing_header_widget';
 import { t } from '../i18n';
@@ -35,10 +37,6 @@ const CHOICES: Readonly<Record<string, readonly string[]>> = {
 const label = (item: string): string => item;
 const choicesOf = (key: string): readonly string[] => CHOICES[key] ?? [];
 
-function monthStart(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), 1);
-}
-
 /** What a filter holds, as a merchant reads it. */
 function valueText(key: string, value: FilterDisplayValue | undefined): string {
   if (value?.dateRange !== undefined) {
@@ -48,25 +46,28 @@ function valueText(key: string, value: FilterDisplayValue | undefined): string {
   return chosen.join(', ') || '-';
 }
 
-/** The date row's sheet as the list screens frame it: a handle, the row's title, the quick filter. */
-function DateSheet(props: {
-  readonly title: string;
-  readonly current: FilterDisplayValue['dateRange'];
-  readonly stateKey: GlobalKey<DateRangeQuickFilterState>;
-}): ReactNode {
+/** The date row's entry as the list screens frame it: the row's title over the quick filter. */
+function dateEntry(
+  title: string,
+  current: FilterDisplayValue['dateRange'],
+  stateKey: GlobalKey<DateRangeQuickFilterState>,
+): ReactNode {
   const now = new Date();
-  return (
-    <div>
-      <SheetHandle />
-      <h2 className={`text-title18Medium ${styles.sheetTitle}`}>{props.title}</h2>
-      <DateRangeQuickFilter
-        initialStartDate={props.current?.start ?? monthStart(now)}
-        initialEndDate={props.current?.end ?? now}
-        helperText={t.transaction.dateGapInfo}
-        stateKey={props.stateKey}
-        onRangeSelected={() => {}}
-      />
-    </div>
+  return wrapWithHeader(
+    {
+      title,
+      clear: current && {
+        text: t.transaction.clearSelection,
+        onTap: () => void stateKey.current?.clearSelection(),
+      },
+    },
+    <DateRangeQuickFilter
+      initialStartDate={current?.start ?? monthStart(now)}
+      initialEndDate={current?.end ?? now}
+      helperText={t.transaction.dateGapInfo}
+      stateKey={stateKey}
+      onRangeSelected={() => {}}
+    />,
   );
 }
 
@@ -79,31 +80,31 @@ function rowsOf(stateKey: GlobalKey<DateRangeQuickFilterState>): FilterActionIte
       onChanged,
       current,
     ) =>
-      item.actionType === 'bottomPickerSheet' ? (
-        <BottomPickerModal
-          title={item.title}
-          items={choicesOf(item.key)}
-          itemLabel={label}
-          initialSelectedIndexes={current}
-          onConfirm={onChanged}
-          isMultiSelect
-          showHandle
-        />
-      ) : (
-        <BottomPickerWithSearchModal
-          items={choicesOf(item.key)}
-          itemLabel={label}
-          initialSelectedIndexes={current}
-          onConfirm={onChanged}
-        />
+      wrapWithHeader(
+        { title: item.title },
+        item.actionType === 'bottomPickerSheet' ? (
+          <BottomPickerModal
+            items={choicesOf(item.key)}
+            itemLabel={label}
+            initialSelectedIndexes={current}
+            onConfirm={onChanged}
+            isMultiSelect
+            showHandle={false}
+          />
+        ) : (
+          <BottomPickerWithSearchModal
+            items={choicesOf(item.key)}
+            itemLabel={label}
+            initialSelectedIndexes={current}
+            onConfirm={onChanged}
+          />
+        ),
       );
     if (row.actionType === 'datePickerSheet') {
       return {
         ...common,
         actionType: row.actionType,
-        dateSheetBuilder: (_context, current) => (
-          <DateSheet title={row.description} current={current} stateKey={stateKey} />
-        ),
+        dateSheetBuilder: (_context, current) => dateEntry(row.description, current, stateKey),
       };
     }
     return { ...common, actionType: row.actionType ?? 'bottomPickerSheet', pickerSheetBuilder };
