@@ -114,7 +114,7 @@ describe('"Ara"', () => {
       items: [{ xact_id: '7' }],
     });
 
-  it('searches the typed value over the list window, busy meanwhile, then opens the results', async () => {
+  it('searches the typed value over the list window, busy meanwhile, then opens the results over the form', async () => {
     const held = deferred<TransactionListV2Response>();
     const api = fakeApiService({ v2TransactionList: () => held.promise });
     const view = await openSearch(api);
@@ -137,6 +137,10 @@ describe('"Ara"', () => {
     held.resolve(searched());
     await settle();
     await waitFor(() => expect(topPage(view)).toBe('/transactionSearchResultScreen'));
+    // Under the results, the form still holds what was typed.
+    expect(screen.getByRole('textbox', { name: 'İşlem Numarası', hidden: true })).toHaveValue(
+      '20250513104512000211',
+    );
   });
 
   it.each([

@@ -74,48 +74,49 @@ function SearchBody(): ReactNode {
     await pushRoute(context.navigator, '/transactionSearchResultScreen');
   };
 
-  if (isLoading) {
-    return (
-      <div className={styles.centred}>
-        <BrukalLoadingIndicator size={48} />
-      </div>
-    );
-  }
+  // The form stays while the search runs, hidden, so that its texts are there when it is back.
   return (
-    <div className={styles.column}>
-      <div className={`${styles.scroll} ${styles.searchForm}`} onPointerDown={releaseKeyboard}>
-        <p className={`text-bodySmallRegular ${styles.searchInfo}`}>
-          <CustomIcon glyph={CustomIcons.info} size={20} color={color('brand500')} />
-          <span>{t.transaction.searchDescription}</span>
-        </p>
-        <div className={styles.fields}>
-          {fields.map((field) => (
-            <NewFormTextField
-              key={field.id}
-              formKey={formKey}
-              name={field.id}
-              label={field.name}
-              keyboardType={getKeyboardType(field.id)}
-              capitalization={field.id === CARD_HOLDER ? 'characters' : 'none'}
-              formatters={formatters[field.id]}
-              clearButtonMode="editing"
-              readOnly={!isSearchFieldEditable(fields, field.id)}
-              validatePreviousFields={false}
-              onChanged={(text) => viewModel.fillSearchableField(field.id, searchValueOf(field.id, text))}
-            />
-          ))}
+    <>
+      {isLoading ? (
+        <div className={styles.centred}>
+          <BrukalLoadingIndicator size={48} />
         </div>
-        <div className={styles.endSpace} />
+      ) : null}
+      <div className={styles.column} hidden={isLoading}>
+        <div className={`${styles.scroll} ${styles.searchForm}`} onPointerDown={releaseKeyboard}>
+          <p className={`text-bodySmallRegular ${styles.searchInfo}`}>
+            <CustomIcon glyph={CustomIcons.info} size={20} color={color('brand500')} />
+            <span>{t.transaction.searchDescription}</span>
+          </p>
+          <div className={styles.fields}>
+            {fields.map((field) => (
+              <NewFormTextField
+                key={field.id}
+                formKey={formKey}
+                name={field.id}
+                label={field.name}
+                keyboardType={getKeyboardType(field.id)}
+                capitalization={field.id === CARD_HOLDER ? 'characters' : 'none'}
+                formatters={formatters[field.id]}
+                clearButtonMode="editing"
+                readOnly={!isSearchFieldEditable(fields, field.id)}
+                validatePreviousFields={false}
+                onChanged={(text) => viewModel.fillSearchableField(field.id, searchValueOf(field.id, text))}
+              />
+            ))}
+          </div>
+          <div className={styles.endSpace} />
+        </div>
+        <div className={styles.bar}>
+          <StyledButton
+            label={t.transaction.searchHint}
+            {...styledButtonLook('filled')}
+            height={48}
+            isDisabled={!hasValue}
+            onTap={() => void search()}
+          />
+        </div>
       </div>
-      <div className={styles.bar}>
-        <StyledButton
-          label={t.transaction.searchHint}
-          {...styledButtonLook('filled')}
-          height={48}
-          isDisabled={!hasValue}
-          onTap={() => void search()}
-        />
-      </div>
-    </div>
+    </>
   );
 }
