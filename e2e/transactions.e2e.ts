@@ -1,0 +1,128 @@
+import { expect, test, type App } from './app';
+import { TransactionsListPage } from './pages/transaction_pages';
+
+const LIST = '/v2/transaction/list';
+const XACT_ID = '20250513104512000211';
+
+/** The bodies of the list requests sent since `from` of them. */
+async function listRequests(app: App, from = 0): Promise<Record<string, unknown>[]> {
+  const bodies = (await app.control('mock.requests', LIST)) as Record<string, unknown>[];
+  return bodies.slice(from);
+}
+
+test('a merchant pages through the transactions, filters them, searches one and narrows the results', async ({
+  app,
+}, testInfo) => {
+  const home = await app.signIn();
+  const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'quick action');
+
+  // The first page does not fill a phone's screen: the list asks for the second itself.
+  await expect(list.cards()).toHaveCount(8);
+  await expect(list.countLine()).toHaveText('8 Adet Sonuç Listelendi.');
+  await expect(list.dateLine()).toHaveText('01.12.2025 - 10.12.2025');
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 2');
+  await expect(list.clearFiltersLink()).toBeHidden();
+  await expect(list.quickFilter('Tümü')).toHaveAttribute('aria-selected', 'true');
+  expect(await listRequests(app)).toEqual([
+    expect.objectContaining({
+      current_page: 1,
+      statuses: ['1'],
+      transaction_types: [],
+      datab: '2025-12-01T00:00:00.000',
+      datbi: expect.stringMatching(/^2025-12-10T23:59:59\.\d{3}$/),
+    }),
+    expect.objectContaining({ current_page: 2 }),
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('list.png') });
+  await list.audit();
+
+  let sent = (await listRequests(app)).length;
+  await list.chooseType('Satış');
+  await expect(list.cards()).toHaveCount(8);
+  expect((await listRequests(app, sent))[0]).toMatchObject({ current_page: 1, transaction_types: ['S'] });
+
+  const filters = await list.openFilters();
+  await filters.audit();
+  const period = await filters.openDate('İşlem Tarihi');
+  await period.chip('Geçen Ay').tap();
+  await period.confirm();
+  const statuses = await filters.openPicker('Durum');
+  await expect(statuses.getByRole('checkbox', { name: 'Başarılı' })).toBeChecked();
+  await statuses.getByRole('checkbox', { name: 'Başarısız' }).tap();
+  await statuses.getByRole('button', { name: 'Tamam' }).tap();
+  await expect(filters.row('Durum')).toHaveText('Durum2');
+  await app.page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
+  sent = (await listRequests(app)).length;
+  await filters.apply();
+  await list.loaded();
+
+  // Two statuses and the sale type are chosen; the period never counts.
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 3');
+  await expect(list.clearFiltersLink()).toBeVisible();
+  await expect(list.dateLine()).toHaveText('01.11.2025 - 30.11.2025');
+  expect((await listRequests(app, sent))[0]).toMatchObject({
+    current_page: 1,
+    statuses: ['1', '0'],
+    transaction_types: ['S'],
+    datab: '2025-11-01T00:00:00.000',
+    datbi: '2025-11-30T23:59:59.000',
+  });
+  await list.audit();
+
+  sent = (await listRequests(app)).length;
+  await list.clearFilters();
+  await list.loaded();
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 2');
+  await expect(list.dateLine()).toHaveText('01.12.2025 - 10.12.2025');
+  expect((await listRequests(app, sent))[0]).toMatchObject({
+    current_page: 1,
+    datab: '2025-12-01 00:00:00.000',
+    statuses: null,
+  });
+
+  const search = await list.openSearch();
+  await expect(search.inputs()).toHaveCount(5);
+  await search.type('İşlem Numarası', XACT_ID);
+  for (const label of ['Onay Kodu', 'Kart Sahibi', 'Kart Numarası (son 4 hane)', 'Bayi Adı']) {
+    await expect(search.input(label)).not.toBeEditable();
+  }
+  await app.page.screenshot({ path: testInfo.outputPath('search.png') });
+  await search.audit();
+
+  sent = (await listRequests(app)).length;
+  const results = await search.search();
+  await expect(results.dateLine()).toHaveText('01.12.2025 - 10.12.2025');
+  await expect(results.countLine()).toHaveText(
+    `${String(await results.cards().count())} Adet Sonuç Listelendi.`,
+  );
+  expect(await listRequests(app, sent)).toEqual([
+    expect.objectContaining({
+      searchable_fields: [{ name: 'XactId', value: XACT_ID }],
+      datab: '2025-12-01T00:00:00.000',
+    }),
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('results.png') });
+  await results.audit();
+
+  // This week, from Monday: the same number searched again over the narrower window.
+  const resultFilters = await results.openFilters();
+  const week = await resultFilters.openDate('İşlem Tarihi');
+  await week.chip('Bu Hafta').tap();
+  await week.confirm();
+  sent = (await listRequests(app)).length;
+  await resultFilters.apply();
+  await results.loaded();
+  await expect(results.dateLine()).toHaveText('08.12.2025 - 10.12.2025');
+  expect(await listRequests(app, sent)).toEqual([
+    expect.objectContaining({
+      searchable_fields: [{ name: 'XactId', value: XACT_ID }],
+      datab: '2025-12-08T00:00:00.000',
+      datbi: '2025-12-10T23:59:59.000',
+    }),
+  ]);
+  await results.audit();
+
+  const again = await results.backToSearch();
+  await expect(again.input('İşlem Numarası')).toHaveValue(XACT_ID);
+  await expect(again.searchButton()).toBeEnabled();
+});
