@@ -41,6 +41,16 @@ abstract class TransactionCardsPage extends PageModel {
     return this.page.getByText(title, { exact: true }).filter({ visible: true });
   }
 
+  /** What shows once the page's request has been answered. */
+  abstract answeredBy(): Locator;
+
+  /** Waits until the busy indicator has gone and the answer is shown. */
+  async loaded(): Promise<this> {
+    await this.shown();
+    await expect(this.answeredBy()).toBeVisible();
+    return this.shown();
+  }
+
   async openFilters(): Promise<FilterSheet<this>> {
     await this.filterButton().tap();
     return new FilterSheet(this.page, 'Filtreler', this).shown();
@@ -82,11 +92,9 @@ export class TransactionsListPage extends TransactionCardsPage {
       .getByRole('tab', { name: label, exact: true });
   }
 
-  /** Waits until the first page has come and the busy indicator has gone. */
-  async loaded(): Promise<this> {
-    await this.shown();
-    await expect(this.countLine()).toBeVisible();
-    return this.shown();
+  /** The header, under which the first page or the empty view stands. */
+  answeredBy(): Locator {
+    return this.countLine();
   }
 
   async chooseType(label: TransactionListType): Promise<this> {
@@ -139,11 +147,9 @@ export class TransactionSearchResultPage extends TransactionCardsPage {
     return this.heading('Arama Sonucu');
   }
 
-  /** Waits until the busy indicator has gone: the header, or the empty view. */
-  async loaded(): Promise<this> {
-    await this.shown();
-    await expect(this.countLine().or(this.emptyTitle('Sonuç Bulunamadı'))).toBeVisible();
-    return this.shown();
+  /** The header over the results, or the empty view alone. */
+  answeredBy(): Locator {
+    return this.countLine().or(this.emptyTitle('Sonuç Bulunamadı'));
   }
 
   /** The header's search icon closes the results: back to the form, the value still in it. */

@@ -1,20 +1,17 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
-import { GlobalKey, pushRoute, useViewContext } from '../../../common/navigation';
+import { GlobalKey, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { getDateRangeText } from '../../../common/utils/dates';
-import { AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import type { DateRangeQuickFilterState } from '../../../common/widgets/date_range_quick_filter';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
 import { LatestTransactionsPanel } from '../../../common/widgets/latest_transactions/latest_transactions_panel';
 import { ListingHeaderWidget } from '../../../common/widgets/listing_header_widget';
-import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
 import { t } from '../../../i18n';
-import type { TransactionListV2Item } from '../model/transaction_list_v2_item';
 import { transactionsViewModelProvider } from '../view_model/transactions_view_model';
 import styles from './transaction_screens.module.css';
 import { ClearFiltersLink } from './widgets/clear_filters_link';
+import { BusyBody, NoTransactions, useOpenTransaction } from './widgets/transaction_cards_parts';
 import { showTransactionFilterSheet } from './widgets/transaction_filter_sheet';
 
 const releaseKeyboard = closeKeyboardOnTapBeside('[data-text-field]');
@@ -49,13 +46,7 @@ function ResultsBody(): ReactNode {
   const searchDatbi = useNotifierState(transactionsViewModelProvider, (s) => s.searchDatbi);
   const [dateRangeKey] = useState(() => new GlobalKey<DateRangeQuickFilterState>('searchResultDateRange'));
 
-  const openTransaction = useCallback(
-    (transaction: TransactionListV2Item) => {
-      viewModel.setSelectedTransaction(transaction, transaction.xactId ?? '', transaction.xactType);
-      void pushRoute(context.navigator, '/transactionDetailScreen');
-    },
-    [viewModel, context],
-  );
+  const openTransaction = useOpenTransaction();
 
   const openFilters = (): void => {
     void showTransactionFilterSheet(context, {
@@ -66,19 +57,11 @@ function ResultsBody(): ReactNode {
     });
   };
 
-  if (isLoading) {
-    return (
-      <div className={styles.centred}>
-        <BrukalLoadingIndicator size={48} />
-      </div>
-    );
-  }
+  if (isLoading) return <BusyBody />;
   if (results === undefined || results.length === 0) {
     return (
       <div className={styles.results}>
-        <NoSearchResultsWidget
-          imagePath={AppImages.loop}
-          imageSize={72}
+        <NoTransactions
           title={t.transaction.resultNotFound}
           description={t.transaction.resultNotFoundDescription}
         />

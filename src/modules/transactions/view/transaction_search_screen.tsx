@@ -8,7 +8,6 @@ import { trimAll } from '../../../common/utils/phones';
 import { InputCapitalizer, type TextInputFormatter } from '../../../common/utils/formatters';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
 import { NewFormTextField, type KeyboardType } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -16,6 +15,7 @@ import { signedInSessionProvider } from '../../login/view_model/signed_in_sessio
 import type { SearchableField } from '../model/transaction_list_v2';
 import { transactionsViewModelProvider } from '../view_model/transactions_view_model';
 import styles from './transaction_screens.module.css';
+import { BusyBody } from './widgets/transaction_cards_parts';
 
 const CARD_NUMBER = 'CardNo';
 const CARD_HOLDER = 'Cardholder';
@@ -77,11 +77,7 @@ function SearchBody(): ReactNode {
   // The form stays while the search runs, hidden, so that its texts are there when it is back.
   return (
     <>
-      {isLoading ? (
-        <div className={styles.centred}>
-          <BrukalLoadingIndicator size={48} />
-        </div>
-      ) : null}
+      {isLoading ? <BusyBody /> : null}
       <div className={styles.column} hidden={isLoading}>
         <div className={`${styles.scroll} ${styles.searchForm}`} onPointerDown={releaseKeyboard}>
           <p className={`text-bodySmallRegular ${styles.searchInfo}`}>

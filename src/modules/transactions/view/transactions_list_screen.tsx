@@ -6,24 +6,20 @@ import { useNotifierState, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { getDateRangeText } from '../../../common/utils/dates';
 import { afterFrame } from '../../../common/utils/timing';
-import { AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import type { DateRangeQuickFilterState } from '../../../common/widgets/date_range_quick_filter';
-import { BrukalLoadingIndicator } from '../../../common/widgets/feedback';
 import { LatestTransactionsPanel } from '../../../common/widgets/latest_transactions/latest_transactions_panel';
 import { ListingHeaderWidget } from '../../../common/widgets/listing_header_widget';
-import { NoSearchResultsWidget } from '../../../common/widgets/no_search_results_widget';
 import { CustomSegmentedControl } from '../../../common/widgets/rates/custom_segmented_control';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
-import type { TransactionListV2Item } from '../model/transaction_list_v2_item';
 import { transactionListTypes, type TransactionListType } from '../view_model/transactions_state';
 import { transactionsViewModelProvider } from '../view_model/transactions_view_model';
-
 import { ShortPageFiller } from './short_page_filler';
 import styles from './transaction_screens.module.css';
 import { ClearFiltersLink } from './widgets/clear_filters_link';
+import { BusyBody, NoTransactions, useOpenTransaction } from './widgets/transaction_cards_parts';
 import { showTransactionFilterSheet } from './widgets/transaction_filter_sheet';
 
 /** Rows within this many px of the list's end ask for the next page. */
@@ -105,13 +101,7 @@ function ListBody(): ReactNode {
 
   const loadMore = useCallback(() => void viewModel.loadMoreTransactions(context), [viewModel, context]);
 
-  const openTransaction = useCallback(
-    (transaction: TransactionListV2Item) => {
-      viewModel.setSelectedTransaction(transaction, transaction.xactId ?? '', transaction.xactType);
-      void pushRoute(context.navigator, '/transactionDetailScreen');
-    },
-    [viewModel, context],
-  );
+  const openTransaction = useOpenTransaction();
 
   const openSearch = (): void => {
     viewModel.clearSearchableFields();
@@ -128,33 +118,13 @@ function ListBody(): ReactNode {
     });
   };
 
-  if (isLoading) {
-    return (
-      <div className={styles.centred}>
-        <BrukalLoadingIndicator size={48} />
-      </div>
-    );
-  }
+  if (isLoading) return <BusyBody />;
 
   let list: ReactNode;
-  if (!hasAnswer) {
-    list = (
-      <NoSearchResultsWidget
-        imagePath={AppImages.loop}
-        imageSize={72}
-        title={t.transaction.noTransactions}
-        description={t.transaction.resultNotFoundFilterDescription}
-      />
-    );
-  } else if (rows === undefined || rows.length === 0) {
-    list = (
-      <NoSearchResultsWidget
-        imagePath={AppImages.loop}
-        imageSize={72}
-        title={t.transaction.resultNotFound}
-        description={t.transaction.resultNotFoundFilterDescription}
-      />
-    );
+  if (rows === undefined || rows.length === 0 || !hasAnswer) {
+    // No answer yet, or a filtered page not found; else an answer without transactions.
+    const title = hasAnswer ? t.transaction.resultNotFound : t.transaction.noTransactions;
+    list = <NoTransactions title={title} description={t.transaction.resultNotFoundFilterDescription} />;
   } else {
     list = (
       <LatestTransactionsPanel
