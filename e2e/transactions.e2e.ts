@@ -1,4 +1,5 @@
 import { expect, test, type App } from './app';
+import { PlaceholderPage } from './pages/page_model';
 import { TransactionsListPage } from './pages/transaction_pages';
 
 const LIST = '/v2/transaction/list';
@@ -51,6 +52,8 @@ test('a merchant pages through the transactions, filters them, searches one and 
   await statuses.getByRole('checkbox', { name: 'Başarısız' }).tap();
   await statuses.getByRole('button', { name: 'Tamam' }).tap();
   await expect(filters.row('Durum')).toHaveText('Durum2');
+  // The picker has gone and the sheet is at rest again.
+  await filters.shown();
   await app.page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
   sent = (await listRequests(app)).length;
   await filters.apply();
@@ -125,4 +128,35 @@ test('a merchant pages through the transactions, filters them, searches one and 
   const again = await results.backToSearch();
   await expect(again.input('İşlem Numarası')).toHaveValue(XACT_ID);
   await expect(again.searchButton()).toBeEnabled();
+});
+
+test('a scroll near the end of the list loads one more page, and the list keeps its place behind a transaction', async ({
+  app,
+}) => {
+  const home = await app.signIn();
+  // Every page says another follows, so each further page is asked for by the list alone.
+  await app.answerWith(LIST, { fixture: 'transactionListV2Page1Response.json' });
+  const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'see all');
+
+  // Five cards leave the phone's screen half empty, ten fill it: the list stops asking there.
+  await expect(list.countLine()).toHaveText('10 Adet Sonuç Listelendi.');
+  await list.shown();
+  expect((await listRequests(app)).map((body) => body.current_page)).toEqual([1, 2]);
+
+  await list.scrollToEnd();
+  await expect(list.countLine()).toHaveText('15 Adet Sonuç Listelendi.');
+  await list.shown();
+  expect((await listRequests(app)).map((body) => body.current_page)).toEqual([1, 2, 3]);
+
+  const place = await list.scrollOffset();
+  expect(place).toBeGreaterThan(0);
+  // A card in the middle of the screen, where the merchant's thumb is.
+  await app.page.touchscreen.tap(195, 600);
+  await new PlaceholderPage(app.page, 'TransactionDetailScreen').shown();
+  await app.page.goBack();
+  await list.shown();
+  expect(await list.scrollOffset()).toBe(place);
+  await expect(list.countLine()).toHaveText('15 Adet Sonuç Listelendi.');
+  await list.audit();
+  expect(await listRequests(app)).toHaveLength(3);
 });

@@ -31,9 +31,24 @@ abstract class TransactionCardsPage extends PageModel {
     return this.page.getByText(/^\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/).filter({ visible: true });
   }
 
-  /** The transaction cards, in the order shown. */
+  /** The transaction cards drawn now, in the order shown (a long list draws those in and near view). */
   cards(): Locator {
     return this.page.getByRole('listitem').getByRole('button');
+  }
+
+  /** The box that scrolls the cards. */
+  scroller(): Locator {
+    return this.page.locator('[data-windowed-list]').filter({ visible: true });
+  }
+
+  /** How far the cards are scrolled, in px. */
+  scrollOffset(): Promise<number> {
+    return this.scroller().evaluate((box) => box.scrollTop);
+  }
+
+  /** Scrolls the cards to their end, as a merchant's swipe does. */
+  async scrollToEnd(): Promise<void> {
+    await this.scroller().evaluate((box) => box.scrollTo({ top: box.scrollHeight, behavior: 'instant' }));
   }
 
   /** The empty view's title in place of the cards. */
