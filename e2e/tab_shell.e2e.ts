@@ -65,7 +65,7 @@ test('a workplace entry opens over the tab bar, and back returns to the menu', a
   const home = await app.signIn();
   await home.openTab('İş Yerim');
   await home.menuEntry('İşlem Listesi').click();
-  await expect(home.heading('TransactionsListScreen')).toBeVisible();
+  await expect(home.heading('İşlem Listesi')).toBeVisible();
   await expect(home.tabBar()).toBeHidden();
 
   await home.back();

@@ -16,8 +16,9 @@ export class HomePage extends PageModel {
     return this.page.getByRole('tab', { name: label, exact: true });
   }
 
+  /** The shell's four tabs; a screen's own tabs (a quick filter) are another list. */
   tabBar(): Locator {
-    return this.page.getByRole('tablist');
+    return this.page.getByRole('tablist').filter({ has: this.tab('Ana Sayfa') });
   }
 
   /** The home tab's first page. */
