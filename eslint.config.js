@@ -20,7 +20,7 @@ const axiosOnlyInClient = {
   message: 'Only src/api_service.ts talks HTTP: call an ApiService operation instead.',
 };
 const capacitorOnlyInPlatform = {
-  group: ['@capacitor/*', '@aparajita/*'],
+  group: ['@capacitor/*', '@aparajita/*', '@capacitor-community/*', 'capacitor-native-settings'],
   message: 'Only src/platform/ talks to the phone: use or add a module there.',
 };
 const feedbackThroughItsIndex = {

@@ -14,18 +14,26 @@ describe('a test build', () => {
     const { zelmarSoftposProvider } = await import('./platform/softpos_channel');
     const { shareSheetProvider } = await import('./platform/share_sheet');
     const { testModeProvider } = await import('./common/interceptors/test_mode');
+    const { contactBookProvider } = await import('./platform/contacts');
     const container = new ProviderContainer(testBuildOverrides());
     const handle = (globalThis as { zelmarTest?: TestHandle }).zelmarTest;
 
     expect(
-      ['mock.answer', 'softpos.setAnswer', 'viewIntent.launches', 'share.texts', 'app.resume'].filter(
-        (name) => handle?.has(name) !== true,
-      ),
+      [
+        'mock.answer',
+        'softpos.setAnswer',
+        'viewIntent.launches',
+        'share.texts',
+        'app.resume',
+        'contacts.setPermission',
+      ].filter((name) => handle?.has(name) !== true),
     ).toEqual([]);
     await handle?.call('softpos.setInstalled', true);
     await expect(container.read(zelmarSoftposProvider).isPackageInstalled()).resolves.toBe(true);
     await container.read(shareSheetProvider).shareText('https://pay.example/1');
     await expect(handle?.call('share.texts')).resolves.toEqual(['https://pay.example/1']);
+    await handle?.call('contacts.setPermission', 'granted');
+    await expect(container.read(contactBookProvider).permissionStatus()).resolves.toBe('granted');
     expect(container.read(testModeProvider)).toBeDefined();
   });
 });

@@ -5,6 +5,8 @@ import { testModeProvider } from './common/interceptors/test_mode';
 import { settings } from './common/settings';
 import type { Override } from './common/state';
 import { testModeInterceptor } from './mock_interceptor';
+import { contactBookProvider } from './platform/contacts';
+import { ScriptedContactBook, registerContactBookControls } from './platform/contacts_fake';
 import { shareSheetProvider } from './platform/share_sheet';
 import { RecordingShareSheet, registerShareControls } from './platform/share_sheet_fake';
 import { zelmarSoftposProvider } from './platform/softpos_channel';
@@ -28,6 +30,8 @@ export function testBuildOverrides(): Override[] {
   registerViewIntentControls(launcher);
   const shareSheet = new RecordingShareSheet();
   registerShareControls(shareSheet);
+  const contactBook = new ScriptedContactBook();
+  registerContactBookControls(contactBook);
   // A visible page that reports a visibility change is what a browser does on coming back.
   registerTestControl('app.resume', () => void document.dispatchEvent(new Event('visibilitychange')));
   return [
@@ -35,5 +39,6 @@ export function testBuildOverrides(): Override[] {
     zelmarSoftposProvider.overrideWithValue(softpos),
     viewIntentLauncherProvider.overrideWithValue(launcher),
     shareSheetProvider.overrideWithValue(shareSheet),
+    contactBookProvider.overrideWithValue(contactBook),
   ];
 }

@@ -50,6 +50,12 @@ export function appTextsTr() {
     },
     dateWheel: { day: 'Gün', month: 'Ay', year: 'Yıl' },
     expiryDate: 'Son Kullanma Tarihi',
+    /** The phone-book import of the mobile number fields. */
+    phoneBook: {
+      readFailed: 'Kişilere erişirken hata oluştu',
+      /** A contact without a name in the book's list. */
+      unnamed: 'N/A',
+    },
     /** What the payment footer's chevron says to a screen reader. */
     paymentFooter: { details: 'Ödeme Detayları' },
     /** The first step's name in the card payment and link wizards' step bar. */

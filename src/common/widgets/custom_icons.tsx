@@ -20,6 +20,8 @@ export const CustomIcons = {
   info: 0xe835,
   warning: 0xe838,
   edit: 0xe839,
+  // The phone book, at the end of a mobile number field.
+  contacts: 0xe83b,
   success: 0xe83c,
   add: 0xe83d,
   // The tick of a finished wizard step.
@@ -71,6 +73,19 @@ export const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph,
   [CustomIcons.filter, { strokes: ['M3.5 5h17l-6.5 7.5V19l-4-2v-4.5z'] }],
   [CustomIcons.warning, { strokes: ['M12 3.5L21.5 20h-19z', 'M12 10v4.5', 'M12 17.3v.2'] }],
   [CustomIcons.edit, { strokes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] }],
+  [
+    CustomIcons.contacts,
+    {
+      strokes: [
+        'M6.5 3.5h12v17h-12z',
+        'M4.5 7.5h3',
+        'M4.5 12h3',
+        'M4.5 16.5h3',
+        'M9.3 16.5a3.4 3.4 0 0 1 6.4 0',
+      ],
+      circles: [{ cx: 12.5, cy: 10.3, r: 2.3 }],
+    },
+  ],
   [CustomIcons.success, { strokes: ['M7.5 12.5l3 3 6-6.5'], circles: [{ cx: 12, cy: 12, r: 9.5 }] }],
   [CustomIcons.add, { strokes: ['M12 5v14', 'M5 12h14'] }],
   [

@@ -6,6 +6,7 @@ export {
   type BrukalLoadingIndicatorProps,
 } from './brukal_loading_indicator';
 export { BOTTOM_TOAST_MS, showFlushbar } from './bottom_toast';
+export { showActionSheet, type ActionSheetChoice, type ActionSheetOptions } from './action_sheet';
 export { useClosePopup } from './close_popup';
 export { showConnectionErrorSheet } from './connection_error_sheet';
 export { ConnectionErrorWidget, type ConnectionErrorWidgetProps } from './connection_error_widget';
