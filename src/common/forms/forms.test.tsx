@@ -6,6 +6,7 @@ import { FocusNode } from './focus_node';
 import { useFormKey, type FormKey } from './form_state';
 import { FormUtils } from './form_utils';
 import { useFormField } from './use_form_field';
+import { bareDigits, mobilePhoneValidator } from './mobile_phone_rules';
 import { composeValidators, Validators, type Validator } from './validators';
 
 type Values = Record<string, string>;
@@ -100,6 +101,25 @@ describe('validators', () => {
   it('a pattern with a global flag gives the same answer every time', () => {
     const digits = Validators.pattern(/\d+/g, 'Rakam');
     expect([digits('12'), digits('12'), digits('12')]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('mobile phone rules', () => {
+  const messages = { empty: 'Boş', invalid: 'Yanlış', short: 'Kısa' };
+  it.each([
+    [true, '', 'Boş'],
+    [false, '', undefined],
+    [false, undefined, undefined],
+    [false, '(412) 345 67 89', 'Yanlış'],
+    [true, '(53', 'Kısa'],
+    [false, '(532) 123 45 6', 'Kısa'],
+    [true, '(532) 123 45 67', undefined],
+  ])('required %s, %j gives %j', (required, phone, expected) => {
+    expect(mobilePhoneValidator(messages, { required })(phone)).toBe(expected);
+  });
+
+  it('sends the ten digits of a masked number', () => {
+    expect(bareDigits('(532) 123 45 67')).toBe('5321234567');
   });
 });
 

@@ -52,4 +52,12 @@ export { AlwaysDisabledFocusNode, FocusNode } from './focus_node';
 export { TextEditingController } from './text_editing_controller';
 export { MaskedInputFormatter, type MaskOptions } from './masked_input_formatter';
 export { closeKeyboard, closeKeyboardOnTapBeside, dropFocus } from './keyboard';
-export { PHONE_MASK, PHONE_MASK_LENGTH, phoneValidator, startsAsMobile } from './mobile_phone_rules';
+export {
+  bareDigits,
+  mobilePhoneValidator,
+  PHONE_MASK,
+  PHONE_MASK_LENGTH,
+  phoneValidator,
+  startsAsMobile,
+  type MobilePhoneMessages,
+} from './mobile_phone_rules';
