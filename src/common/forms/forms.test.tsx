@@ -6,7 +6,7 @@ import { FocusNode } from './focus_node';
 import { useFormKey, type FormKey } from './form_state';
 import { FormUtils } from './form_utils';
 import { useFormField } from './use_form_field';
-import { bareDigits, mobilePhoneValidator } from './mobile_phone_rules';
+import { bareDigits, maskedPhone, mobilePhoneValidator } from './mobile_phone_rules';
 import { composeValidators, Validators, type Validator } from './validators';
 
 type Values = Record<string, string>;
@@ -118,7 +118,10 @@ describe('mobile phone rules', () => {
     expect(mobilePhoneValidator(messages, { required })(phone)).toBe(expected);
   });
 
-  it('sends the ten digits of a masked number', () => {
+  it('masks stored digits and sends the ten digits of a masked number', () => {
+    expect(maskedPhone('5321234567')).toBe('(532) 123 45 67');
+    expect(maskedPhone('53212')).toBe('(532) 12');
+    expect(maskedPhone('')).toBe('');
     expect(bareDigits('(532) 123 45 67')).toBe('5321234567');
   });
 });

@@ -54,6 +54,7 @@ export { MaskedInputFormatter, type MaskOptions } from './masked_input_formatter
 export { closeKeyboard, closeKeyboardOnTapBeside, dropFocus } from './keyboard';
 export {
   bareDigits,
+  maskedPhone,
   mobilePhoneValidator,
   PHONE_MASK,
   PHONE_MASK_LENGTH,

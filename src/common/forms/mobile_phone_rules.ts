@@ -1,3 +1,4 @@
+import { IMask } from 'react-imask';
 import { t } from '../../i18n';
 import type { MaskOptions } from './masked_input_formatter';
 import { composeValidators, Validators, type Validator } from './validators';
@@ -39,6 +40,14 @@ export function mobilePhoneValidator(
 /** The ten digits of a number typed through `PHONE_MASK`. */
 export function bareDigits(phone: string): string {
   return phone.replace(/\D/g, '');
+}
+
+const phoneMask = IMask.createMask(PHONE_MASK);
+
+/** Stored digits as a field through `PHONE_MASK` shows them: "5321234567" as "(532) 123 45 67". */
+export function maskedPhone(digits: string): string {
+  phoneMask.resolve(digits);
+  return phoneMask.value;
 }
 
 const texts = t.forgotCreatePasswordScreen;

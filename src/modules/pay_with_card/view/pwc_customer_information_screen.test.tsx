@@ -165,7 +165,7 @@ describe('the payer step opening', () => {
     ).toBeVisible();
     expect(screen.queryByRole('textbox', { name: PICKER })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Yeni Kişi Ekle' }));
-    expect(await screen.findByRole('heading', { name: 'PwcEditCustomerScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Yeni Kişi Ekle' })).toBeVisible();
     expect(payer.state.editScreenState).toBe(EditScreenMode.newScreen);
   });
 
@@ -207,12 +207,12 @@ describe('choosing a payer', () => {
   });
 
   it.each([
-    ['the account asks for notes ("true")', merchant(), 'PwcAdditionalInformationScreen'],
+    ['the account asks for notes ("true")', merchant(), 'Ek Bilgiler'],
     ['notes spelt "TRUE" are not asked for', merchant({ NoteInfo: 'TRUE' }), 'PwcSummaryScreen'],
     [
       'a wholesaler must be named',
       merchant({ NoteInfo: 'TRUE' }, { is_distributor_selection_required: true }),
-      'PwcAdditionalInformationScreen',
+      'Toptancı Bilgisi',
     ],
   ])('goes on with "Devam", no payer chosen, when %s', async (_what, account, next) => {
     await openPayerStep({ account });
@@ -228,7 +228,7 @@ describe('choosing a payer', () => {
       agentCustomer: { customerId: 30201, customerName: 'Ayşe Yılmaz Kaya', customerPhone: '5321234567' },
     });
     await userEvent.click(within(card('Ayşe Yılmaz')).getByRole('button', { name: 'Düzenle' }));
-    expect(await screen.findByRole('heading', { name: 'PwcEditCustomerScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Kişi Bilgilerini Düzenle' })).toBeVisible();
     await act(async () => {
       view.root().pop(30201);
       await Promise.resolve();
