@@ -22,6 +22,7 @@ import { LimitInfoResponse } from '../../limit/model/limit_info_response';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { Agent, AgentListResponse } from '../model/agent_list_response';
+import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
 import { PayWithCardScreen } from './pay_with_card_screen';
 import { continueStepOne } from './step_one_submit';
@@ -127,6 +128,24 @@ describe('the start', () => {
     await started();
     expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull();
     expect(amountField()).toBeVisible();
+  });
+
+  it("empties the last payment's note and wholesaler and offers the account's notes", async () => {
+    const view = await renderWithApp(<PayWithCardScreen keepAlive />, {
+      account: account(),
+      api: answers(),
+      route: { name: '/payWithCardScreen' },
+      below: ['/home'],
+    });
+    const notes = view.providers.read(payWithCardAdditionalInformationProvider);
+    act(() => {
+      notes.setNewAgentNote('Geçen ödemenin notu');
+      notes.setDistributor(1);
+    });
+    await started();
+    const { agentNotes, selectedAgentNote, selectedDistributor } = notes.state;
+    expect(agentNotes).toEqual(['Okul alışverişi', 'Toptan sipariş ödemesi', 'Kargo ücreti']);
+    expect([selectedAgentNote, selectedDistributor]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { t } from '../../../i18n';
 import { instalmentsProvider } from '../../instalments/view_model/instalments_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
+import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { ccFormKey, payWithCardProvider, type CcFormValues } from '../view_model/pay_with_card_view_model';
 import { startStepOne } from './pay_with_card_start';
 import styles from './pay_with_card_screen.module.css';
@@ -140,6 +141,7 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
   const route = useRoute();
   const viewModel = useRead(payWithCardProvider);
   const limitPanel = useRead(pwcLimitPanelViewModelProvider);
+  const additionalInformation = useRead(payWithCardAdditionalInformationProvider);
   const session = useRead(signedInSessionProvider);
   const formKey = useFormKey<CcFormValues>();
   useGlobalKey(ccFormKey, formKey);
@@ -169,6 +171,7 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
         context,
         viewModel,
         limitPanel,
+        additionalInformation,
         session,
         showFeeOption: setShowFeeOption,
         followLimits: () => setFollowsLimits(true),

@@ -6,6 +6,7 @@ import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { debugPrint } from '../../../platform/debug_print';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import type { SignedInSession } from '../../login/model/signed_in_session';
+import type { PayWithCardAdditionalInformationViewModel } from '../view_model/pay_with_card_additional_information_view_model';
 import { ccForm, type PayWithCardViewModel } from '../view_model/pay_with_card_view_model';
 import { tdsOptionFor } from './step_one_rules';
 
@@ -14,6 +15,8 @@ export interface StepOneStart {
   readonly context: ViewContext;
   readonly viewModel: PayWithCardViewModel;
   readonly limitPanel: LimitPanelViewModel;
+  /** The note and wholesaler step, emptied for the new payment. */
+  readonly additionalInformation: PayWithCardAdditionalInformationViewModel;
   readonly session: SignedInSession;
   /** The account has no fixed service-fee preference: the merchant decides. */
   readonly showFeeOption: (shown: boolean) => void;
@@ -54,6 +57,7 @@ async function runStart({
   context,
   viewModel,
   limitPanel,
+  additionalInformation,
   session,
   showFeeOption,
   followLimits,
@@ -83,6 +87,8 @@ async function runStart({
     }
   }
   limitPanel.updateTheme({ amount: 0, useTds: false });
+  additionalInformation.clear();
+  additionalInformation.setAgentNotes();
   viewModel.checkLimitWarnings();
   followLimits();
 
