@@ -2,6 +2,7 @@ import type { MockAnswer } from '../src/mock_interceptor';
 import { expect, test, type App } from './app';
 import { serveBankLogos } from './pages/card_payment_blocks_page';
 import { PayWithCardPage } from './pages/card_payment_pages';
+import { ContactFormPage } from './pages/contact_form_page';
 import { PayerStepPage } from './pages/payer_step_page';
 
 const SHOTS = 'test-results/card-payment';
@@ -251,4 +252,111 @@ test('a contact list that fails: "Tekrar Dene" takes the merchant back to step 1
   await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
   await expect(step.row(/^3 Taksit/)).toHaveAttribute('aria-checked', 'true');
   await step.audit();
+});
+
+/** Three instalments chosen: the payer step, with no contact saved yet. */
+async function payerStep(app: App): Promise<PayerStepPage> {
+  const step = await stepOneWithCard(app, {});
+  await step.chooseRow(/^3 Taksit/);
+  return step.continueToPayer();
+}
+
+/** The phone book the journeys pick from: a mobile stored after a landline, a landline alone. */
+const PHONE_BOOK = [
+  { name: 'Zeynep Demir', numbers: [{ label: 'work', number: '0212 555 44 33' }] },
+  {
+    name: 'Mehmet Kaya',
+    numbers: [
+      { label: 'home', number: '0216 345 67 89' },
+      { label: 'mobile', number: '+90 535 765 43 21' },
+    ],
+  },
+  { name: 'Ayşe Yılmaz', numbers: [{ label: 'mobile', number: '0(532) 412 18 90' }] },
+];
+
+test('a new payer with a number from the phone book, explained and allowed first, saved and chosen', async ({
+  app,
+}) => {
+  const payer = await payerStep(app);
+  const form = await ContactFormPage.openFrom(payer);
+  await expect(form.saveButton()).toHaveAttribute('aria-disabled', 'true');
+  await form.audit();
+  await app.page.screenshot({ path: `${SHOTS}/contact_form.png` });
+
+  const explanation = await form.explainPhoneBook();
+  await explanation.audit();
+  await app.page.screenshot({ path: `${SHOTS}/phone_book_explained.png` });
+  await explanation.tap('İzin Ver');
+  // Allowing only says what the access is for: the book opens at the next tap.
+  expect(await app.control('contacts.calls')).toEqual(['permissionStatus']);
+
+  await app.control('contacts.setEntries', PHONE_BOOK);
+  const book = await form.openPhoneBook();
+  await expect(book.rows()).toHaveText([
+    /^Ayşe Yılmaz\s*0\(532\) 412 18 90$/,
+    /^Mehmet Kaya\s*0\(535\) 765 43 21$/,
+    /^Zeynep Demir$/,
+  ]);
+  await book.audit();
+  await app.page.screenshot({ path: `${SHOTS}/phone_book.png` });
+  await book.rows().filter({ hasText: 'Mehmet Kaya' }).tap();
+  await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
+  expect(await app.control('contacts.calls')).toEqual([
+    'permissionStatus',
+    'permissionStatus',
+    'requestPermission',
+    'readAll',
+  ]);
+
+  // The contact the test mode's insert answer returns.
+  await form.type('Ad Soyad', 'Mehmet Kaya');
+  await form.type('E-posta', 'mehmet.kaya@example.com');
+  await expect(form.saveButton()).not.toHaveAttribute('aria-disabled');
+  await app.page.screenshot({ path: `${SHOTS}/contact_form_filled.png` });
+  const chosen = await form.save();
+  await expect(chosen.toast('Yeni kişi başarıyla kaydedildi.')).toBeVisible();
+  await expect(chosen.card('Mehmet Kaya')).toBeVisible();
+  expect(await app.control('mock.requests', '/v2/agentcustomer/insert')).toEqual([
+    {
+      agent_id: '',
+      customer_name: 'Mehmet Kaya',
+      customer_phone: '5357654321',
+      customer_email: 'mehmet.kaya@example.com',
+    },
+  ]);
+  await app.page.screenshot({ path: `${SHOTS}/payer_added.png` });
+});
+
+test('the note step: a predefined note picked under its caption on the way to the summary', async ({
+  app,
+}) => {
+  const payer = await payerStep(app);
+  const notes = await payer.next();
+  await expect(notes.stepper()).toHaveText('Ek Bilgiler');
+  await notes.audit();
+  await app.page.screenshot({ path: `${SHOTS}/note_step.png` });
+  const predefined = await notes.openNotes('Açıklama (Zorunlu Değil)');
+  await expect(predefined.rows()).toHaveText(['Okul alışverişi', 'Toptan sipariş ödemesi', 'Kargo ücreti']);
+  await predefined.rows().filter({ hasText: 'Kargo ücreti' }).tap();
+  await expect(notes.notePicker('Açıklama (Zorunlu Değil)')).toHaveValue('Kargo ücreti');
+  await app.page.screenshot({ path: `${SHOTS}/note_picked.png` });
+  await notes.next();
+});
+
+test('a payer the server refuses as already saved: the sheet says why and the form keeps what was typed', async ({
+  app,
+}) => {
+  const payer = await payerStep(app);
+  await app.answerWith('/v2/agentcustomer/insert', { fixture: 'agentcustomer_refused_response.json' });
+  const form = await ContactFormPage.openFrom(payer);
+  await form.type('Ad Soyad', 'Mehmet Kaya');
+  await form.type('Cep Telefonu', '5357654321');
+  const refusal = await form.saveRefused();
+  await expect(refusal.sheet()).toContainText('Bu telefon numarasıyla kayıtlı bir kişi zaten var.');
+  await refusal.audit();
+  await app.page.screenshot({ path: `${SHOTS}/contact_refused.png` });
+  await refusal.tap('Tekrar Dene');
+  await expect(form.shownBy()).toBeVisible();
+  await expect(form.field('Ad Soyad')).toHaveValue('Mehmet Kaya');
+  await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
-import { PageModel, PlaceholderPage } from './page_model';
+import { NoteStepPage } from './note_step_page';
+import { PageModel } from './page_model';
 import { SelectionSheet } from './selection_list_page';
 
 const PICKER = 'Ödeme Alınacak Kişi (Zorunlu değil)';
@@ -86,10 +87,10 @@ export class PayerStepPage extends PageModel {
     return this.page.getByRole('status').filter({ hasText: text });
   }
 
-  /** "Devam": the note step or the summary, placeholders until they are built. */
-  async next(screenName: 'PwcAdditionalInformationScreen' | 'PwcSummaryScreen'): Promise<PlaceholderPage> {
+  /** "Devam" where the account asks for a note or a wholesaler: the note step. */
+  async next(): Promise<NoteStepPage> {
     await this.page.getByRole('button', { name: 'Devam', exact: true }).tap();
-    return new PlaceholderPage(this.page, screenName).shown();
+    return new NoteStepPage(this.page).shown();
   }
 }
 
