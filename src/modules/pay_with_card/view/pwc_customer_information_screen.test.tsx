@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pushRoute } from '../../../common/navigation';
 import {
   advanceClock,
@@ -23,6 +23,11 @@ import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_infor
 
 installFakeClockHooks();
 afterEach(cleanupApp);
+// The steps come with their feature's screens, which hold the contact form and the note step too:
+// compiling them once before the first test keeps it within its time on a busy machine.
+beforeAll(async () => {
+  await import('./screens');
+}, 30_000);
 
 const PICKER = 'Ödeme Alınacak Kişi (Zorunlu değil)';
 const FIRST_AYSE = 'Ayşe Yılmaz 0 (532) 123 45 67 ayse.yilmaz@ornek.com.tr';
