@@ -21,13 +21,16 @@ import { AuthResponse } from '../../limit/model/auth_response';
 import { LimitInfoResponse } from '../../limit/model/limit_info_response';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
+import { AgentCustomer } from '../model/agent_customer';
 import { Agent, AgentListResponse } from '../model/agent_list_response';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
+import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
 import { PayWithCardScreen } from './pay_with_card_screen';
 import { continueStepOne } from './step_one_submit';
 
 const CARD = '5400360000001234';
+const AYSE = AgentCustomer.fromJson({ customer_id: 30203, customer_name: 'Ayşe Yılmaz' });
 const preferences = (fixtureJson('login_account_response.json') as { agentUserPreferences: object })
   .agentUserPreferences;
 const rights = (fixtureJson('login_account_response.json') as { userAuthorizationContainer: object })
@@ -148,6 +151,19 @@ describe('the start', () => {
     expect([selectedAgentNote, selectedDistributor]).toEqual([undefined, undefined]);
   });
 
+  it('forgets the payer contact of the last payment', async () => {
+    const view = await renderWithApp(<PayWithCardScreen keepAlive />, {
+      account: account(),
+      api: answers(),
+      route: { name: '/payWithCardScreen' },
+      below: ['/home'],
+    });
+    const payer = view.providers.read(pwcCustomerInformationProvider);
+    act(() => payer.setSelectedAgentCustomer(AYSE));
+    await started();
+    expect(payer.state.selectedAgentCustomer).toBeUndefined();
+  });
+
   it.each([
     ['3-D Secure required', { tds_required: true }, {}, 'hidden', true],
     ['no non-3-D limit defined', {}, { definedLimit: '0,00' }, 'hidden', true],
@@ -237,6 +253,8 @@ describe('the card section', () => {
   });
 });
 
+const ARMUT_DEALER = Agent.fromJson({ agent_id: 'A9', agent_name: 'Armut' });
+
 describe('choosing a row', () => {
   /** The amount and the card typed, the card left without `left` fields, and the table priced. */
   async function priced(kit: Awaited<ReturnType<typeof stepOne>>, { holder = true } = {}) {
@@ -273,6 +291,22 @@ describe('choosing a row', () => {
       month: 12,
       year: 28,
     });
+  });
+
+  it.each([
+    ['a dealer chosen drops a contact picked meanwhile', true, undefined],
+    ['no dealer keeps the contact picked', false, AYSE],
+  ])('"Devam" with %s', async (_case, withDealer, kept) => {
+    const kit = await stepOne({ api: answers({ agentList: dealers(['A9', 'Armut']) }) });
+    if (withDealer) act(() => kit.viewModel.setSelectedAgent({ agent: ARMUT_DEALER }));
+    const payer = kit.view.providers.read(pwcCustomerInformationProvider);
+    act(() => payer.setSelectedAgentCustomer(AYSE));
+    await priced(kit);
+    await kit.user.click(row(/^2 Taksit/));
+    await answered();
+    fireEvent.click(continueButton());
+    await answered();
+    expect(payer.state.selectedAgentCustomer).toBe(kept);
   });
 
   it('shows what is missing and gives its field the focus; "Devam" stays disabled', async () => {

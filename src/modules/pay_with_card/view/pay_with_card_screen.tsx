@@ -27,6 +27,7 @@ import { instalmentsProvider } from '../../instalments/view_model/instalments_vi
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
+import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
 import { ccFormKey, payWithCardProvider, type CcFormValues } from '../view_model/pay_with_card_view_model';
 import { startStepOne } from './pay_with_card_start';
 import styles from './pay_with_card_screen.module.css';
@@ -141,6 +142,7 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
   const route = useRoute();
   const viewModel = useRead(payWithCardProvider);
   const limitPanel = useRead(pwcLimitPanelViewModelProvider);
+  const customerInformation = useRead(pwcCustomerInformationProvider);
   const additionalInformation = useRead(payWithCardAdditionalInformationProvider);
   const session = useRead(signedInSessionProvider);
   const formKey = useFormKey<CcFormValues>();
@@ -171,6 +173,7 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
         context,
         viewModel,
         limitPanel,
+        customerInformation,
         additionalInformation,
         session,
         showFeeOption: setShowFeeOption,
@@ -221,7 +224,7 @@ export function PayWithCardScreen({ keepAlive }: PayWithCardScreenProps): ReactN
   const submitForm = (): void => {
     // A second tap while the next step slides in must not open it twice.
     if (route?.isCurrent === false) return;
-    submitStepOne(context, viewModel, formKey);
+    submitStepOne(context, viewModel, customerInformation, formKey);
     dropFocus();
     void delay(REFOCUS_PAUSE_MS).then(setDropFocusPending);
   };

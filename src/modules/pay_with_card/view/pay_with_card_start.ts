@@ -7,6 +7,7 @@ import { debugPrint } from '../../../platform/debug_print';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import type { SignedInSession } from '../../login/model/signed_in_session';
 import type { PayWithCardAdditionalInformationViewModel } from '../view_model/pay_with_card_additional_information_view_model';
+import type { PwcCustomerInformationViewModel } from '../view_model/pwc_customer_information_view_model';
 import { ccForm, type PayWithCardViewModel } from '../view_model/pay_with_card_view_model';
 import { tdsOptionFor } from './step_one_rules';
 
@@ -15,6 +16,8 @@ export interface StepOneStart {
   readonly context: ViewContext;
   readonly viewModel: PayWithCardViewModel;
   readonly limitPanel: LimitPanelViewModel;
+  /** The payer step, emptied for the new payment. */
+  readonly customerInformation: PwcCustomerInformationViewModel;
   /** The note and wholesaler step, emptied for the new payment. */
   readonly additionalInformation: PayWithCardAdditionalInformationViewModel;
   readonly session: SignedInSession;
@@ -57,6 +60,7 @@ async function runStart({
   context,
   viewModel,
   limitPanel,
+  customerInformation,
   additionalInformation,
   session,
   showFeeOption,
@@ -64,6 +68,8 @@ async function runStart({
 }: StepOneStart): Promise<void> {
   const opening = viewModel.state;
   await viewModel.getPwcSteps();
+  // The payer of an earlier payment is not this one's.
+  customerInformation.clear();
   limitPanel.checkLimitWarnings({ useTds: opening.useTds });
 
   const fee = session.loginAccountResponse?.agentUserPreferences?.addCommissionAmount;
