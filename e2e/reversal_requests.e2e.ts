@@ -1,0 +1,91 @@
+import { expect, test, type App } from './app';
+import { ReversalListPage } from './pages/reversal_pages';
+
+const LIST = '/v1/transaction/reversal_list';
+
+/** The bodies of the list requests sent since `from` of them. */
+async function listRequests(app: App, from = 0): Promise<Record<string, unknown>[]> {
+  const bodies = (await app.control('mock.requests', LIST)) as Record<string, unknown>[];
+  return bodies.slice(from);
+}
+
+test('a merchant follows the cancel and refund requests, filters them by programme and finds one by its number', async ({
+  app,
+}, testInfo) => {
+  const home = await app.signIn();
+  const list = await ReversalListPage.fromWorkplace(home);
+
+  await expect(list.cards()).toHaveCount(2);
+  await expect(list.countLine()).toHaveText('2 Adet Sonuç Listelendi.');
+  await expect(list.dateLine()).toHaveText('01.12.2025 - 10.12.2025');
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 1');
+  await expect(list.clearFiltersLink()).toBeHidden();
+  expect(await listRequests(app)).toEqual([
+    {
+      user_id: '58214',
+      agent_id: '',
+      bank_id: '',
+      datab: '2025-12-01T00:00:00.000',
+      datbi: expect.stringMatching(/^2025-12-10T23:59:59\.\d{3}$/),
+      limit: 100,
+    },
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('list.png') });
+  await list.audit();
+
+  const filters = await list.openFilters();
+  await filters.audit();
+  const programmes = await filters.openPicker('Kart Programı');
+  await programmes.getByRole('checkbox', { name: 'Bonus' }).tap();
+  await programmes.getByRole('button', { name: 'Tamam' }).tap();
+  await expect(filters.row('Kart Programı')).toHaveText('Kart Programı1');
+  await filters.shown();
+  await app.page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
+  let sent = (await listRequests(app)).length;
+  await filters.apply();
+  await list.loaded();
+
+  await expect(list.cards()).toHaveCount(1);
+  await expect(list.cards().first()).toContainText('SELİN ŞAHİN');
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 2');
+  await expect(list.clearFiltersLink()).toBeVisible();
+  expect((await listRequests(app, sent))[0]).toMatchObject({ datab: '2025-12-01T00:00:00.000', limit: 1000 });
+  await app.page.screenshot({ path: testInfo.outputPath('filtered.png') });
+  await list.audit();
+
+  sent = (await listRequests(app)).length;
+  await list.clearFilters();
+  await expect(list.cards()).toHaveCount(2);
+  await expect(list.filterButton()).toHaveAccessibleName('Filtrele 1');
+  expect((await listRequests(app, sent))[0]).toMatchObject({ limit: 100 });
+
+  const search = await list.openSearch();
+  await expect(search.dateButton()).toHaveAccessibleName('İşlem Tarihi 01.12.2025 - 10.12.2025');
+  await expect(search.searchButton()).toBeDisabled();
+  const week = await search.chooseWindow();
+  await week.audit();
+  await week.chip('Bu Hafta').tap();
+  await week.confirm();
+  await expect(search.dateButton()).toHaveAccessibleName('İşlem Tarihi 08.12.2025 - 10.12.2025');
+  await search.type('0510101133');
+  await expect(search.searchButton()).toBeEnabled();
+  await app.page.screenshot({ path: testInfo.outputPath('search.png') });
+  await search.audit();
+
+  sent = (await listRequests(app)).length;
+  const results = await search.search();
+  await expect(results.cards()).toHaveCount(1);
+  await expect(results.countLine()).toHaveText('1 Adet Sonuç Listelendi.');
+  await expect(results.dateLine()).toHaveText('08.12.2025 - 10.12.2025');
+  expect(await listRequests(app, sent)).toEqual([
+    expect.objectContaining({
+      datab: '2025-12-08T00:00:00.000',
+      datbi: '2025-12-10T23:59:59.000',
+      limit: 1000,
+    }),
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('results.png') });
+  await results.audit();
+
+  await results.openRequest(0);
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { GlobalKey } from '../../../../common/navigation';
+import { monthStart } from '../../../../common/utils/local_date_time';
+import {
+  DateRangeQuickFilter,
+  type DateRangeQuickFilterState,
+} from '../../../../common/widgets/date_range_quick_filter';
+import { wrapWithHeader, type DateRange } from '../../../../common/widgets/filter_launcher_sheet';
+import { t } from '../../../../i18n';
+
+export interface PeriodFilterEntryProps {
+  /** The filter row's title. */
+  readonly title: string;
+  /** The period the row holds in the sheet, when it holds one. */
+  readonly current: DateRange | undefined;
+  /** The period the entry opens on while the row holds none; this month to now where absent. */
+  readonly window: { readonly start?: Date | undefined; readonly end?: Date | undefined };
+  /** Reaches the entry while it is open, so that "Temizle" and clearing all empty it. */
+  readonly dateRangeKey: GlobalKey<DateRangeQuickFilterState>;
+}
+
+/**
+ * A date row's entry of a list's filter sheet: the date-range quick filter with its 3-month note,
+ * and "Temizle" while the row holds a period. The confirmed period goes back to the sheet.
+ */
+export function periodFilterEntry({
+  title,
+  current,
+  window,
+  dateRangeKey,
+}: PeriodFilterEntryProps): ReactNode {
+  const now = new Date();
+  return wrapWithHeader(
+    {
+      title,
+      clear: current && {
+        text: t.transaction.clearSelection,
+        onTap: () => void dateRangeKey.current?.clearSelection(),
+      },
+    },
+    <DateRangeQuickFilter
+      // What the row holds wins: a period picked in this sheet and not yet applied.
+      initialStartDate={current?.start ?? window.start ?? monthStart(now)}
+      initialEndDate={current?.end ?? window.end ?? now}
+      helperText={t.transaction.dateGapInfo}
+      stateKey={dateRangeKey}
+      onRangeSelected={() => {}}
+    />,
+  );
+}
