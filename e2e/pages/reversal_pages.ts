@@ -24,9 +24,12 @@ abstract class ReversalCardsPage extends PageModel {
     return this.page.getByText(title, { exact: true }).filter({ visible: true });
   }
 
+  /** What shows once the page's request has been answered. */
+  abstract answeredBy(): Locator;
+
   /** Waits until the busy indicator has gone and the answer is shown. */
   async loaded(): Promise<this> {
-    await expect(this.countLine().or(this.emptyTitle('Sonuç Bulunamadı'))).toBeVisible();
+    await expect(this.answeredBy()).toBeVisible();
     return this.shown();
   }
 
@@ -48,6 +51,11 @@ export class ReversalListPage extends ReversalCardsPage {
 
   shownBy(): Locator {
     return this.heading('İptal/İade Talepleri');
+  }
+
+  /** The header over the requests or the empty view; the empty view alone when nothing came. */
+  answeredBy(): Locator {
+    return this.countLine().or(this.emptyTitle('Sonuç bulunamadı.'));
   }
 
   /** The header's filter icon, named with its badge ("Filtrele 1"). */
@@ -121,6 +129,10 @@ export class ReversalSearchPage extends PageModel {
 /** The search results: the count line, the window and the cards found, or the empty block. */
 export class ReversalSearchResultPage extends ReversalCardsPage {
   shownBy(): Locator {
+    return this.answeredBy();
+  }
+
+  answeredBy(): Locator {
     return this.countLine().or(this.emptyTitle('Sonuç Bulunamadı'));
   }
 }

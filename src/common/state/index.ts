@@ -22,3 +22,4 @@ export {
   type SelectOptions,
 } from './hooks';
 export { sendForSameAccount, type AccountGenerationSource, type SameAccountSend } from './same_account_send';
+export { LatestRequests } from './latest_requests';

@@ -86,10 +86,12 @@ function ListBody(): ReactNode {
   if (isLoading) return <BusyBody />;
   if (!hasAnswer) {
     return (
-      <NoTransactions
-        title={t.transactionReversalList.noResultsFound}
-        description={t.transactionReversalList.noResultsFoundDescription}
-      />
+      <div className={styles.results}>
+        <NoTransactions
+          title={t.transactionReversalList.noResultsFound}
+          description={t.transactionReversalList.noResultsFoundDescription}
+        />
+      </div>
     );
   }
 

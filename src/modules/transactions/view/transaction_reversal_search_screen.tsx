@@ -9,7 +9,6 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { DateRangeQuickFilter } from '../../../common/widgets/date_range_quick_filter';
 import { WidgetUtils } from '../../../common/widgets/feedback';
-import { wrapWithHeader } from '../../../common/widgets/filter_launcher_sheet';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -49,14 +48,11 @@ function SearchBody(): ReactNode {
     const now = new Date();
     void WidgetUtils.showSimpleBottomSheet(
       context,
-      wrapWithHeader(
-        { title: t.transaction.transactionDate },
-        <DateRangeQuickFilter
-          initialStartDate={searchDatab ?? monthStart(now)}
-          initialEndDate={searchDatbi ?? now}
-          onRangeSelected={(range) => viewModel.setDateRange(range)}
-        />,
-      ),
+      <DateRangeQuickFilter
+        initialStartDate={searchDatab ?? monthStart(now)}
+        initialEndDate={searchDatbi ?? now}
+        onRangeSelected={(range) => viewModel.setDateRange(range)}
+      />,
       { useRootNavigator: true },
     );
   };

@@ -1,6 +1,6 @@
 import { Exception, ServerException } from '../../../common/exceptions';
 import type { ViewContext } from '../../../common/navigation';
-import { provider, StateNotifier } from '../../../common/state';
+import { LatestRequests, provider, StateNotifier } from '../../../common/state';
 import {
   localIsoDateTime,
   monthStart,
@@ -119,8 +119,8 @@ interface FirstPageRequest {
   readonly filter?: { readonly programmes: readonly string[] | undefined };
 }
 
+/** `account` is never started: it stands for a request only an account change voids. */
 const REQUEST_KINDS = ['list', 'search', 'detail', 'account'] as const;
-type RequestKind = (typeof REQUEST_KINDS)[number];
 
 /**
  * The merchant's cancel and refund requests: the list with its filters and paging, the free-text
@@ -131,10 +131,8 @@ type RequestKind = (typeof REQUEST_KINDS)[number];
 export class TransactionReversalViewModel extends StateNotifier<TransactionReversalState> {
   readonly #repository: TransactionReversalSource;
   readonly #session: SignedInSession;
+  readonly #requests: LatestRequests<(typeof REQUEST_KINDS)[number]>;
   readonly #unsubscribe: () => void;
-  #generation: number;
-  /** The latest request of each kind; an account change moves them all on. */
-  readonly #latest: Record<RequestKind, number> = { list: 0, search: 0, detail: 0, account: 0 };
   #firstPageLoading = false;
   #paging: ListPaging | undefined;
 
@@ -142,8 +140,8 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     super(initialTransactionReversalState());
     this.#repository = repository;
     this.#session = session;
-    this.#generation = session.accountGeneration;
-    this.#unsubscribe = session.onAccountChange(() => this.#followAccount());
+    this.#requests = new LatestRequests(REQUEST_KINDS, session, () => this.#reset());
+    this.#unsubscribe = session.onAccountChange(() => this.#requests.follow());
   }
 
   protected override update(changes: Partial<TransactionReversalState>): void {
@@ -170,7 +168,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
 
   /** Appends the next page of the list's window when the server holds more. */
   async loadMoreTransactionReversals(context: ViewContext): Promise<void> {
-    this.#followAccount();
+    this.#requests.follow();
     const paging = this.#paging;
     const { isLoadingMore, limitCounter } = this.state;
     if (isLoadingMore || this.#firstPageLoading || paging === undefined) return;
@@ -181,7 +179,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
       this.update({ isLoadingMore: false });
       return;
     }
-    const request = this.#latest.list;
+    const request = this.#requests.latest('list');
     try {
       const answer = await this.#repository.getTransactionReversalList(
         paging.datab,
@@ -191,7 +189,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
         limitCounter,
         userId,
       );
-      if (!this.#isLatest('list', request)) return;
+      if (!this.#requests.isLatest('list', request)) return;
       const received = answer.data ?? [];
       this.#paging = { ...paging, total: answer.totalCount ?? 0 };
       this.update({
@@ -201,7 +199,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
         limitCounter: limitCounter + received.length,
       });
     } catch (error) {
-      if (!this.#isLatest('list', request)) return;
+      if (!this.#requests.isLatest('list', request)) return;
       this.update({ isLoadingMore: false });
       if (!isNotFound(error)) showFailure(context);
     }
@@ -212,7 +210,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
    * without a date), keeping those of the chosen card programmes.
    */
   async applyFilters(context: ViewContext, filters: ReadonlyMap<string, FilterDisplayValue>): Promise<void> {
-    this.#followAccount();
+    this.#requests.follow();
     const filterValues = new Map(filters);
     const range: DateRange | undefined = filterValues.get(ReversalFilterKey.requestDate)?.dateRange;
     const indexes = filterValues.get(ReversalFilterKey.bank)?.selectedIndexes ?? [];
@@ -235,7 +233,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
 
   /** Back to no filters and this month until now; reloads when `reload`. */
   async clearAllFilters(context: ViewContext, { reload }: { readonly reload: boolean }): Promise<void> {
-    this.#followAccount();
+    this.#requests.follow();
     this.update({
       filterValues: new Map(),
       defaultFiltersApplied: true,
@@ -260,7 +258,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     datbi: string | undefined,
     query: string,
   ): Promise<void> {
-    const request = this.#start('search');
+    const request = this.#requests.start('search');
     this.update({ isLoading: true });
     const userId = this.#userId();
     if (userId === undefined) {
@@ -280,14 +278,14 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
         undefined,
         userId,
       );
-      if (!this.#isLatest('search', request)) return;
+      if (!this.#requests.isLatest('search', request)) return;
       this.update({
         isLoading: false,
         response: answer,
         searchResults: answer.data && searchReversals(answer.data, query),
       });
     } catch (error) {
-      if (!this.#isLatest('search', request)) return;
+      if (!this.#requests.isLatest('search', request)) return;
       this.update({ isLoading: false, searchResults: [] });
       if (!isNotFound(error)) showFailure(context);
     }
@@ -306,25 +304,25 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     context: ViewContext,
     xactId: string | undefined,
   ): Promise<TransactionDetailResponse | undefined> {
-    const request = this.#start('detail');
+    const request = this.#requests.start('detail');
     const userId = this.#userId();
     if (userId === undefined || xactId === undefined || xactId === '') return undefined;
     try {
       const answer = await this.#repository.getTransactionDetail(xactId, userId);
-      if (!this.#isLatest('detail', request)) return undefined;
+      if (!this.#requests.isLatest('detail', request)) return undefined;
       const record = answer.data?.[0];
       if (record === undefined) throw new Exception('A transaction detail without records');
       this.update({ detailResponse: answer, reversalCancelled: record.cancelStatus === REFUSED });
       return answer;
     } catch {
-      if (this.#isLatest('detail', request)) showFailure(context);
+      if (this.#requests.isLatest('detail', request)) showFailure(context);
       return undefined;
     }
   }
 
   /** Withdraws the request of `xactId` with the loaded detail's firm and dealer; true when done. */
   async cancelRetract(xactId: string): Promise<boolean> {
-    const request = this.#start('account');
+    const request = this.#requests.latest('account');
     this.update({ isLoading: true });
     const record = this.state.detailResponse?.data?.[0];
     let withdrawn: boolean;
@@ -338,7 +336,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     } catch {
       withdrawn = false;
     }
-    if (!this.#isLatest('account', request)) return false;
+    if (!this.#requests.isLatest('account', request)) return false;
     this.update(
       withdrawn
         ? { isLoading: false, reversalCancelled: true }
@@ -348,7 +346,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
   }
 
   async #loadFirstPage(context: ViewContext, page: FirstPageRequest): Promise<void> {
-    const request = this.#start('list');
+    const request = this.#requests.start('list');
     this.#firstPageLoading = true;
     // A next page of the window before is void from here on.
     this.update({ isLoading: true, isLoadingMore: false });
@@ -411,31 +409,15 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     return this.#session.loginAccountResponse?.userId;
   }
 
-  /** Starts afresh when another account (or nobody) is signed in. */
-  #followAccount(): void {
-    const generation = this.#session.accountGeneration;
-    if (generation === this.#generation) return;
-    this.#generation = generation;
-    for (const kind of REQUEST_KINDS) this.#latest[kind] += 1;
+  /** The next account starts afresh. */
+  #reset(): void {
     this.#firstPageLoading = false;
     this.#paging = undefined;
     this.setState(initialTransactionReversalState());
   }
 
-  #start(kind: RequestKind): number {
-    this.#followAccount();
-    if (kind !== 'account') this.#latest[kind] += 1;
-    return this.#latest[kind];
-  }
-
-  /** Whether an answer belongs to the latest request of its kind, for the account signed in now. */
-  #isLatest(kind: RequestKind, request: number): boolean {
-    this.#followAccount();
-    return this.#latest[kind] === request;
-  }
-
   #endFirstPage(request: number): boolean {
-    if (!this.#isLatest('list', request)) return false;
+    if (!this.#requests.isLatest('list', request)) return false;
     this.#firstPageLoading = false;
     return true;
   }

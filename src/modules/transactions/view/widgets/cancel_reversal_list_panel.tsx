@@ -8,7 +8,8 @@ import { StatusChipWidget } from '../../../../common/widgets/status_chip/status_
 import { WindowedList } from '../../../../common/widgets/windowed_list/windowed_list';
 import { t } from '../../../../i18n';
 import type { TransactionReversalListItem } from '../../model/transaction_reversal';
-import styles from './cancel_reversal_list_panel.module.css';
+// The cards look as the transaction cards do.
+import styles from '../../../../common/widgets/latest_transactions/latest_transactions_panel.module.css';
 import { reversalCardChipTheme } from './reversal_chip_theme';
 
 export interface CancelReversalItemCardProps {
@@ -24,10 +25,10 @@ export function CancelReversalItemCard({ request, onTap }: CancelReversalItemCar
         <span className={`text-bodyMediumMedium ${styles.title}`}>
           {t.transactionReversalList.reversalAmount}
         </span>
-        <span className={`text-bodySmallRegular ${styles.muted} ${styles.holder}`}>
+        <span className={`text-bodySmallRegular ${styles.user}`}>
           {`${t.reversalDetail.cardOwner}: ${request.cardHolder ?? '-'}`}
         </span>
-        <span className={`text-bodySmallRegular ${styles.muted}`}>{request.entryDate ?? ''}</span>
+        <span className={`text-bodySmallRegular ${styles.date}`}>{request.entryDate ?? ''}</span>
       </span>
       <span className={styles.figures}>
         <span className={`text-bodyMediumSemibold ${styles.amount}`}>
@@ -89,7 +90,7 @@ export function CancelReversalListPanel({
       semantics="list"
       estimateSize={CARD_ESTIMATE}
       renderItem={(request, index) => <Row request={request} index={index} onTap={onTap} />}
-      className={styles.panel}
+      className={`${styles.box} ${styles.scroller}`}
       rowsClassName={styles.cards}
       before={
         infoText === '' ? undefined : <p className={`text-bodySmallRegular ${styles.info}`}>{infoText}</p>
