@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Constants } from '../../../common/constants';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
-import { GlobalKey, pushRoute, useViewContext } from '../../../common/navigation';
+import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { getDateRangeText } from '../../../common/utils/dates';
 import { afterFrame } from '../../../common/utils/timing';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import type { DateRangeQuickFilterState } from '../../../common/widgets/date_range_quick_filter';
 import { ListingHeaderWidget } from '../../../common/widgets/listing_header_widget';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { useOpening } from '../../../common/widgets/use_opening';
@@ -56,7 +55,6 @@ function ListBody(): ReactNode {
   const datab = useNotifierState(transactionReversalViewModelProvider, (s) => s.datab);
   const datbi = useNotifierState(transactionReversalViewModelProvider, (s) => s.datbi);
   const [scroll] = useState(() => new ScrollController());
-  const [dateRangeKey] = useState(() => new GlobalKey<DateRangeQuickFilterState>('transactionsDateRange'));
 
   // Each opening starts from no filters and this month.
   useOpening(() => {
@@ -77,7 +75,6 @@ function ListBody(): ReactNode {
 
   const openFilters = (): void => {
     void showReversalFilterSheet(context, {
-      dateRangeKey,
       onApply: (values) => void viewModel.applyFilters(context, values),
       onClearAll: () => void viewModel.clearAllFilters(context, { reload: true }),
     });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, fakeApiService, renderWithApp, settle } from '../../../test';
@@ -71,7 +71,8 @@ describe('"Ara"', () => {
     await user.click(searchButton());
     await settle();
     expect(view.names().at(-1)).toBe('/transactionReversalSearchResultScreen');
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
+    // The results page's chunk loads on first use, which a busy machine may take a while to do.
+    expect(await screen.findByRole('progressbar', undefined, { timeout: 5000 })).toBeVisible();
     expect(api.callsTo('transactionReversalList')).toEqual([
       {
         userId: '58214',
@@ -96,7 +97,7 @@ describe('"Ara"', () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'İşlem Ara' }), 'KEREM');
     await user.click(searchButton());
-    expect(await screen.findByText('Sonuç Bulunamadı')).toBeVisible();
+    expect(await screen.findByText('Sonuç Bulunamadı', undefined, { timeout: 5000 })).toBeVisible();
     expect(screen.getByText('Farklı bir anahtar kelime ile tekrar deneyin.')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MenuCatalogues } from '../../../../common/menu_items';
-import type { GlobalKey, ViewContext } from '../../../../common/navigation';
+import { GlobalKey, type ViewContext } from '../../../../common/navigation';
 import { useNotifierState } from '../../../../common/state';
 import { BottomPickerWithSearchModal } from '../../../../common/widgets/bottom_picker';
 import type { DateRangeQuickFilterState } from '../../../../common/widgets/date_range_quick_filter';
@@ -16,9 +16,10 @@ import { t } from '../../../../i18n';
 import { transactionReversalViewModelProvider } from '../../view_model/transaction_reversal_view_model';
 import { periodFilterEntry } from './period_filter_entry';
 
+/** Reaches the request date's entry while it is open, so that clearing all empties it too. */
+export const dateRangeKey = new GlobalKey<DateRangeQuickFilterState>('transactionsDateRange');
+
 export interface ReversalFilterSheetProps {
-  /** Reaches the date entry while it is open, so that clearing all empties it too. */
-  readonly dateRangeKey: GlobalKey<DateRangeQuickFilterState>;
   /** Loads the list with the sheet's values. Not awaited. */
   readonly onApply: (values: ReadonlyMap<string, FilterDisplayValue>) => void;
   /** Back to the list without filters. Not awaited. */
@@ -28,7 +29,7 @@ export interface ReversalFilterSheetProps {
 const nameOf = (name: string): string => name;
 
 /** The reversal list's filter sheet: the request date, and the card programmes. */
-function ReversalFilterSheet({ dateRangeKey, onApply, onClearAll }: ReversalFilterSheetProps): ReactNode {
+function ReversalFilterSheet({ onApply, onClearAll }: ReversalFilterSheetProps): ReactNode {
   const filterValues = useNotifierState(transactionReversalViewModelProvider, (s) => s.filterValues);
   const cardPrograms = useNotifierState(transactionReversalViewModelProvider, (s) => s.cardPrograms);
   const datab = useNotifierState(transactionReversalViewModelProvider, (s) => s.datab);
