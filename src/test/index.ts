@@ -25,3 +25,4 @@ export {
   type PlatformFakes,
   type RenderWithAppOptions,
 } from './render_with_app';
+export { layOutWindowedList, type LaidOutList } from './windowed_layout';

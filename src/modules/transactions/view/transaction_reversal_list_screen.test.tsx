@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   deferred,
   fakeApiService,
+  layOutWindowedList,
   renderWithApp,
   settle,
   type AppView,
@@ -58,29 +59,6 @@ const clearFiltersLink = () => screen.queryByRole('button', { name: 'Filtreleri 
 const cards = () => screen.queryAllByRole('listitem');
 const countLine = () => screen.queryByRole('heading', { level: 2, name: /Adet Sonuç Listelendi\.$/ });
 const errorPopup = () => screen.queryByText('Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.');
-
-/** The list's view and rows, laid out: `viewPx` high, each card 80 px. */
-function layOut({ viewPx, rows }: { viewPx: number; rows: () => number }): {
-  scrollTo: (top: number) => void;
-} {
-  let top = 0;
-  const isScroller = (element: HTMLElement) => element.hasAttribute('data-windowed-list');
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isScroller(this) ? viewPx : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isScroller(this) ? rows() * 80 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
-  return {
-    scrollTo: (place) => {
-      top = place;
-      const scroller = document.querySelector('[data-windowed-list]');
-      if (!scroller) throw new Error('no list on screen');
-      fireEvent.scroll(scroller);
-    },
-  };
-}
 
 describe('opening the request list', () => {
   it('asks once for 100 requests of this month until today 23:59:59, and counts the date', async () => {
@@ -152,7 +130,7 @@ describe('the list', () => {
     [250, false],
   ])('asks for the next page from %i px above the end: %s', async (fromEnd, asks) => {
     let rows = 0;
-    const list = layOut({ viewPx: 400, rows: () => rows });
+    const list = layOutWindowedList({ viewPx: 400, rows: () => rows });
     const api = fakeApiService({
       transactionReversalList: (request) => listPage(300, 100, request.startingAfter ?? 0),
     });
