@@ -55,6 +55,7 @@ test('a merchant follows the cancel and refund requests, filters them by program
 
   sent = (await listRequests(app)).length;
   await list.clearFilters();
+  await list.loaded();
   await expect(list.cards()).toHaveCount(2);
   await expect(list.filterButton()).toHaveAccessibleName('Filtrele 1');
   expect((await listRequests(app, sent))[0]).toMatchObject({ limit: 100 });

@@ -1,37 +1,12 @@
-import { expect, type Locator } from '@playwright/test';
-import { DateRangeSheet, FilterSheet } from './filter_sheet';
+import type { Locator } from '@playwright/test';
+import { CardListPage } from './card_list_page';
+import { DateRangeSheet } from './filter_sheet';
 import type { HomePage } from './home_page';
 import { PageModel, PlaceholderPage } from './page_model';
 
-/** What the request list and the search results share: the count line, the window and the cards. */
-abstract class ReversalCardsPage extends PageModel {
-  /** The header's count line, "2 Adet Sonuç Listelendi.". */
-  countLine(): Locator {
-    return this.page.getByRole('heading', { level: 2, name: /Adet Sonuç Listelendi\.$/ });
-  }
-
-  /** The grey line of the window above the cards, "01.12.2025 - 10.12.2025". */
-  dateLine(): Locator {
-    return this.page.getByText(/^\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}$/).filter({ visible: true });
-  }
-
-  /** The request cards drawn now, in the order shown. */
-  cards(): Locator {
-    return this.page.getByRole('listitem').getByRole('button');
-  }
-
-  emptyTitle(title: 'Sonuç bulunamadı.' | 'Sonuç Bulunamadı'): Locator {
-    return this.page.getByText(title, { exact: true }).filter({ visible: true });
-  }
-
-  /** What shows once the page's request has been answered. */
-  abstract answeredBy(): Locator;
-
-  /** Waits until the busy indicator has gone and the answer is shown. */
-  async loaded(): Promise<this> {
-    await expect(this.answeredBy()).toBeVisible();
-    return this.shown();
-  }
+/** What the request list and the search results share: the card list, its sheet and the detail. */
+abstract class ReversalCardsPage extends CardListPage {
+  protected readonly filterSheetTitle = 'Filtrele';
 
   /** A tap on the card at `index` opens the request's detail. */
   async openRequest(index: number): Promise<PlaceholderPage> {
@@ -56,31 +31,6 @@ export class ReversalListPage extends ReversalCardsPage {
   /** The header over the requests or the empty view; the empty view alone when nothing came. */
   answeredBy(): Locator {
     return this.countLine().or(this.emptyTitle('Sonuç bulunamadı.'));
-  }
-
-  /** The header's filter icon, named with its badge ("Filtrele 1"). */
-  filterButton(): Locator {
-    return this.page.getByRole('button', { name: /^Filtrele( \d+)?$/ });
-  }
-
-  searchButton(): Locator {
-    return this.page.getByRole('button', { name: 'Ara', exact: true });
-  }
-
-  clearFiltersLink(): Locator {
-    return this.page.getByRole('button', { name: 'Filtreleri Temizle', exact: true });
-  }
-
-  async openFilters(): Promise<FilterSheet<this>> {
-    await this.filterButton().tap();
-    return new FilterSheet(this.page, 'Filtrele', this).shown();
-  }
-
-  /** "Filtreleri Temizle": the link goes and the default window is back. */
-  async clearFilters(): Promise<this> {
-    await this.clearFiltersLink().tap();
-    await expect(this.clearFiltersLink()).toBeHidden();
-    return this.loaded();
   }
 
   async openSearch(): Promise<ReversalSearchPage> {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, Flavor } from '../../../common/config';
 import {
   deferred,
   fakeApiService,
+  layOutWindowedList,
   renderWithApp,
   settle,
   type AppView,
@@ -67,30 +68,6 @@ const filterButton = () => screen.getByRole('button', { name: /^Filtrele( \d+)?$
 const clearFiltersLink = () => screen.queryByRole('button', { name: 'Filtreleri Temizle' });
 const cards = () => screen.queryAllByRole('listitem');
 const countLine = () => screen.getByRole('heading', { level: 2 });
-
-/** The list's view and rows, laid out: `viewPx` high, each card 80 px. */
-function layOut({ viewPx, rows }: { viewPx: number; rows: () => number }): {
-  scrollTo: (top: number) => void;
-} {
-  let top = 0;
-  const isScroller = (element: HTMLElement) => element.hasAttribute('data-windowed-list');
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isScroller(this) ? viewPx : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isScroller(this) ? rows() * 80 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
-  return {
-    scrollTo: (place) => {
-      top = place;
-      const scroller = document.querySelector('[data-windowed-list]');
-      if (!scroller) throw new Error('no list on screen');
-      fireEvent.scroll(scroller);
-      fireEvent(scroller, new Event('scrollend'));
-    },
-  };
-}
 
 describe('opening the transaction list', () => {
   it('asks once for the vocabularies, then for page 1 of this month with the first status', async () => {
@@ -223,7 +200,7 @@ describe('paging', () => {
 
   it('loads no further page while the rows fill the view, and the next once a scroll nears the end', async () => {
     let rows = 0;
-    const list = layOut({ viewPx: 400, rows: () => rows });
+    const list = layOutWindowedList({ viewPx: 400, rows: () => rows });
     const held = deferred<TransactionListV2Response>();
     const api = fakeApiService({
       v2TransactionList: (request) => (request.currentPage === 1 ? listPage(1, 3, 10) : held.promise),

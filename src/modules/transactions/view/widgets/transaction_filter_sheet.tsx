@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { MenuCatalogues, type MenuItem } from '../../../../common/menu_items';
+import { MenuCatalogues } from '../../../../common/menu_items';
 import type { GlobalKey, ViewContext } from '../../../../common/navigation';
 import { useNotifierState, useRead } from '../../../../common/state';
-import { monthStart } from '../../../../common/utils/local_date_time';
 import { BottomPickerModal, BottomPickerWithSearchModal } from '../../../../common/widgets/bottom_picker';
-import {
-  DateRangeQuickFilter,
-  type DateRangeQuickFilterState,
-} from '../../../../common/widgets/date_range_quick_filter';
+import type { DateRangeQuickFilterState } from '../../../../common/widgets/date_range_quick_filter';
 import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback';
 import {
   FilterLauncherSheet,
   wrapWithHeader,
-  type DateRange,
   type FilterActionItem,
   type PickerSheetBuilder,
 } from '../../../../common/widgets/filter_launcher_sheet';
@@ -23,6 +18,7 @@ import {
   TransactionFilterKey,
   transactionsViewModelProvider,
 } from '../../view_model/transactions_view_model';
+import { periodFilterEntry } from './period_filter_entry';
 
 type Vocabulary = readonly TransactionListModelItem[] | undefined;
 
@@ -85,27 +81,6 @@ function TransactionFilterSheet({
   const initialized = useNotifierState(transactionsViewModelProvider, (s) => s.initialized);
   const close = useClosePopup();
 
-  const dateEntry = (row: MenuItem, current: DateRange | undefined): ReactNode => {
-    const now = new Date();
-    return wrapWithHeader(
-      {
-        title: row.description,
-        clear: current && {
-          text: t.transaction.clearSelection,
-          onTap: () => void dateRangeKey.current?.clearSelection(),
-        },
-      },
-      <DateRangeQuickFilter
-        // What the entry holds wins: a period picked in this sheet and not yet applied.
-        initialStartDate={current?.start ?? window.start ?? monthStart(now)}
-        initialEndDate={current?.end ?? window.end ?? now}
-        helperText={t.transaction.dateGapInfo}
-        stateKey={dateRangeKey}
-        onRangeSelected={() => {}}
-      />,
-    );
-  };
-
   const picker: PickerSheetBuilder<TransactionListModelItem> = (_context, item, onChanged, current) => {
     const items = vocabularyOf(item.key, model);
     return wrapWithHeader(
@@ -136,7 +111,8 @@ function TransactionFilterSheet({
       return {
         ...common,
         actionType: 'datePickerSheet',
-        dateSheetBuilder: (_context, current) => dateEntry(row, current),
+        dateSheetBuilder: (_context, current) =>
+          periodFilterEntry({ title: row.description, current, window, dateRangeKey }),
       };
     }
     return { ...common, actionType: row.actionType ?? 'bottomPickerSheet', pickerSheetBuilder: picker };
