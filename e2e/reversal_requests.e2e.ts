@@ -12,6 +12,8 @@ async function listRequests(app: App, from = 0): Promise<Record<string, unknown>
 test('a merchant follows the cancel and refund requests, filters them by programme and finds one by its number', async ({
   app,
 }, testInfo) => {
+  // List, sheet, picker, search, window and results, each audited: more than one screen's time.
+  test.slow();
   const home = await app.signIn();
   const list = await ReversalListPage.fromWorkplace(home);
 

@@ -14,6 +14,8 @@ async function listRequests(app: App, from = 0): Promise<Record<string, unknown>
 test('a merchant pages through the transactions, filters them, searches one and narrows the results', async ({
   app,
 }, testInfo) => {
+  // List, two sheets, search and results, each audited: more than one screen's time.
+  test.slow();
   const home = await app.signIn();
   const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'quick action');
 
