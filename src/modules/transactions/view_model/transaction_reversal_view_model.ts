@@ -126,7 +126,7 @@ const REQUEST_KINDS = ['list', 'search', 'detail', 'account'] as const;
  * The merchant's cancel and refund requests: the list with its filters and paging, the free-text
  * search, the detail behind a request and its withdrawal. The state belongs to the account signed
  * in: it starts afresh when the account changes, and an answer for an older request or account is
- * dropped. Failures are shown here and never passed on.
+ * dropped. A failed load or search is shown here; no operation passes a failure on.
  */
 export class TransactionReversalViewModel extends StateNotifier<TransactionReversalState> {
   readonly #repository: TransactionReversalSource;
