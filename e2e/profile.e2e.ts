@@ -14,6 +14,8 @@ async function openProfile(home: HomePage): Promise<ProfilePage> {
 test('a merchant goes through the profile area: information, settings, data security, feedback and logout', async ({
   app,
 }) => {
+  // Five sub-pages, each audited: longer than one screen's journey.
+  test.slow();
   const home = await app.signIn();
   const profile = await openProfile(home);
   await expect(profile.accountBlock()).toContainText('ayse.yilmaz');
