@@ -12,3 +12,10 @@ export {
   type StandardSelectionProps,
 } from './selection_screen';
 export { filterIndexes, groupByFirstLetter, type SelectionItem } from './selection_filter';
+export {
+  NoteBlock,
+  PickerBlock,
+  type BlockLook,
+  type ChoicePickerProps,
+  type NoteBlockProps,
+} from './choice_blocks';

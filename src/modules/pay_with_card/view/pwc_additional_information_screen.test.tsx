@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config, Flavor } from '../../../common/config';
-import { fixtureAccount, renderWithApp, settle } from '../../../test';
+import { barrierOf, fixtureAccount, renderWithApp, settle } from '../../../test';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { PwcAdditionalInformationScreen } from './pwc_additional_information_screen';
 
@@ -178,6 +178,51 @@ describe('the note and wholesaler step', () => {
     await settle();
     expect(view.names().at(-1)).toBe('/payWithCardSummaryScreen');
     expect(step.state).toMatchObject({ selectedDistIndex: 1, selectedDistributor: { agentId: '2200151' } });
+  });
+
+  it.each([
+    {
+      choice: 'a required note',
+      signedIn: account({ NoteInfoReq: 'true' }),
+      caption: 'Açıklama',
+      title: 'Not Seçin',
+      row: 'Kargo ücreti',
+      held: (step: ReturnType<typeof stepOf>) => step.state.selectedAgentNoteIndex,
+      message: 'Açıklama seçin.',
+    },
+    {
+      choice: 'the wholesaler',
+      signedIn: account({ NoteInfo: 'false' }, { is_distributor_selection_required: true }),
+      caption: 'Satışa Konu Olan Ürün/Hizmet Toptancısı',
+      title: 'Toptancı Seçimi',
+      row: '2200151 - Ege Toptan Dağıtım Ltd. Şti.',
+      held: (step: ReturnType<typeof stepOf>) => step.state.selectedDistIndex,
+      message: 'Satışa konu olan ürün/hizmet toptancısını seçin.',
+    },
+  ])('empties the field when $choice is undone in the list', async (table) => {
+    const { step } = await renderStep(table.signedIn);
+    const field = screen.getByRole('textbox', { name: table.caption });
+    await userEvent.click(field);
+    await userEvent.click(within(await list(table.title)).getByRole('radio', { name: table.row }));
+    await settle();
+    expect(field).toHaveValue(table.row);
+    expect(devam()).not.toHaveAttribute('aria-disabled');
+
+    // The picked row tapped again undoes the choice at once: the form no longer holds it,
+    // while the list stays open for another choice.
+    await userEvent.click(field);
+    const rows = await list(table.title);
+    await userEvent.click(within(rows).getByRole('radio', { name: table.row }));
+    await settle();
+    expect(table.held(step)).toBe(-1);
+    expect(field).toHaveValue('');
+    expect(screen.getByText(table.message)).toBeInTheDocument();
+    await userEvent.click(barrierOf(rows));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(field).toHaveValue('');
+    expect(screen.getByText(table.message)).toBeVisible();
+    expect(devam()).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('shows the choices it holds when it opens again', async () => {

@@ -11,8 +11,7 @@ import {
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { NoteFieldWidget } from '../../../common/widgets/form';
-import { DropdownScreenType, FullScreenPickerButton } from '../../../common/widgets/selection';
+import { NoteBlock, PickerBlock } from '../../../common/widgets/selection';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
@@ -37,7 +36,6 @@ interface AdditionalInformationForm {
 
 const texts = t.pwcAdditionalInformation;
 const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, button, [role="button"]');
-const noteText = (note: string): string => note;
 
 /** Step 3 of the card payment: the payment's note and, where the account asks, its wholesaler. */
 export function PwcAdditionalInformationScreen(): ReactNode {
@@ -97,7 +95,7 @@ function AdditionalInformationStep(): ReactNode {
       <div className={styles.scroll}>
         <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
           {flags.distributorRequired ? <DistributorBlock formKey={formKey} /> : null}
-          {flags.showNote ? <NoteBlock formKey={formKey} flags={flags} picker={picker} /> : null}
+          {flags.showNote ? <AgentNoteBlock formKey={formKey} flags={flags} picker={picker} /> : null}
         </form>
       </div>
       <div className={styles.foot}>
@@ -115,54 +113,35 @@ function AdditionalInformationStep(): ReactNode {
   );
 }
 
-/** Empties a picker's item and shown text, as its "Temizle" leaves it, and closes the list. */
-function clearPicker(
-  formKey: FormKey<AdditionalInformationForm>,
-  name: 'note' | 'distributor',
-  close: () => void,
-): void {
-  const form = formKey.current;
-  form?.field(name)?.didChange(undefined);
-  form?.field(name === 'note' ? 'note_internal' : 'distributor_internal')?.didChange(undefined);
-  close();
-}
+const look = { block: styles.block, heading: styles.heading };
 
 function DistributorBlock({ formKey }: { readonly formKey: FormKey<AdditionalInformationForm> }): ReactNode {
-  const context = useViewContext();
   const viewModel = useRead(payWithCardAdditionalInformationProvider);
   const distributors = useSignedInSession((s) => s.loginAccountResponse?.availableDistributors) ?? [];
   const index = useNotifierState(payWithCardAdditionalInformationProvider, (s) => s.selectedDistIndex) ?? -1;
   // The wholesaler the step holds, also when the step opens again from the summary.
   const chosen = index === -1 ? undefined : distributors[index];
   return (
-    <section className={styles.block}>
-      <h2 className={`text-bodyLargeSemibold ${styles.heading}`}>{texts.wholeSalerInfo}</h2>
-      <FullScreenPickerButton<Distributor, AdditionalInformationForm>
-        screenType={DropdownScreenType.standard}
-        formKey={formKey}
-        name="distributor"
-        label={texts.wholeSalerPlaceholder}
-        title={texts.pickWholesaler}
-        items={distributors}
-        itemLabel={distributorText}
-        initialValue={chosen}
-        selectedIndexes={[chosen === undefined ? -1 : index]}
-        validator={Validators.required<Distributor>(texts.mustPickDistributor)}
-        isItemDisabled={(distributor) => distributor.isDisabled}
-        sortItems={false}
-        validatePreviousFields={false}
-        onChanged={(_distributor, at) => viewModel.setDistributor(at)}
-        allowClear
-        onClear={() => {
-          viewModel.setDistributor(-1);
-          clearPicker(formKey, 'distributor', () => context.rootNavigator.pop());
-        }}
-      />
-    </section>
+    <PickerBlock<Distributor, AdditionalInformationForm>
+      formKey={formKey}
+      name="distributor"
+      heading={texts.wholeSalerInfo}
+      look={look}
+      label={texts.wholeSalerPlaceholder}
+      title={texts.pickWholesaler}
+      items={distributors}
+      itemLabel={distributorText}
+      chosen={chosen}
+      chosenIndex={chosen === undefined ? -1 : index}
+      validator={Validators.required<Distributor>(texts.mustPickDistributor)}
+      isItemDisabled={(distributor) => distributor.isDisabled}
+      sortItems={false}
+      onPick={(at) => viewModel.setDistributor(at)}
+    />
   );
 }
 
-function NoteBlock({
+function AgentNoteBlock({
   formKey,
   flags,
   picker,
@@ -171,47 +150,38 @@ function NoteBlock({
   readonly flags: AdditionalInformationFlags;
   readonly picker: boolean;
 }): ReactNode {
-  const context = useViewContext();
   const viewModel = useRead(payWithCardAdditionalInformationProvider);
   const agentNotes = useNotifierState(payWithCardAdditionalInformationProvider, (s) => s.agentNotes);
   const note = useNotifierState(payWithCardAdditionalInformationProvider, (s) => s.selectedAgentNote);
   const index =
     useNotifierState(payWithCardAdditionalInformationProvider, (s) => s.selectedAgentNoteIndex) ?? -1;
   return (
-    <section className={styles.block}>
-      <h2 className={`text-bodyLargeSemibold ${styles.heading}`}>{texts.additionalInformation}</h2>
-      {picker ? (
-        <FullScreenPickerButton<string, AdditionalInformationForm>
-          screenType={DropdownScreenType.standard}
-          formKey={formKey}
-          name="note"
-          label={flags.noteLabel}
-          title={texts.selectNote}
-          items={agentNotes}
-          itemLabel={noteText}
-          initialValue={note}
-          selectedIndexes={[index]}
-          validator={flags.noteRequired ? Validators.required(flags.notePickMessage) : undefined}
-          sortItems={false}
-          validatePreviousFields={false}
-          onChanged={(_note, at) => viewModel.setAgentNote(at)}
-          allowClear
-          onClear={() => {
-            viewModel.setAgentNote(-1);
-            clearPicker(formKey, 'note', () => context.rootNavigator.pop());
-          }}
-        />
-      ) : (
-        <NoteFieldWidget<AdditionalInformationForm>
-          formKey={formKey}
-          name="note"
-          label={flags.noteRequired ? texts.note : texts.noteDescription}
-          maxLength={120}
-          initialValue={note}
-          validator={flags.noteRequired ? Validators.required(texts.mustEnterNote) : undefined}
-          onChanged={(text) => viewModel.setNewAgentNote(text)}
-        />
-      )}
-    </section>
+    <NoteBlock<AdditionalInformationForm>
+      formKey={formKey}
+      name="note"
+      heading={texts.additionalInformation}
+      look={look}
+      picker={
+        picker
+          ? {
+              label: flags.noteLabel,
+              title: texts.selectNote,
+              items: agentNotes,
+              chosen: note,
+              chosenIndex: index,
+              validator: flags.noteRequired ? Validators.required(flags.notePickMessage) : undefined,
+              sortItems: false,
+              onPick: (at) => viewModel.setAgentNote(at),
+            }
+          : undefined
+      }
+      field={{
+        label: flags.noteRequired ? texts.note : texts.noteDescription,
+        maxLength: 120,
+        initialValue: note,
+        validator: flags.noteRequired ? Validators.required(texts.mustEnterNote) : undefined,
+        onChanged: (text) => viewModel.setNewAgentNote(text),
+      }}
+    />
   );
 }

@@ -15,8 +15,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CheckboxRowField } from '../../../common/widgets/check_box/checkbox_row_field';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { WidgetUtils } from '../../../common/widgets/feedback';
-import { NoteFieldWidget } from '../../../common/widgets/form';
-import { DropdownScreenType, FullScreenPickerButton } from '../../../common/widgets/selection';
+import { NoteBlock, PickerBlock } from '../../../common/widgets/selection';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { delay } from '../../../common/utils/timing';
@@ -51,7 +50,6 @@ const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, label, [data-te
 /** After the keyboard has come up, the note is brought into view. */
 const NOTE_SCROLL_DELAY_MS = 500;
 const DISTRIBUTOR_RULE = Validators.required<Distributor>(t.pwcAdditionalInformation.mustPickDistributor);
-const sameText = (text: string): string => text;
 
 /**
  * The link wizard's customisation step: the payment condition from the rate tables, payment
@@ -149,7 +147,7 @@ function CustomizationStep(): ReactNode {
             onChanged={() => viewModel.toggleProvisionTransaction()}
           />
           {account?.isDistributorSelectionRequired === true ? <DistributorBlock formKey={formKey} /> : null}
-          {rules.showNote ? <NoteBlock formKey={formKey} rules={rules} focusNode={noteFocus} /> : null}
+          {rules.showNote ? <LinkNoteBlock formKey={formKey} rules={rules} focusNode={noteFocus} /> : null}
         </form>
       </div>
       <div className={styles.bottomBar}>
@@ -191,57 +189,34 @@ function ConditionEntry({
   );
 }
 
-/**
- * Empties a picker's item and shown text, so that the form holds what the state holds once the
- * choice is undone, in the list or by its "Temizle"; the field is judged again.
- */
-function emptyPicker(formKey: FormKey<CustomizationForm>, name: 'note' | 'distributor'): void {
-  const form = formKey.current;
-  form?.field(name === 'note' ? 'note_internal' : 'distributor_internal')?.didChange(undefined);
-  const field = form?.field(name);
-  field?.didChange(undefined);
-  void field?.validate();
-}
+const look = { block: styles.block, heading: styles.heading };
 
 function DistributorBlock({ formKey }: { readonly formKey: FormKey<CustomizationForm> }): ReactNode {
-  const context = useViewContext();
   const viewModel = useRead(paylinkCustomizationProvider);
   const distributors = useSignedInSession((s) => s.loginAccountResponse?.availableDistributors) ?? [];
   const chosen = useNotifierState(paylinkCustomizationProvider, (s) => s.selectedDistributor);
   const index = useNotifierState(paylinkCustomizationProvider, (s) => s.selectedDistIndex) ?? -1;
   return (
-    <section className={styles.block}>
-      <h2 className={`text-bodyLargeSemibold ${styles.heading}`}>{texts.wholeSalerInfo}</h2>
-      <FullScreenPickerButton<Distributor, CustomizationForm>
-        screenType={DropdownScreenType.standard}
-        formKey={formKey}
-        name="distributor"
-        label={texts.wholeSalerPlaceholder}
-        title={texts.selectWholesaler}
-        items={distributors}
-        itemLabel={distributorText}
-        initialValue={chosen}
-        selectedIndexes={[chosen === undefined ? -1 : index]}
-        validator={DISTRIBUTOR_RULE}
-        isItemDisabled={(distributor) => distributor.isDisabled}
-        sortItems
-        validatePreviousFields={false}
-        onChanged={(distributor, at) => {
-          viewModel.setDistributor(at);
-          if (distributor === undefined) emptyPicker(formKey, 'distributor');
-        }}
-        allowClear
-        onClear={() => {
-          viewModel.setDistributor(-1);
-          emptyPicker(formKey, 'distributor');
-          context.rootNavigator.pop();
-        }}
-      />
-    </section>
+    <PickerBlock<Distributor, CustomizationForm>
+      formKey={formKey}
+      name="distributor"
+      heading={texts.wholeSalerInfo}
+      look={look}
+      label={texts.wholeSalerPlaceholder}
+      title={texts.selectWholesaler}
+      items={distributors}
+      itemLabel={distributorText}
+      chosen={chosen}
+      chosenIndex={chosen === undefined ? -1 : index}
+      validator={DISTRIBUTOR_RULE}
+      isItemDisabled={(distributor) => distributor.isDisabled}
+      sortItems
+      onPick={(at) => viewModel.setDistributor(at)}
+    />
   );
 }
 
-function NoteBlock({
+function LinkNoteBlock({
   formKey,
   rules,
   focusNode,
@@ -250,53 +225,41 @@ function NoteBlock({
   readonly rules: NoteRules;
   readonly focusNode: FocusNode;
 }): ReactNode {
-  const context = useViewContext();
   const viewModel = useRead(paylinkCustomizationProvider);
   const agentNotes = useNotifierState(paylinkCustomizationProvider, (s) => s.agentNotes);
   const note = useNotifierState(paylinkCustomizationProvider, (s) => s.selectedAgentNote);
   const noteIndex = useNotifierState(paylinkCustomizationProvider, (s) => s.selectedAgentNoteIndex) ?? -1;
   const offered = offeredNotes(agentNotes);
   return (
-    <section className={styles.block}>
-      <h2 className={`text-bodyLargeSemibold ${styles.heading}`}>{texts.additionalInformation}</h2>
-      {rules.picker ? (
-        <FullScreenPickerButton<string, CustomizationForm>
-          screenType={DropdownScreenType.standard}
-          formKey={formKey}
-          name="note"
-          label={rules.pickerLabel}
-          title={texts.selectNote}
-          items={offered.texts}
-          itemLabel={sameText}
-          initialValue={noteIndex === -1 ? undefined : note}
-          selectedIndexes={[offered.positions.indexOf(noteIndex)]}
-          validator={rules.required ? Validators.required(rules.pickMessage) : undefined}
-          sortItems
-          validatePreviousFields={false}
-          onChanged={(picked, at) => {
-            viewModel.setAgentNote(offered.positions[at] ?? -1);
-            if (picked === undefined) emptyPicker(formKey, 'note');
-          }}
-          allowClear
-          onClear={() => {
-            viewModel.setAgentNote(-1);
-            emptyPicker(formKey, 'note');
-            context.rootNavigator.pop();
-          }}
-        />
-      ) : (
-        <NoteFieldWidget<CustomizationForm>
-          formKey={formKey}
-          name="note"
-          label={rules.required ? texts.notePlaceholder : texts.notePlaceholderNotRequired}
-          maxLength={NOTE_MAX_LENGTH}
-          initialValue={note}
-          validator={rules.required ? Validators.required(t.pwcAdditionalInformation.mustEnterNote) : undefined}
-          focusNode={focusNode}
-          onChanged={(text) => viewModel.setNewNote(text)}
-        />
-      )}
+    <NoteBlock<CustomizationForm>
+      formKey={formKey}
+      name="note"
+      heading={texts.additionalInformation}
+      look={look}
+      picker={
+        rules.picker
+          ? {
+              label: rules.pickerLabel,
+              title: texts.selectNote,
+              items: offered.texts,
+              chosen: noteIndex === -1 ? undefined : note,
+              chosenIndex: offered.positions.indexOf(noteIndex),
+              validator: rules.required ? Validators.required(rules.pickMessage) : undefined,
+              sortItems: true,
+              onPick: (at) => viewModel.setAgentNote(offered.positions[at] ?? -1),
+            }
+          : undefined
+      }
+      field={{
+        label: rules.required ? texts.notePlaceholder : texts.notePlaceholderNotRequired,
+        maxLength: NOTE_MAX_LENGTH,
+        initialValue: note,
+        validator: rules.required ? Validators.required(t.pwcAdditionalInformation.mustEnterNote) : undefined,
+        focusNode,
+        onChanged: (text) => viewModel.setNewNote(text),
+      }}
+    >
       <p className={`text-bodySmallRegular ${styles.hint}`}>{texts.noteDescription}</p>
-    </section>
+    </NoteBlock>
   );
 }
