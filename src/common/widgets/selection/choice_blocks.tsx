@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import type { FieldName, FormKey, Validator } from '../../forms';
+import type { FieldName, FormKey } from '../../forms';
 import { useViewContext } from '../../navigation';
 import { NoteFieldWidget, type NoteFieldWidgetProps } from '../form';
 import { DropdownScreenType } from './dropdown_screen_type';
-import { FullScreenPickerButton, pickerTextField } from './full_screen_picker_button';
+import {
+  FullScreenPickerButton,
+  pickerTextField,
+  type FullScreenPickerButtonProps,
+} from './full_screen_picker_button';
 
 /** The class names a screen draws a block with: its section and its heading. */
 export interface BlockLook {
@@ -11,24 +15,25 @@ export interface BlockLook {
   readonly heading: string | undefined;
 }
 
-export interface ChoicePickerProps<T, V extends object> {
-  readonly formKey: FormKey<V>;
-  /** The form field of the item; its shown text lives beside it (`pickerTextField`). */
-  readonly name: FieldName<V>;
-  readonly label: string;
-  /** The list's title. */
-  readonly title: string;
-  readonly items: readonly T[];
-  readonly itemLabel: (item: T) => string;
+/** The picker's own settings, with the choice as the step's state holds it. */
+export type ChoicePickerProps<T, V extends object> = Pick<
+  FullScreenPickerButtonProps<T, V>,
+  | 'formKey'
+  | 'name'
+  | 'label'
+  | 'title'
+  | 'items'
+  | 'itemLabel'
+  | 'validator'
+  | 'isItemDisabled'
+  | 'sortItems'
+> & {
   readonly chosen: T | undefined;
   /** Where `chosen` stands in `items`; -1 for none. */
   readonly chosenIndex: number;
-  readonly validator?: Validator<T>;
-  readonly isItemDisabled?: (item: T) => boolean;
-  readonly sortItems: boolean;
   /** Told of each choice by its index in `items`; -1 once undone, in the list or by "Temizle". */
   readonly onPick: (index: number) => void;
-}
+};
 
 /**
  * Empties a picker's item and shown text, so that the form holds what the state holds once the
