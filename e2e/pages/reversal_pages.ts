@@ -2,16 +2,17 @@ import type { Locator } from '@playwright/test';
 import { CardListPage } from './card_list_page';
 import { DateRangeSheet } from './filter_sheet';
 import type { HomePage } from './home_page';
-import { PageModel, PlaceholderPage } from './page_model';
+import { PageModel } from './page_model';
+import { ReversalDetailPage } from './reversal_detail_pages';
 
 /** What the request list and the search results share: the card list, its sheet and the detail. */
 abstract class ReversalCardsPage extends CardListPage {
   protected readonly filterSheetTitle = 'Filtrele';
 
   /** A tap on the card at `index` opens the request's detail. */
-  async openRequest(index: number): Promise<PlaceholderPage> {
+  async openRequest(index: number): Promise<ReversalDetailPage> {
     await this.cards().nth(index).tap();
-    return new PlaceholderPage(this.page, 'ReversalDetailScreen').shown();
+    return new ReversalDetailPage(this.page).loaded();
   }
 }
 

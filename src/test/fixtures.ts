@@ -21,6 +21,13 @@ export function fixtureAccount(changes: Record<string, unknown> = {}): LoginAcco
   return LoginAccountResponse.fromJson({ ...fixtureObject('login_account_response.json'), ...changes });
 }
 
+/** The test-mode account with the rights named changed: `fixtureAccountWith({ ZelmarLink: false })`. */
+export function fixtureAccountWith(rights: Readonly<Record<string, boolean>>): LoginAccountResponse {
+  const container = fixtureObject('login_account_response.json').userAuthorizationContainer;
+  const held = typeof container === 'object' && container !== null ? container : {};
+  return fixtureAccount({ userAuthorizationContainer: { ...held, ...rights } });
+}
+
 /** The merchant account of the test-mode user with that agent id, the first one by default. */
 export function fixtureAgentUser(agentId?: string): AgentUserItem {
   const list = fixtureObject('v2_get_agent_user.json').agent_users;

@@ -13,7 +13,7 @@ export { advanceClock, answered, fakeClockUser, installFakeClockHooks, startFake
 export { FakeSession, type FakeSessionChange } from './fake_session';
 export { LONG_AMOUNT_PASTES, watchAmountFormatter } from './long_paste';
 export { lateAnswerCases, type LateAnswer, type LateAnswerCase } from './late_answers';
-export { fixtureAccount, fixtureAgentUser, fixtureJson } from './fixtures';
+export { fixtureAccount, fixtureAccountWith, fixtureAgentUser, fixtureJson } from './fixtures';
 export {
   barrierOf,
   cleanupApp,

@@ -46,6 +46,9 @@ export const AppImages = {
   transactionList: 'assets/graphics/i_transaction_list_image.png',
   paylink: 'assets/graphics/i_paylink_image.png',
   cancelationRequests: 'assets/graphics/i_cancelation_requests_image.png',
+  transactionInfo: 'assets/graphics/transaction_info.png',
+  approval: 'assets/graphics/i_approval.png',
+  cardOwnerInformation: 'assets/graphics/card_owner_information.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -85,6 +88,17 @@ function phone(x: number, y: number): ReactNode {
     </>
   );
 }
+
+/** A person's head and shoulders, in the caller's tint. */
+const PERSON: Drawing = {
+  viewBox: '0 0 24 24',
+  draw: (tint) => (
+    <>
+      <circle cx="12" cy="8.5" r="4" style={tabLine(tint)} />
+      <path d="M4.5 20a7.5 7.5 0 0 1 15 0" style={tabLine(tint)} />
+    </>
+  ),
+};
 
 const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
   [
@@ -550,18 +564,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       ),
     },
   ],
-  [
-    AppImages.profile,
-    {
-      viewBox: '0 0 24 24',
-      draw: (tint) => (
-        <>
-          <circle cx="12" cy="8.5" r="4" style={tabLine(tint)} />
-          <path d="M4.5 20a7.5 7.5 0 0 1 15 0" style={tabLine(tint)} />
-        </>
-      ),
-    },
-  ],
+  [AppImages.profile, PERSON],
   [
     AppImages.loginHeader,
     {
@@ -804,6 +807,37 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       ),
     },
   ],
+  // The request detail's section titles, in the caller's tint.
+  [
+    AppImages.transactionInfo,
+    {
+      viewBox: '0 0 24 24',
+      // A sheet with its lines and a corner folded.
+      draw: (tint) => (
+        <>
+          <path
+            d="M14 3.5H7a2.5 2.5 0 0 0-2.5 2.5v12A2.5 2.5 0 0 0 7 20.5h10a2.5 2.5 0 0 0 2.5-2.5V9z"
+            style={tabLine(tint)}
+          />
+          <path d="M14 3.5V9h5.5M8.5 13h7M8.5 16.5h4.5" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.approval,
+    {
+      viewBox: '0 0 24 24',
+      // A tick in a circle.
+      draw: (tint) => (
+        <>
+          <circle cx="12" cy="12" r="8.5" style={tabLine(tint)} />
+          <path d="M8.5 12.2l2.4 2.4 4.6-4.8" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [AppImages.cardOwnerInformation, PERSON],
 ]);
 
 export interface AppImageProps {

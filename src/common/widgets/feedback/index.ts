@@ -20,4 +20,5 @@ export { anErrorOccurred, failureText, handleError, type ErrorPopupOptions } fro
 export { attachSessionEndedSheet, showNoAuthDialog } from './session_ended_sheet';
 export { Shimmer } from './shimmer';
 export { SheetHandle, type SheetAnimationController } from './simple_bottom_sheet';
+export { WarningQuestion, type WarningQuestionProps } from './warning_question';
 export { WidgetUtils, type PlatformDialogOptions, type SimpleBottomSheetOptions } from './widget_utils';

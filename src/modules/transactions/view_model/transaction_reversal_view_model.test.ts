@@ -7,7 +7,7 @@ import { Navigator, type ViewContext } from '../../../common/navigation';
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { MockInterceptor } from '../../../mock_interceptor';
-import { FakeSession, fixtureAccount } from '../../../test';
+import { FakeSession, fixtureAccount, fixtureAccountWith } from '../../../test';
 import { TransactionDetailResponse } from '../model/transaction_detail';
 import { TransactionReversalListItem, TransactionReversalListResponse } from '../model/transaction_reversal';
 import { TransactionsRepository } from '../repository/transactions_repository';
@@ -599,6 +599,35 @@ describe('the detail and the withdrawal', () => {
     source.retract = answer;
     await expect(vm.cancelRetract('X7')).resolves.toBe(false);
     expect(vm.state).toMatchObject({ isLoading: false, reversalCancelled: false, xactId: 'X7' });
+  });
+});
+
+describe('the withdrawal, sent once', () => {
+  it('sends nothing for an account without the right to reverse', async () => {
+    session = new FakeSession(fixtureAccountWith({ ReverseTransactionAuthorization: false }));
+    const vm = new TransactionReversalViewModel(source, session);
+    await expect(vm.cancelRetract('X7')).resolves.toBe(false);
+    expect(source.retractCalls).toEqual([]);
+    expect(vm.state).toEqual(initialTransactionReversalState());
+  });
+
+  it('joins a withdrawal that runs instead of sending another, and sends the next one afresh', async () => {
+    const vm = new TransactionReversalViewModel(source, session);
+    const calls = [vm.cancelRetract('X7'), vm.cancelRetract('X7')];
+    await expect(Promise.all(calls)).resolves.toEqual([true, true]);
+    expect(source.retractCalls).toHaveLength(1);
+    await vm.cancelRetract('X7');
+    expect(source.retractCalls).toHaveLength(2);
+  });
+
+  it('sends for the next account while one of the account before still runs', async () => {
+    const vm = new TransactionReversalViewModel(source, session);
+    const before = vm.cancelRetract('X7');
+    session.switchTo(fixtureAccount({ user_id: '77001' }));
+    const after = vm.cancelRetract('X8');
+    await expect(Promise.all([before, after])).resolves.toEqual([false, true]);
+    expect(source.retractCalls.map(([, , xactId]) => xactId)).toEqual(['X7', 'X8']);
+    expect(vm.state).toMatchObject({ isLoading: false, reversalCancelled: true });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type FilterDisplayValue,
 } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { t } from '../../../i18n';
+import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { TransactionDetailResponse } from '../model/transaction_detail';
 import { TransactionReversalListItem, TransactionReversalListResponse } from '../model/transaction_reversal';
@@ -95,6 +96,13 @@ export function searchReversals(
   return query === '' ? items : items.filter((item) => reversalMatches(item, query));
 }
 
+/** Whether the account may withdraw a cancel or refund request: it holds the right to reverse. */
+export function mayRetractReversal(
+  account: Pick<LoginAccountResponse, 'userAuthorizationContainer'> | undefined,
+): boolean {
+  return account?.userAuthorizationContainer?.reverseTransactionAuthorization === true;
+}
+
 /** The repository operations the view model calls. */
 export type TransactionReversalSource = Pick<
   TransactionsRepository,
@@ -135,6 +143,7 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
   readonly #unsubscribe: () => void;
   #firstPageLoading = false;
   #paging: ListPaging | undefined;
+  #retracting: Promise<boolean> | undefined;
 
   constructor(repository: TransactionReversalSource, session: SignedInSession) {
     super(initialTransactionReversalState());
@@ -320,8 +329,23 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
     }
   }
 
-  /** Withdraws the request of `xactId` with the loaded detail's firm and dealer; true when done. */
-  async cancelRetract(xactId: string): Promise<boolean> {
+  /**
+   * Withdraws the request of `xactId` with the loaded detail's firm and dealer; true when done.
+   * An account without the right to reverse sends nothing. While one withdrawal runs, another
+   * call joins it instead of sending a second.
+   */
+  cancelRetract(xactId: string): Promise<boolean> {
+    this.#requests.follow();
+    if (!mayRetractReversal(this.#session.loginAccountResponse)) return Promise.resolve(false);
+    if (this.#retracting !== undefined) return this.#retracting;
+    const running: Promise<boolean> = this.#retract(xactId).finally(() => {
+      if (this.#retracting === running) this.#retracting = undefined;
+    });
+    this.#retracting = running;
+    return running;
+  }
+
+  async #retract(xactId: string): Promise<boolean> {
     const request = this.#requests.latest('account');
     this.update({ isLoading: true });
     const record = this.state.detailResponse?.data?.[0];
@@ -412,6 +436,8 @@ export class TransactionReversalViewModel extends StateNotifier<TransactionRever
   /** The next account starts afresh. */
   #reset(): void {
     this.#firstPageLoading = false;
+    // A withdrawal still running belongs to the account before: the next one is sent afresh.
+    this.#retracting = undefined;
     this.#paging = undefined;
     this.setState(initialTransactionReversalState());
   }

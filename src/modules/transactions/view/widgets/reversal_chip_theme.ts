@@ -2,7 +2,7 @@ import { StatusChipTheme } from '../../../../common/widgets/status_chip/status_c
 import type { TransactionReversalListItem } from '../../model/transaction_reversal';
 
 /** The firm's state of a request it withdrew itself. */
-const WITHDRAWN = 4;
+export const WITHDRAWN = 4;
 
 /**
  * The chip of an approval state number: none and 0 refused, 1 confirmed, 2 waiting, 3 confirmed
