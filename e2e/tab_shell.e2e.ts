@@ -12,7 +12,7 @@ test('the four tabs open on their first pages', async ({ app }) => {
   ]);
 
   await home.openTab('Oranlar');
-  await expect(home.heading('InstalmentsScreen')).toBeVisible();
+  await expect(home.heading('Oranlar')).toBeVisible();
   await home.audit();
 
   await home.openTab('Ödeme Çözümleri');

@@ -60,6 +60,8 @@ export function appTextsTr() {
     paymentFooter: { details: 'Ödeme Detayları' },
     /** The first step's name in the card payment and link wizards' step bar. */
     wizardSteps: { paymentInformation: 'Ödeme Bilgisi' },
+    /** What the rates tab's two tab bars say to a screen reader. */
+    ratesTab: { channels: 'POS türü', programmes: 'Kart programı' },
     quickFilter: {
       chips: { today: 'Bugün', thisWeek: 'Bu Hafta', thisMonth: 'Bu Ay', lastMonth: 'Geçen Ay' },
       startLabel: 'Başlangıç Tarihi Seç',

@@ -136,8 +136,9 @@ describe('TabScreenWrapper', () => {
       route: { name: '/instalmentsScreen' },
       account: true,
     });
-    await heading('InstalmentsScreen');
-    expect(tab('Oranlar')).toHaveAttribute('aria-selected', 'true');
+    await heading('Oranlar');
+    // The rates tab loads its dealers under the busy overlay first.
+    expect(await screen.findByRole('tab', { name: 'Oranlar' })).toHaveAttribute('aria-selected', 'true');
     const keys = [
       tabScreenKey,
       homeNavigatorKey,
