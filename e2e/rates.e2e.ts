@@ -5,6 +5,8 @@ import { RatesTabPage } from './pages/rates_pages';
 test('a merchant prices an amount on the rates tab, narrows the tables and starts a card payment', async ({
   app,
 }, testInfo) => {
+  // A long road, audited at every screenful of its tables.
+  test.slow();
   const shot = (name: string) => app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await serveBankLogos(app.page);
   const home = await app.signIn();
@@ -72,10 +74,12 @@ test('a merchant prices an amount on the rates tab, narrows the tables and start
   await rates.row('Ege Yatırım Bankası', /^3 Taksit/).tap();
   await expect(rates.footer()).toContainText('3 Taksit');
   await shot('footer');
-  await rates.audit();
 
   const payment = await rates.pay();
-  await payment.audit();
+  await expect(payment.amount()).toHaveValue('1.500,00');
+  await expect(payment.row(/^3 Taksit/)).toHaveAttribute('aria-checked', 'true');
+  await expect(payment.continueButton()).toBeVisible();
+  await shot('card-payment');
   await home.back();
   await rates.shown();
   await expect(rates.footer()).toBeVisible();

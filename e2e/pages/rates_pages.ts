@@ -1,14 +1,8 @@
 import { expect, type Locator } from '@playwright/test';
+import { PayWithCardPage } from './card_payment_pages';
 import { FilterSheet } from './filter_sheet';
 import { PageModel } from './page_model';
 import { SelectionSheet } from './selection_list_page';
-
-/** Card payment's first page as the rates tab opens it, until that page has a model of its own. */
-export class CardPaymentStart extends PageModel {
-  shownBy(): Locator {
-    return this.heading('PayWithCardScreen');
-  }
-}
 
 /** The rates tab ("Oranlar"): channel, amount, service fee, the bank tables and the footer. */
 export class RatesTabPage extends PageModel {
@@ -74,8 +68,11 @@ export class RatesTabPage extends PageModel {
     return this.#inView(this.page.getByRole('radio').and(this.page.locator('[data-stripe]')));
   }
 
+  /** The payment footer of the chosen row; card payment's own footer says "Devam". */
   footer(): Locator {
-    return this.page.locator('[data-safe-area]');
+    return this.page
+      .locator('[data-safe-area]')
+      .filter({ has: this.page.getByRole('button', { name: 'Ödeme Al', exact: true }) });
   }
 
   async openFilter(): Promise<RateFilterSheet> {
@@ -83,10 +80,10 @@ export class RatesTabPage extends PageModel {
     return new RateFilterSheet(this.page, this).shown();
   }
 
-  /** "Ödeme Al" in the footer. */
-  async pay(): Promise<CardPaymentStart> {
+  /** "Ödeme Al" in the footer: card payment's first step, with the chosen row. */
+  async pay(): Promise<PayWithCardPage> {
     await this.footer().getByRole('button', { name: 'Ödeme Al' }).tap();
-    return new CardPaymentStart(this.page).shown();
+    return new PayWithCardPage(this.page).shown();
   }
 }
 
