@@ -5,7 +5,7 @@ import { PlatformButton } from '../../../common/platformWidgets/platform_button'
 import { useNotifierState } from '../../../common/state';
 import { delay } from '../../../common/utils/timing';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
-import { useClosePopup, WidgetUtils } from '../../../common/widgets/feedback';
+import { useClosePopup, WidgetUtils, type SheetAnimationController } from '../../../common/widgets/feedback';
 import { NavigationChildSheetView } from '../../../common/widgets/navigation_child_sheet/navigation_child_sheet_view';
 import { DropdownScreenType, SelectionScreen } from '../../../common/widgets/selection';
 import { t } from '../../../i18n';
@@ -39,6 +39,8 @@ const SHEET_OPENING_MS = 300;
 export class RateFilterFlow {
   readonly #context: ViewContext;
   readonly #viewModel: InstalmentsViewModel;
+  /** The filter sheet's opening, shared by its openings so that it can be made instant. */
+  readonly #opening: SheetAnimationController = { duration: SHEET_OPENING_MS };
 
   constructor(context: ViewContext, viewModel: InstalmentsViewModel) {
     this.#context = context;
@@ -130,7 +132,13 @@ export class RateFilterFlow {
 
   /** Closes the simple sheet that is open, and gives it the moment it needs to go. */
   async #closeOpenSheet(): Promise<void> {
-    if (!WidgetUtils.isSheetOpen) return;
+    if (!WidgetUtils.isSheetOpen) {
+      // The sheet went by itself meanwhile: later openings come at once.
+      setTimeout(() => {
+        this.#opening.duration = 0;
+      }, SHEET_OPENING_MS);
+      return;
+    }
     this.#context.rootNavigator.pop();
     await delay(SHEET_SWAP_MS);
   }
@@ -141,7 +149,7 @@ export class RateFilterFlow {
       <RateFilterSheet flow={this} openedWith={openedWith} />,
       {
         useRootNavigator: true,
-        animationController: { duration: SHEET_OPENING_MS },
+        animationController: this.#opening,
       },
     );
   }
