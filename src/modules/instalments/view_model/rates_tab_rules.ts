@@ -1,19 +1,7 @@
 import { Config, Flavor } from '../../../common/config';
 import type { LoginAccountResponse } from '../../login/model/login_account_response';
-import type { Agent } from '../../pay_with_card/model/agent_list_response';
 import { InstalmentType, instalmentTypes, PosType } from '../../ratios/model/instalment_type';
 import type { InstalmentsState } from './instalments_state';
-
-/** The text a dealer is listed and shown by: "1042 - Ege Kırtasiye". */
-export function agentText(agent: Agent): string {
-  return `${agent.agentId ?? ''} - ${agent.agentName ?? ' '}`;
-}
-
-/** The position of the chosen dealer in the list, found by its id; -1 for none. */
-export function agentIndex(agents: readonly Agent[], chosen: Agent | undefined): number {
-  if (chosen === undefined) return -1;
-  return agents.findIndex((agent) => agent.agentId === chosen.agentId);
-}
 
 export function mayTakePayments(account: LoginAccountResponse | undefined): boolean {
   return account?.userAuthorizationContainer?.transactionAuthorization === true;

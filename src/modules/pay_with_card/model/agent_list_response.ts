@@ -58,3 +58,14 @@ export function sortedAgents(answer: AgentListResponse): Agent[] {
       byCodeUnits(a.agentId ?? '', b.agentId ?? '') || turkishCompare(a.agentName ?? '', b.agentName ?? ''),
   );
 }
+
+/** How the dealer pickers write a dealer: its id and name, a blank for a missing name. */
+export function agentText(agent: Agent): string {
+  return `${agent.agentId ?? ''} - ${agent.agentName ?? ' '}`;
+}
+
+/** Where the chosen dealer stands in the list, found by id; -1 for none. */
+export function agentIndex(agents: readonly Agent[], chosen: Agent | undefined): number {
+  if (chosen === undefined) return -1;
+  return agents.findIndex((agent) => agent.agentId === chosen.agentId);
+}

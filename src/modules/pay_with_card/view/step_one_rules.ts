@@ -1,6 +1,5 @@
 import { LimitPanelTheme, type LimitPanelState } from '../../limit/view_model/limit_panel_view_model';
 import { limitAmount } from '../../limit/model/limit_panel_theme';
-import type { Agent } from '../model/agent_list_response';
 
 /** What the limits leave of the merchant's 3-D Secure choice. */
 export interface TdsOption {
@@ -29,13 +28,3 @@ export function isCardSectionEnabled(
   return theme !== LimitPanelTheme.error;
 }
 
-/** How the dealer picker writes a dealer: its id and name, a blank for a missing name. */
-export function agentText(agent: Agent): string {
-  return `${agent.agentId ?? ''} - ${agent.agentName ?? ' '}`;
-}
-
-/** Where the chosen dealer stands in the list, found by id; -1 for none. */
-export function agentIndex(agents: readonly Agent[], chosen: Agent | undefined): number {
-  if (chosen === undefined) return -1;
-  return agents.findIndex((agent) => agent.agentId === chosen.agentId);
-}

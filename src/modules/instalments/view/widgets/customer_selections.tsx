@@ -5,9 +5,8 @@ import { CheckBoxMark } from '../../../../common/widgets/check_box/custom_check_
 import { NewFormTextField } from '../../../../common/widgets/form';
 import { DropdownScreenType, FullScreenPickerButton } from '../../../../common/widgets/selection';
 import { t } from '../../../../i18n';
-import type { Agent } from '../../../pay_with_card/model/agent_list_response';
+import { agentIndex, agentText, type Agent } from '../../../pay_with_card/model/agent_list_response';
 import type { InstalmentsFormValues } from '../instalments_form';
-import { agentIndex, agentText } from '../../view_model/rates_tab_rules';
 import styles from './customer_selections.module.css';
 
 const AMOUNT_MAX_LENGTH = 18;

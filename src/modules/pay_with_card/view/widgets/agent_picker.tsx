@@ -5,9 +5,8 @@ import { useNotifierState, useRead } from '../../../../common/state';
 import { afterFrame } from '../../../../common/utils/timing';
 import { DropdownScreenType, FullScreenPickerButton } from '../../../../common/widgets/selection';
 import { t } from '../../../../i18n';
-import type { Agent } from '../../model/agent_list_response';
+import { agentIndex, agentText, type Agent } from '../../model/agent_list_response';
 import { payWithCardProvider, type CcFormValues } from '../../view_model/pay_with_card_view_model';
-import { agentIndex, agentText } from '../step_one_rules';
 import styles from './agent_picker.module.css';
 
 export interface AgentPickerProps {
