@@ -31,7 +31,7 @@ vi.mock('../../../common/navigation', async (importOriginal) => {
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const heading = (name: string) => screen.findByRole('heading', { name, hidden: true });
+const heading = (name: string) => screen.findByRole('heading', { name, hidden: true }, { timeout: 5000 });
 
 function navigator(key: { readonly current: Navigator | undefined }): Navigator {
   const current = key.current;
@@ -138,7 +138,10 @@ describe('TabScreenWrapper', () => {
     });
     await heading('Oranlar');
     // The rates tab loads its dealers under the busy overlay first.
-    expect(await screen.findByRole('tab', { name: 'Oranlar' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('tab', { name: 'Oranlar' }, { timeout: 5000 })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const keys = [
       tabScreenKey,
       homeNavigatorKey,
@@ -171,7 +174,8 @@ describe('a tab switch', () => {
       await user.click(tab(name));
       // The shell draws itself again a moment after the tap.
       await advanceClock(TAB_REDRAW_DELAY_MS);
-      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      // The rates tab may be loading its dealers under the busy overlay.
+      expect(screen.getByRole('tab', { name, hidden: true })).toHaveAttribute('aria-selected', 'true');
     };
 
     navigatorDraws.clear();

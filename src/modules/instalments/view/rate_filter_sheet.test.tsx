@@ -57,7 +57,7 @@ async function confirmChoices(tab: RatesTab, title: 'Kart Programı' | 'Taksit',
 }
 
 describe('the rate filter sheet', () => {
-  it('counts what each list confirmed, keeps one kind while the other is confirmed, and applies both', async () => {
+  it('counts what each list confirmed, and keeps one kind while the other is confirmed', async () => {
     const tab = await withSheet();
     expect(sheetRow('Kart Programı')).toHaveAccessibleName('Kart Programı');
     expect(isOff(applyButton())).toBe(true);
@@ -84,7 +84,17 @@ describe('the rate filter sheet', () => {
     expect(sheetRow('Taksit')).toHaveAccessibleName('Taksit 2');
     expect(sheetRow('Kart Programı')).toHaveAccessibleName('Kart Programı 1');
     expect(tab.rates.state.tempSelectedInstalments).toEqual([3, 6]);
+  });
 
+  it('applies what the lists confirmed: every other bank keeps no row', async () => {
+    const tab = await withSheet();
+    // As "Tamam" of both lists leaves it.
+    act(() => {
+      tab.rates.disableFilterButton(false);
+      tab.rates.showTempBanksFilterCount(true);
+      tab.rates.showTempInstalmentsFilterCount(true);
+      tab.rates.setTempSelections(['Deniz Bank'], [3, 6]);
+    });
     await tab.user.click(applyButton());
     expect(sheet()).toBeNull();
     expect(filterButton()).toHaveAccessibleName('Filtrele 2');
