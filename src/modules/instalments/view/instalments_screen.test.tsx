@@ -139,7 +139,7 @@ describe('the dealer', () => {
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
   });
 
-  it('may be chosen, tapped again to go without one, and cleared back to the main company', async () => {
+  it('may be chosen, and tapped again to go without one', async () => {
     const tab = await openRatesTab({ api: answers({ agentList: DEALERS }), payerStep: true });
     expect(agentPicker()).toHaveAccessibleName('Ödeme Alınacak Bayi (Zorunlu Değil)');
     // No amount yet: a choice asks for nothing.
@@ -155,25 +155,21 @@ describe('the dealer', () => {
     await act(() => tab.view.root().maybePop());
     expect(agentPicker()).toHaveValue('');
     expect(tab.api.callsTo('getRatios')).toHaveLength(3);
+  });
 
+  it('"Temizle" in the list goes back to the main company\'s rates', async () => {
+    const tab = await openRatesTab({ api: answers({ agentList: DEALERS }), payerStep: true });
+    await price(tab, '150');
     await chooseDealer(tab, 'A1 - Ankara Bayi');
-    expect(
-      tab.api
-        .callsTo('getRatios')
-        .slice(3)
-        .map((call) => call.agentId),
-    ).toEqual(['A1', 'A1', 'A1']);
+    const asked = () => tab.api.callsTo('getRatios').map((call) => call.agentId);
+    expect(asked()).toEqual(['', '', '', 'A1', 'A1', 'A1']);
+
     await tab.user.click(agentPicker() ?? document.body);
     await tab.user.click(screen.getByRole('button', { name: 'Temizle' }));
     await act(() => tab.view.root().maybePop());
     await answered();
     expect(tab.rates.state.selectedAgent).toBeUndefined();
-    expect(
-      tab.api
-        .callsTo('getRatios')
-        .slice(6)
-        .map((call) => call.agentId),
-    ).toEqual(['', '', '']);
+    expect(asked().slice(6)).toEqual(['', '', '']);
   });
 });
 
