@@ -1,31 +1,24 @@
-import type { FormKey, FormState } from '../../../common/forms';
-import { GlobalKey } from '../../../common/navigation';
+import type { FormState } from '../../../common/forms';
 import type { AgentCustomer } from '../model/agent_customer';
+import { PayerPickerForm, type PayerPickerFormValues } from './payer_picker_form';
 
 /** The payer picker's fields: the chosen contact, and the name the picker shows for it. */
-export interface PwcCustomerInformationFormValues {
-  user: AgentCustomer;
-  user_internal: string;
-}
+export type PwcCustomerInformationFormValues = PayerPickerFormValues;
+
+const picker = new PayerPickerForm('pwcCustomerInformationForm');
 
 /** The payer picker's form while the payer tab is on screen; the edit screen sets its fields too. */
-export const pwcCustomerInformationFormKey = new GlobalKey<FormKey<PwcCustomerInformationFormValues>>(
-  'pwcCustomerInformationForm',
-);
+export const pwcCustomerInformationFormKey = picker.key;
 
 export function pwcCustomerInformationForm(): FormState<PwcCustomerInformationFormValues> | undefined {
-  return pwcCustomerInformationFormKey.current?.current;
+  return picker.current;
 }
 
 /** Shows `contact` in the picker, or nothing for none, and checks the field again. */
 export function showInPayerPicker(contact: AgentCustomer | undefined): void {
-  const form = pwcCustomerInformationForm();
-  if (form === undefined) return;
-  form.field('user')?.didChange(contact);
-  form.field('user_internal')?.didChange(contact?.customerName);
-  validatePayerPicker();
+  picker.show(contact);
 }
 
 export function validatePayerPicker(): void {
-  void pwcCustomerInformationForm()?.field('user')?.validate();
+  picker.validate();
 }

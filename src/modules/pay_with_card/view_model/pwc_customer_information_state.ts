@@ -1,5 +1,5 @@
 import { copyWith } from '../../../common/state';
-import type { AgentCustomer } from '../model/agent_customer';
+import { CONTACT_PAGE, type AgentCustomerListFields } from './agent_customer_list_view_model';
 
 /** The payer step's tabs, in the order they stand. */
 export const CustomerType = {
@@ -15,20 +15,9 @@ export const EditScreenMode = {
 } as const;
 export type EditScreenMode = (typeof EditScreenMode)[keyof typeof EditScreenMode];
 
-/** The length of a full page of contacts, and the step the paging cursor moves by. */
-export const CONTACT_PAGE = 100;
-
 /** The card payment's payer step: the saved contacts loaded so far, the chosen one, the tab. */
-export interface PwcCustomerInformationState {
-  /** Every page loaded since the last first page, in the server's order; none after a failed load. */
-  readonly agentCustomerList?: readonly AgentCustomer[] | undefined;
-  /** The first list loaded since the state was emptied: the merchant has saved contacts. */
-  readonly initialAgentCustomerList?: readonly AgentCustomer[] | undefined;
-  /** The payer chosen for this payment. */
-  readonly selectedAgentCustomer?: AgentCustomer | undefined;
+export interface PwcCustomerInformationState extends AgentCustomerListFields {
   readonly editScreenState: EditScreenMode;
-  /** The length `agentCustomerList` has while every page loaded since the first came back full. */
-  readonly maxAgentCount: number;
   readonly customerType: CustomerType;
   readonly segments: readonly CustomerType[];
 }
