@@ -1,12 +1,10 @@
 import type { FormKey, FormState } from '../../../common/forms';
 import { GlobalKey } from '../../../common/navigation';
+import type { PayerPickerValues } from '../../../common/widgets/payer_contacts';
 import type { AgentCustomer } from '../model/agent_customer';
 
 /** A payer picker's fields: the chosen contact, and the name the picker shows for it. */
-export interface PayerPickerFormValues {
-  user: AgentCustomer;
-  user_internal: string;
-}
+export type PayerPickerFormValues = PayerPickerValues<AgentCustomer>;
 
 /**
  * The form of a payer step's picker, reached by a global key while the step is on screen, so

@@ -192,7 +192,7 @@ describe('one contact', () => {
 
   it.each([
     ['with an id', { code: 0, customerId: 231 }, 231],
-    ['without an id', { code: 0 }, -1],
+    ['without an id', { code: 0, customerId: undefined }, -1],
   ])('inserts a contact %s and makes it the payer, the list untouched', async (_what, answer, id) => {
     const { api, vm } = setUp({ agentCustomerList: page(1, 3), insertAgentCustomer: answer });
     await vm.fetchAgentCustomerList(context);

@@ -1,19 +1,16 @@
-import type { ReactNode } from 'react';
-import { dropFocus } from '../../../../common/forms';
 import { pushRoute, rootViewContext, type Route, type ViewContext } from '../../../../common/navigation';
-import { sendForSameAccount } from '../../../../common/state';
 import { afterFrame } from '../../../../common/utils/timing';
-import { ActionMessageWidget } from '../../../../common/widgets/action_message_widget';
-import { AppImages } from '../../../../common/widgets/app_images';
-import { BoldPartialText } from '../../../../common/widgets/bold_partial_text';
 import {
   anErrorOccurred,
   CustomFlushBar,
   handleError,
-  useClosePopup,
   WidgetUtils,
-  withBusyOverlay,
 } from '../../../../common/widgets/feedback';
+import {
+  confirmPayerDelete,
+  readPayerAgain,
+  sendUnderOverlay,
+} from '../../../../common/widgets/payer_contacts';
 import { t } from '../../../../i18n';
 import type { SignedInSession } from '../../../login/model/signed_in_session';
 import type { AgentCustomer } from '../../model/agent_customer';
@@ -106,43 +103,12 @@ export async function replaceDealerWith(flows: PayerFlows, contact: AgentCustome
   }
 }
 
-function DeleteConfirmation(props: {
-  readonly name: string;
-  readonly onDelete: (close: () => void) => void;
-}): ReactNode {
-  const close = useClosePopup();
-  const texts = t.pwcCustomerInformation;
-  return (
-    <ActionMessageWidget
-      showImage
-      imagePath={AppImages.warning}
-      header={texts.aboutToDeleteCustomer}
-      boldPartialText={
-        <BoldPartialText
-          text={texts.aboutToDeleteCustomerDescription({ name: props.name })}
-          boldText={props.name}
-        />
-      }
-      showPrimaryButton
-      primaryButtonText={texts.deleteCommonPopupButton}
-      onPrimaryTap={() => props.onDelete(() => close())}
-      showSecondaryButton
-      secondaryButtonText={texts.cancel}
-      onSecondaryTap={() => close()}
-    />
-  );
-}
-
 /** "Sil" on the payer card: asks, then deletes the contact under the busy overlay. */
 export async function confirmDelete(flows: PayerFlows, contact: AgentCustomer): Promise<void> {
-  const { context } = flows;
-  await WidgetUtils.showSimpleBottomSheet(
-    context,
-    <DeleteConfirmation
-      name={contact.customerName ?? ''}
-      onDelete={(close) => void deleteContact(flows, contact, close)}
-    />,
-    { useRootNavigator: true },
+  await confirmPayerDelete(
+    flows.context,
+    contact.customerName ?? '',
+    (close) => void deleteContact(flows, contact, close),
   );
 }
 
@@ -158,19 +124,11 @@ async function deleteContact(
     anErrorOccurred(context);
     return;
   }
-  let failure: { readonly error: unknown } | undefined;
-  const sent = await withBusyOverlay(context, async () => {
-    try {
-      return await sendForSameAccount(session, () => payer.deleteCustomer(id));
-    } catch (error) {
-      failure = { error };
-      return undefined;
-    }
-  });
-  if (sent?.dropped === true) return;
-  if (failure !== undefined) {
+  const outcome = await sendUnderOverlay(context, session, () => payer.deleteCustomer(id));
+  if (outcome === undefined) return;
+  if (outcome.kind === 'failed') {
     closeSheet();
-    handleError(context, failure.error);
+    handleError(context, outcome.error);
     return;
   }
   clearPayer(payer);
@@ -186,15 +144,13 @@ export async function editPayer(flows: PayerFlows): Promise<void> {
   if (!context.mounted()) return;
   if (typeof saved !== 'number' || saved === -1) return;
   if (payer.state.selectedAgentCustomer?.customerId === undefined) return;
-  dropFocus();
-  try {
-    const read = await withBusyOverlay(context, () =>
-      sendForSameAccount(session, () => payer.getAgentCustomerById(saved)),
-    );
-    if (read.dropped || read.answer === undefined) return;
-    payer.setSelectedAgentCustomer(read.answer);
-    showInPayerPicker(read.answer);
-  } catch (error) {
-    handleError(context, error);
-  }
+  await readPayerAgain(
+    context,
+    session,
+    () => payer.getAgentCustomerById(saved),
+    (contact) => {
+      payer.setSelectedAgentCustomer(contact);
+      showInPayerPicker(contact);
+    },
+  );
 }

@@ -4,11 +4,7 @@ import { pushRoute, useGlobalKey, useViewContext } from '../../../../common/navi
 import { useNotifierState, useRead } from '../../../../common/state';
 import { CustomIcon, CustomIcons } from '../../../../common/widgets/custom_icons';
 import { CustomerInformationPanel } from '../../../../common/widgets/customer_information_panel';
-import {
-  DropdownScreenType,
-  FullScreenPickerButton,
-  sameContact,
-} from '../../../../common/widgets/selection';
+import { PayerContactsSection } from '../../../../common/widgets/payer_contacts';
 import { color } from '../../../../common/theme';
 import { t } from '../../../../i18n';
 import { signedInSessionProvider } from '../../../login/view_model/signed_in_session';
@@ -30,8 +26,6 @@ import {
 } from './payer_flows';
 import styles from './payer_tabs.module.css';
 
-const contactName = (contact: AgentCustomer): string => contact.customerName ?? '';
-
 function usePayerFlows(): PayerFlows {
   return {
     context: useViewContext(),
@@ -41,26 +35,10 @@ function usePayerFlows(): PayerFlows {
   };
 }
 
-function AddContactLink({ centred }: { readonly centred: boolean }): ReactNode {
-  const { context, payer } = usePayerFlows();
-  const open = (): void => {
-    payer.openNewCustomerScreen();
-    void pushRoute(context.navigator, '/payWithCardRehberEditScreen', { isEditScreen: false });
-  };
-  return (
-    <button type="button" className={centred ? styles.addCentred : styles.addSmall} onClick={open}>
-      <CustomIcon glyph={CustomIcons.add} size={centred ? 20 : 16} />
-      <span className={centred ? 'text-bodyMediumSemibold' : 'text-bodySmallSemibold'}>
-        {t.pwcCustomerInformation.addNewCustomer}
-      </span>
-    </button>
-  );
-}
-
 /** The saved contacts: the picker, or the way to add the first one; the chosen one's card. */
 export function CustomersTab(): ReactNode {
   const flows = usePayerFlows();
-  const { payer, payWithCard } = flows;
+  const { context, payer, payWithCard } = flows;
   const formKey = useFormKey<PwcCustomerInformationFormValues>();
   useGlobalKey(pwcCustomerInformationFormKey, formKey);
   const list = useNotifierState(pwcCustomerInformationProvider, (s) => s.agentCustomerList);
@@ -69,11 +47,11 @@ export function CustomersTab(): ReactNode {
     (s) => s.initialAgentCustomerList !== undefined,
   );
   const selected = useNotifierState(pwcCustomerInformationProvider, (s) => s.selectedAgentCustomer);
-  const texts = t.pwcCustomerInformation;
-  const items = list ?? [];
-  // By id: two contacts may share a name.
-  const chosenAt = selected === undefined ? -1 : items.findIndex((contact) => sameContact(contact, selected));
 
+  const add = (): void => {
+    payer.openNewCustomerScreen();
+    void pushRoute(context.navigator, '/payWithCardRehberEditScreen', { isEditScreen: false });
+  };
   const onChanged = (contact: AgentCustomer | undefined): void => {
     if (contact === undefined) {
       clearPayer(payer);
@@ -89,48 +67,22 @@ export function CustomersTab(): ReactNode {
   };
 
   return (
-    <>
-      <h2 className={`text-bodyLargeSemibold ${styles.heading}`}>{texts.customerInformation}</h2>
-      {!hasSavedContacts && list === undefined ? (
-        <div className={styles.empty}>
-          <p className={`text-bodyMediumRegular ${styles.emptyText}`}>{texts.noCustomer}</p>
-          <AddContactLink centred />
-        </div>
-      ) : null}
-      {hasSavedContacts ? (
-        <div className={styles.picker}>
-          <AddContactLink centred={false} />
-          <FullScreenPickerButton<AgentCustomer, PwcCustomerInformationFormValues>
-            formKey={formKey}
-            name="user"
-            label={texts.customerOptional}
-            title={texts.pickUser}
-            items={items}
-            itemLabel={contactName}
-            initialValue={selected}
-            onChanged={onChanged}
-            onListClosed={onListClosed}
-            sortItems={false}
-            selectedIndexes={[chosenAt]}
-            validatePreviousFields={false}
-            screenType={DropdownScreenType.agentCustomer}
-            contactSource={payer}
-            allowClear
-            onClear={() => {
-              clearPayer(payer);
-              flows.context.rootNavigator.pop();
-            }}
-          />
-        </div>
-      ) : null}
-      {selected === undefined ? null : (
-        <CustomerInformationPanel
-          contact={selected}
-          onDelete={() => void confirmDelete(flows, selected)}
-          onEdit={() => void editPayer(flows)}
-        />
-      )}
-    </>
+    <PayerContactsSection
+      formKey={formKey}
+      contacts={list}
+      hasSavedContacts={hasSavedContacts}
+      selected={selected}
+      contactSource={payer}
+      onAdd={add}
+      onChanged={onChanged}
+      onListClosed={onListClosed}
+      onClear={() => {
+        clearPayer(payer);
+        context.rootNavigator.pop();
+      }}
+      onDelete={(contact) => void confirmDelete(flows, contact)}
+      onEdit={() => void editPayer(flows)}
+    />
   );
 }
 

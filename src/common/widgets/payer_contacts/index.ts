@@ -1,0 +1,11 @@
+export {
+  confirmPayerDelete,
+  readPayerAgain,
+  sendUnderOverlay,
+  type SendOutcome,
+} from './payer_contact_flows';
+export {
+  PayerContactsSection,
+  type PayerContactsSectionProps,
+  type PayerPickerValues,
+} from './payer_contacts_section';
