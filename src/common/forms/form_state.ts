@@ -47,7 +47,17 @@ export interface FormFieldState<T> {
   reset(): void;
   /** Whether the field's rules pass on its value now; shows nothing. */
   readonly isValid: boolean;
+  /**
+   * Shows `message` as the field's error, a refusal from outside its rules (the server's): it
+   * stays until the field is validated again, as a change of a field in error does.
+   */
+  markInvalid(message: string): void;
+  /** Whether the error shown is one placed by `markInvalid`. */
+  readonly hasPlacedError: boolean;
 }
+
+/** The error type of `markInvalid`. */
+export const PLACED_ERROR = 'placed';
 
 /** The untyped core that the field widgets register with. */
 export class FormRegistry {
@@ -122,6 +132,14 @@ class FieldHandle<T> implements FormFieldState<T> {
     return this.#form.trigger(this.name, { shouldFocus: false });
   }
 
+  markInvalid(message: string): void {
+    this.#form.setError(this.name, { type: PLACED_ERROR, message });
+  }
+
+  get hasPlacedError(): boolean {
+    return this.#form.getFieldState(this.name).error?.type === PLACED_ERROR;
+  }
+
   didChange(value: T | undefined): void {
     this.#form.setValue(this.name, value, { shouldDirty: true });
     this.#registration()?.onChange?.(value);
@@ -179,12 +197,12 @@ export class FormState<V extends object = FormValues> {
   }
 
   /**
-   * Whether every registered field's rules pass on the values now, without showing an error.
-   * A form without fields yet is not valid.
+   * Whether every registered field's rules pass on the values now, without showing an error,
+   * and no field shows an error placed from outside. A form without fields yet is not valid.
    */
   get isValid(): boolean {
     const fields = this.fields;
-    return fields.length > 0 && fields.every((field) => field.isValid);
+    return fields.length > 0 && fields.every((field) => field.isValid && !field.hasPlacedError);
   }
 
   /** Resets every registered field. */

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from './focus_node';
 import { useFormKey, type FormKey } from './form_state';
 import { FormUtils } from './form_utils';
-import { useFormField } from './use_form_field';
+import { useFormField, useFormValidity } from './use_form_field';
 import { bareDigits, maskedPhone, mobilePhoneValidator } from './mobile_phone_rules';
 import { composeValidators, Validators, type Validator } from './validators';
 
@@ -221,6 +221,34 @@ describe('form state', () => {
     expect(screen.getByLabelText('b')).toHaveValue('yeni b');
     expect(alerts()).toEqual([]);
     expect(onReset).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an error placed from outside', () => {
+  it('shows until the field is validated again, and keeps the form invalid meanwhile', async () => {
+    let validity: boolean[] = [];
+    function Body({ formKey }: { formKey: FormKey<Values> }): ReactNode {
+      validity.push(useFormValidity(formKey));
+      return (
+        <Probe formKey={formKey} name="phone" initialValue="(532) 123 45 67" validator={required('phone')} />
+      );
+    }
+    const { key } = renderForm((formKey) => <Body formKey={formKey} />);
+    const field = key.current?.field('phone');
+    validity = [];
+    act(() => field?.markInvalid('Bu numara kayıtlı'));
+    expect(alerts()).toEqual(['phone: Bu numara kayıtlı']);
+    expect(field?.hasPlacedError).toBe(true);
+    expect(field?.isValid).toBe(true);
+    expect(key.current?.isValid).toBe(false);
+    expect(validity.at(-1)).toBe(false);
+
+    await act(async () => {
+      await field?.validate();
+    });
+    expect(alerts()).toEqual([]);
+    expect(field?.hasPlacedError).toBe(false);
+    expect(validity.at(-1)).toBe(true);
   });
 });
 

@@ -1,7 +1,14 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { useController, useWatch } from 'react-hook-form';
+import { useController, useFormState, useWatch } from 'react-hook-form';
 import type { FocusNode } from './focus_node';
-import { fromStore, registryOf, type FormFieldState, type FormKey, type FormValues } from './form_state';
+import {
+  fromStore,
+  PLACED_ERROR,
+  registryOf,
+  type FormFieldState,
+  type FormKey,
+  type FormValues,
+} from './form_state';
 import type { Validator } from './validators';
 
 export interface FormFieldOptions<T> {
@@ -66,10 +73,14 @@ export function useFormField<T>(
 }
 
 /**
- * Whether every field of the form passes its rules now, shown nowhere: for a button that stays
- * disabled until the form is valid. Redraws the caller whenever a value of the form changes.
+ * Whether every field of the form passes its rules now, shown nowhere, and none shows an error
+ * placed from outside: for a button that stays disabled until the form is valid. Redraws the
+ * caller whenever a value or an error of the form changes.
  */
 export function useFormValidity(formKey: FormKey<object>): boolean {
-  useWatch({ control: registryOf(formKey).form.control });
-  return formKey.current?.isValid ?? false;
+  const { control } = registryOf(formKey).form;
+  useWatch({ control });
+  const { errors } = useFormState({ control });
+  const placed = Object.values(errors).some((error) => error?.type === PLACED_ERROR);
+  return !placed && (formKey.current?.isValid ?? false);
 }
