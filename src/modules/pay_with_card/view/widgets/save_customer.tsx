@@ -9,8 +9,9 @@ import {
   CustomFlushBar,
   handleError,
   showActionSheet,
-  withBusyOverlay,
 } from '../../../../common/widgets/feedback';
+import type { CustomerValues } from '../../../../common/widgets/customer_form';
+import { sendUnderOverlay } from '../../../../common/widgets/payer_contacts';
 import { t } from '../../../../i18n';
 import type { SignedInSession } from '../../../login/model/signed_in_session';
 import { CustomerType } from '../../view_model/pwc_customer_information_state';
@@ -18,13 +19,6 @@ import {
   showInPayerPicker,
   type PwcCustomerInformationViewModel,
 } from '../../view_model/pwc_customer_information_view_model';
-
-/** The contact as the form holds it: the phone as its ten digits, "" for what is not asked. */
-export interface CustomerValues {
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-}
 
 /** What a save works with. */
 export interface CustomerSave {
@@ -42,22 +36,9 @@ const INSERT_SETTLE_MS = 500;
 const REFUSAL_AFTER_CONFIRMATION_MS = 300;
 const ERROR_AFTER_CONFIRMATION_MS = 100;
 
-type Outcome<T> =
-  { readonly kind: 'saved'; readonly answer: T } | { readonly kind: 'failed'; readonly error: unknown };
-
 /** Runs `save` under the busy overlay for the account it was sent for; none once that account has gone. */
-async function underOverlay<T>(
-  { context, session }: CustomerSave,
-  save: () => Promise<T>,
-): Promise<Outcome<T> | undefined> {
-  return withBusyOverlay(context, async () => {
-    try {
-      const sent = await sendForSameAccount(session, save);
-      return sent.dropped ? undefined : { kind: 'saved', answer: sent.answer };
-    } catch (error) {
-      return { kind: 'failed', error };
-    }
-  });
+function underOverlay<T>({ context, session }: CustomerSave, save: () => Promise<T>) {
+  return sendUnderOverlay(context, session, save);
 }
 
 /** The server's refusal of the contact (its number is saved already): the form stays as it was. */
@@ -140,7 +121,7 @@ async function updateChosen(save: CustomerSave, closeConfirmation: () => void): 
     payer.updateCustomer(id, values.name, values.phone, values.email),
   );
   if (outcome === undefined || !context.mounted()) return;
-  if (outcome.kind === 'saved') {
+  if (outcome.kind === 'answered') {
     closeConfirmation();
     context.navigator.pop(outcome.answer);
     void CustomFlushBar.success(texts.snackbarSuccessEditCustomer).show();

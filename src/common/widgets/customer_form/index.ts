@@ -1,0 +1,10 @@
+export {
+  CustomerForm,
+  customerFields,
+  customerValuesOf,
+  type CustomerFieldPreferences,
+  type CustomerFields,
+  type CustomerFormProps,
+  type CustomerFormValues,
+  type CustomerValues,
+} from './customer_form';
