@@ -8,3 +8,9 @@ export {
   type CustomerFormValues,
   type CustomerValues,
 } from './customer_form';
+export {
+  saveContactChanges,
+  showInsertFailure,
+  type ContactChanges,
+  type ContactRefusal,
+} from './customer_save';

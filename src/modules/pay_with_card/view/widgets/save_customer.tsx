@@ -1,16 +1,14 @@
-import { ServerException } from '../../../../common/exceptions';
 import type { ViewContext } from '../../../../common/navigation';
 import { sendForSameAccount } from '../../../../common/state';
 import { delay } from '../../../../common/utils/timing';
 import { AppImages } from '../../../../common/widgets/app_images';
-import { BoldPartialText } from '../../../../common/widgets/bold_partial_text';
+import { CustomFlushBar, handleError, showActionSheet } from '../../../../common/widgets/feedback';
 import {
-  anErrorOccurred,
-  CustomFlushBar,
-  handleError,
-  showActionSheet,
-} from '../../../../common/widgets/feedback';
-import type { CustomerValues } from '../../../../common/widgets/customer_form';
+  saveContactChanges,
+  showInsertFailure,
+  type ContactRefusal,
+  type CustomerValues,
+} from '../../../../common/widgets/customer_form';
 import { sendUnderOverlay } from '../../../../common/widgets/payer_contacts';
 import { t } from '../../../../i18n';
 import type { SignedInSession } from '../../../login/model/signed_in_session';
@@ -32,9 +30,6 @@ const texts = t.pwcCustomerInformation;
 
 /** How long the server is given to list a contact it has just added before it is read back. */
 const INSERT_SETTLE_MS = 500;
-/** The refusal waits for the confirmation sheet to have gone. */
-const REFUSAL_AFTER_CONFIRMATION_MS = 300;
-const ERROR_AFTER_CONFIRMATION_MS = 100;
 
 /** Runs `save` under the busy overlay for the account it was sent for; none once that account has gone. */
 function underOverlay<T>({ context, session }: CustomerSave, save: () => Promise<T>) {
@@ -42,13 +37,16 @@ function underOverlay<T>({ context, session }: CustomerSave, save: () => Promise
 }
 
 /** The server's refusal of the contact (its number is saved already): the form stays as it was. */
-function showRefusal(context: ViewContext, message: string): void {
-  void showActionSheet(context, {
-    imagePath: AppImages.error,
-    header: texts.errorHeader,
-    message,
-    primaryText: texts.tryAgain,
-  });
+function refusalOf(context: ViewContext): ContactRefusal {
+  return {
+    show: (error) =>
+      void showActionSheet(context, {
+        imagePath: AppImages.error,
+        header: texts.errorHeader,
+        message: error.message,
+        primaryText: texts.tryAgain,
+      }),
+  };
 }
 
 /** The new contact becomes the payer, read back as the server keeps it; the screen closes with its id. */
@@ -64,10 +62,7 @@ export async function saveNewCustomer(save: CustomerSave): Promise<void> {
   });
   if (outcome === undefined || !context.mounted()) return;
   if (outcome.kind === 'failed') {
-    const { error } = outcome;
-    if (error instanceof ServerException && error.statusCode === 1) showRefusal(context, error.message);
-    else if (error instanceof ServerException) anErrorOccurred(context, { message: error.message });
-    else handleError(context, error);
+    showInsertFailure(context, outcome.error, refusalOf(context));
     return;
   }
   context.navigator.pop(outcome.answer);
@@ -92,51 +87,14 @@ async function readBack({ context, payer, session }: CustomerSave, id: number): 
  * refusal closes the confirmation; a failure without an answer leaves it open to try again.
  */
 export async function saveEditedCustomer(save: CustomerSave): Promise<void> {
-  const { context, payer } = save;
-  const name = payer.state.selectedAgentCustomer?.customerName ?? '';
-  await showActionSheet(context, {
-    imagePath: AppImages.warning,
-    header: texts.aboutToSaveNewCustomer,
-    boldPartialText: (
-      <BoldPartialText text={texts.aboutToSaveNewCustomerDescription({ name })} boldText={name} />
-    ),
-    primaryText: texts.save,
-    secondaryText: texts.cancel,
-    onPrimaryTap: (close) => void updateChosen(save, close),
-    sheet: { useRootNavigator: true },
+  const { context, payer, session, values } = save;
+  await saveContactChanges({
+    context,
+    session,
+    name: payer.state.selectedAgentCustomer?.customerName ?? '',
+    chosenId: () => payer.state.selectedAgentCustomer?.customerId,
+    update: (id) => payer.updateCustomer(id, values.name, values.phone, values.email),
+    refusal: refusalOf(context),
   });
   payer.updateSegmentByCustomerType(CustomerType.Person);
-}
-
-async function updateChosen(save: CustomerSave, closeConfirmation: () => void): Promise<void> {
-  const { context, payer, values } = save;
-  const id = payer.state.selectedAgentCustomer?.customerId;
-  if (id === undefined) {
-    closeConfirmation();
-    await delay(ERROR_AFTER_CONFIRMATION_MS);
-    anErrorOccurred(context);
-    return;
-  }
-  const outcome = await underOverlay(save, () =>
-    payer.updateCustomer(id, values.name, values.phone, values.email),
-  );
-  if (outcome === undefined || !context.mounted()) return;
-  if (outcome.kind === 'answered') {
-    closeConfirmation();
-    context.navigator.pop(outcome.answer);
-    void CustomFlushBar.success(texts.snackbarSuccessEditCustomer).show();
-    return;
-  }
-  const { error } = outcome;
-  if (!(error instanceof ServerException)) {
-    handleError(context, error);
-    return;
-  }
-  closeConfirmation();
-  if (error.statusCode !== 1) {
-    anErrorOccurred(context, { message: t.unknownServerError });
-    return;
-  }
-  await delay(REFUSAL_AFTER_CONFIRMATION_MS);
-  if (context.mounted()) showRefusal(context, error.message);
 }
