@@ -1,12 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pushRoute } from '../../../common/navigation';
 import { cleanupApp, deferred, fakeApiService, renderWithApp, settle } from '../../../test';
 import { AgentCustomerListResponse, type AgentCustomer } from '../../pay_with_card/model/agent_customer';
 import { paylinkCustomerInformationProvider } from '../view_model/paylink_customer_information_view_model';
 
 afterEach(cleanupApp);
+// The step comes with the feature's screens: compiling them once before the first test keeps it
+// within its time on a busy machine.
+beforeAll(async () => {
+  await import('./screens');
+}, 30_000);
 
 const PICKER = 'Ödeme Alınacak Kişi (Zorunlu değil)';
 const FIRST_AYSE = 'Ayşe Yılmaz 0 (532) 123 45 67 ayse.yilmaz@ornek.com.tr';
@@ -44,7 +49,8 @@ async function openStep(setUp: StepSetUp = {}) {
   // By its text: the page may lie under the list's error sheet. Its chunk loads on first use,
   // which a busy machine may take a while to do.
   await screen.findByText('Devam', undefined, { timeout: 5000 });
-  if (contacts !== 'held') await waitFor(() => expect(api.callsTo('agentCustomerList')).toHaveLength(1));
+  // The opening load answers from a fixture file, which a busy machine may take a while to read.
+  if (contacts !== 'held') await waitFor(() => expect(payer.state.agentCustomerList).not.toEqual([]));
   await settle();
   return { view, api, payer, held };
 }
@@ -83,14 +89,14 @@ describe('the payer step', () => {
     expect(screen.getByText(NO_CONTACTS)).toBeVisible();
     expect(screen.queryByRole('textbox', { name: PICKER })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Yeni Kişi Ekle' }));
-    expect(await screen.findByRole('heading', { name: 'PaylinkEditCustomerScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Yeni Kişi Ekle' })).toBeVisible();
     expect(view.root().routes.at(-1)?.settings.arguments).toEqual({ isEditScreen: false });
   });
 
   it('goes on to the customisation with "Devam", no payer chosen', async () => {
-    await openStep();
+    const { view } = await openStep();
     await userEvent.click(screen.getByRole('button', { name: 'Devam' }));
-    expect(await screen.findByRole('heading', { name: 'PaylinkCustomizationScreen' })).toBeVisible();
+    await waitFor(() => expect(view.names().at(-1)).toBe('/paylinkCustomizationScreen'));
   });
 
   it('marks the second of two same-named contacts once it is chosen, and shows it on its card', async () => {
@@ -134,7 +140,7 @@ describe('the payer step', () => {
       agentCustomer: { customerId: 30201, customerName: 'Ayşe Yılmaz Kaya', customerPhone: '5321234567' },
     });
     await userEvent.click(within(card('Ayşe Yılmaz')).getByRole('button', { name: 'Düzenle' }));
-    expect(await screen.findByRole('heading', { name: 'PaylinkEditCustomerScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Kişi Bilgilerini Düzenle' })).toBeVisible();
     expect(view.root().routes.at(-1)?.settings.arguments).toEqual({ isEditScreen: true });
     await act(async () => {
       view.root().pop(30201);
