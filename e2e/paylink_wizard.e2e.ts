@@ -1,5 +1,6 @@
 import { expect, test } from './app';
-import { PaylinkPaymentInformationPage } from './pages/paylink_pages';
+import type { App } from './app';
+import { PaylinkPaymentInformationPage, type PaylinkPayerStepPage } from './pages/paylink_pages';
 import { ProfilePage } from './pages/profile_pages';
 
 test('a payment link starts with its amount against the limit, the 3-D choice, a later expiry and a subject', async ({
@@ -96,7 +97,9 @@ test('a link is restricted to two instalment counts of one bank, taken as a pre-
   await other.scrollIntoViewIfNeeded();
   // Marked disabled, the other bank's rows still meet a finger, and answer with the notice.
   await other.tap({ force: true });
-  await expect(conditions.toast()).toHaveText('Aynı anda yalnızca bir kart programında seçim yapabilirsiniz.');
+  await expect(conditions.toast()).toHaveText(
+    'Aynı anda yalnızca bir kart programında seçim yapabilirsiniz.',
+  );
   await expect(other).not.toBeChecked();
   await app.page.screenshot({ path: testInfo.outputPath('conditions.png') });
   await conditions.audit();
@@ -120,4 +123,132 @@ test('a link is restricted to two instalment counts of one bank, taken as a pre-
   await confirmation.audit();
   const summary = await confirmation.confirm();
   await summary.audit();
+});
+
+/** Step 1 with an amount and a subject, then "Devam": the payer step, no contact in its list. */
+async function payerStep(app: App): Promise<PaylinkPayerStepPage> {
+  const home = await app.signIn();
+  const step = await PaylinkPaymentInformationPage.openFrom(home);
+  await step.typeAmount('1000');
+  await step.typeSubject('Okul kırtasiye siparişi');
+  return step.continueToPayer();
+}
+
+/** The phone book the journey picks from: a mobile stored after a landline, a landline alone. */
+const PHONE_BOOK = [
+  { name: 'Zeynep Demir', numbers: [{ label: 'work', number: '0212 555 44 33' }] },
+  {
+    name: 'Mehmet Kaya',
+    numbers: [
+      { label: 'home', number: '0216 345 67 89' },
+      { label: 'mobile', number: '+90 535 765 43 21' },
+    ],
+  },
+];
+
+test('a link’s payer added from the phone book, changed and deleted, then the link goes on without one', async ({
+  app,
+}, testInfo) => {
+  // The step, the form, the phone book and four sheets, each audited: more than one screen's time.
+  test.slow();
+  const payer = await payerStep(app);
+  await expect(payer.currentStep()).toHaveText('Müşteri Bilgisi');
+  // The test mode's list holds no contacts: the picker offers none.
+  await expect(payer.picker()).toHaveValue('');
+  await payer.audit();
+
+  const form = await payer.addContact();
+  await expect(form.saveButton()).toHaveAttribute('aria-disabled', 'true');
+  await form.audit();
+  const notice = await form.explainPhoneBook();
+  await notice.audit();
+  await notice.tap('İzin Ver');
+  // Allowing only says what the access is for: the book opens at the next tap.
+  expect(await app.control('contacts.calls')).toEqual(['permissionStatus']);
+
+  await app.control('contacts.setEntries', PHONE_BOOK);
+  const book = await form.openPhoneBook();
+  await expect(book.rows()).toHaveText([/^Mehmet Kaya\s*0\(535\) 765 43 21$/, /^Zeynep Demir$/]);
+  await book.audit();
+  await book.rows().filter({ hasText: 'Mehmet Kaya' }).tap();
+  await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
+  expect(await app.control('contacts.calls')).toEqual([
+    'permissionStatus',
+    'permissionStatus',
+    'requestPermission',
+    'readAll',
+  ]);
+
+  // The contact the test mode's insert answer returns.
+  await form.type('Ad Soyad', 'Mehmet Kaya');
+  await form.type('E-posta', 'mehmet.kaya@example.com');
+  await expect(form.saveButton()).not.toHaveAttribute('aria-disabled');
+  await app.page.screenshot({ path: testInfo.outputPath('contact-form.png') });
+  await form.audit();
+  const chosen = await form.saveNew();
+  await expect(chosen.toast('Yeni kişi başarıyla kaydedildi.')).toBeVisible();
+  await expect(chosen.cardValue('Mehmet Kaya', 'Cep Telefonu')).toHaveText('0 (535) 765 43 21');
+  await expect(chosen.cardValue('Mehmet Kaya', 'E-posta')).toHaveText('mehmet.kaya@example.com');
+  expect(await app.control('mock.requests', '/v2/agentcustomer/insert')).toEqual([
+    {
+      agent_id: '',
+      customer_name: 'Mehmet Kaya',
+      customer_phone: '5357654321',
+      customer_email: 'mehmet.kaya@example.com',
+    },
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('payer-card.png') });
+  await chosen.audit();
+  await expect(chosen.toast('Yeni kişi başarıyla kaydedildi.')).toBeHidden();
+
+  const edit = await chosen.editPayer('Mehmet Kaya');
+  await expect(edit.field('E-posta')).toHaveValue('mehmet.kaya@example.com');
+  await expect(edit.updateButton()).toHaveAttribute('aria-disabled', 'true');
+  await edit.field('E-posta').fill('mehmet@example.com');
+  const confirmation = await edit.update();
+  await expect(confirmation.sheet()).toContainText('Mehmet Kaya adlı kişiye ait bilgiler değiştirilecektir.');
+  await confirmation.audit();
+  await confirmation.tap('Kaydet');
+  await expect(chosen.toast('Kişi bilgileri başarıyla güncellendi.')).toBeVisible();
+  await chosen.shown();
+  expect(await app.control('mock.requests', '/v2/agentcustomer/update')).toEqual([
+    {
+      customer_id: 30115,
+      customer_name: 'Mehmet Kaya',
+      customer_phone: '5357654321',
+      customer_email: 'mehmet@example.com',
+    },
+  ]);
+  await expect(chosen.toast('Kişi bilgileri başarıyla güncellendi.')).toBeHidden();
+
+  const deletion = await chosen.deletePayer('Mehmet Kaya');
+  await deletion.audit();
+  await deletion.tap('Sil');
+  await expect(chosen.toast('Kişi silindi.')).toBeVisible();
+  await expect(chosen.card('Mehmet Kaya')).toBeHidden();
+
+  const customization = await chosen.continueToCustomization();
+  await expect(customization.currentStep()).toHaveText('Link Özelleştirme');
+  await customization.audit();
+});
+
+test('a link’s payer whose number is saved already: the sheet says so and the form keeps the number in error', async ({
+  app,
+}, testInfo) => {
+  const payer = await payerStep(app);
+  await app.answerWith('/v2/agentcustomer/insert', { fixture: 'agentcustomer_refused_response.json' });
+  const form = await payer.addContact();
+  await form.type('Ad Soyad', 'Mehmet Kaya');
+  await form.type('Cep Telefonu', '5357654321');
+  const refusal = await form.saveExisting();
+  await expect(refusal.sheet()).toContainText(
+    'Bu telefon numarasına kayıtlı bir kişi bulunmakta. Lütfen başka bir numara giriniz veya mevcut kaydı güncelleyiniz.',
+  );
+  await app.page.screenshot({ path: testInfo.outputPath('existing-record.png') });
+  await refusal.audit();
+  await refusal.tap('Tekrar Dene');
+  await expect(form.page.getByText('Bu telefon numarasıyla kayıtlı bir kişi zaten var.')).toBeVisible();
+  await expect(form.saveButton()).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
+  await form.audit();
 });

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { amountEntry } from './amount_entry';
 import type { HomePage } from './home_page';
+import { ContactFormPage } from './contact_form_page';
 import { PageModel, PlaceholderPage } from './page_model';
+import { PayerSheet } from './payer_step_page';
 
 /** A link's 3-D Secure requirement as the merchant reads it. */
 export type TdsChoice = 'Müşteri 3D’li işlem yapsın' | 'Müşteri 3D’siz işlem yapsın' | 'Müşteri seçsin';
@@ -105,16 +107,104 @@ export class PaylinkPaymentInformationPage extends PaylinkWizardPage {
     return this.page.getByRole('button', { name: 'Devam', exact: true });
   }
 
-  /** "Devam" with the payer step in the run: the payer step, a placeholder until it is built. */
-  async continueToPayer(): Promise<PlaceholderPage> {
+  /** "Devam" with the payer step in the run: the payer step, its contacts loaded. */
+  async continueToPayer(): Promise<PaylinkPayerStepPage> {
     await this.continueButton().click();
-    return new PlaceholderPage(this.page, 'PaylinkCustomerInformationScreen').shown();
+    return new PaylinkPayerStepPage(this.page).ready();
   }
 
   /** "Devam" without the payer step: customisation. */
   async continueToCustomization(): Promise<PaylinkCustomizationPage> {
     await this.continueButton().click();
     return new PaylinkCustomizationPage(this.page).shown();
+  }
+}
+
+/** The optional payer step: a saved contact, or none. */
+export class PaylinkPayerStepPage extends PaylinkWizardPage {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Ödeme Alınacak Kişi Bilgisi', exact: true });
+  }
+
+  /** Shown, and its contacts answered: the empty text or the add link is there. */
+  async ready(): Promise<this> {
+    await this.shown();
+    await expect(this.addButton()).toBeVisible();
+    return this.shown();
+  }
+
+  addButton(): Locator {
+    return this.page.getByRole('button', { name: 'Yeni Kişi Ekle', exact: true });
+  }
+
+  picker(): Locator {
+    return this.page.getByRole('textbox', { name: 'Ödeme Alınacak Kişi (Zorunlu değil)', exact: true });
+  }
+
+  /** The payer card, by the name it shows. */
+  card(name: string): Locator {
+    return this.page.getByRole('region', { name, exact: true });
+  }
+
+  /** What the card `name` shows in its row `term` ("Cep Telefonu", "E-posta"). */
+  cardValue(name: string, term: string): Locator {
+    return this.card(name).locator(`dt:text-is("${term}") + dd`);
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByRole('status').filter({ hasText: text });
+  }
+
+  async addContact(): Promise<PaylinkContactFormPage> {
+    await this.addButton().tap();
+    return new PaylinkContactFormPage(this.page).shown();
+  }
+
+  /** "Düzenle" on the payer card. */
+  async editPayer(name: string): Promise<PaylinkContactFormPage> {
+    await this.card(name).getByRole('button', { name: 'Düzenle' }).tap();
+    return new PaylinkContactFormPage(this.page).shown();
+  }
+
+  /** "Sil" on the payer card: the confirmation. */
+  async deletePayer(name: string): Promise<PayerSheet> {
+    await this.card(name).getByRole('button', { name: 'Sil' }).tap();
+    return new PayerSheet(this.page, 'Kişiyi Silmek Üzeresiniz').shown();
+  }
+
+  continueButton(): Locator {
+    return this.page.getByRole('button', { name: 'Devam', exact: true });
+  }
+
+  async continueToCustomization(): Promise<PaylinkCustomizationPage> {
+    await this.continueButton().tap();
+    return new PaylinkCustomizationPage(this.page).shown();
+  }
+}
+
+/** The link's contact form: "Yeni Kişi Ekle", or "Kişi Bilgilerini Düzenle" for the payer. */
+export class PaylinkContactFormPage extends ContactFormPage {
+  updateButton(): Locator {
+    return this.page.getByRole('button', { name: 'Güncelle', exact: true });
+  }
+
+  /** "Kaydet" for a new contact the server takes: back on the payer step. */
+  async saveNew(): Promise<PaylinkPayerStepPage> {
+    await this.saveButton().tap();
+    await expect(this.shownBy()).toBeHidden();
+    return new PaylinkPayerStepPage(this.page).shown();
+  }
+
+  /** "Güncelle": the confirmation of the changes. */
+  async update(): Promise<PayerSheet> {
+    await this.updateButton().tap();
+    return new PayerSheet(this.page, 'Değişiklikleri Kaydetmek Üzeresiniz').shown();
+  }
+
+  /** "Kaydet" for a contact the server refuses as already saved: the sheet that says so. */
+  async saveExisting(): Promise<PayerSheet> {
+    await this.saveButton().tap();
+    return new PayerSheet(this.page, 'Mevcut Kayıt Bulundu').shown();
   }
 }
 
@@ -169,7 +259,9 @@ export class SelectionListSheet extends PageModel {
   }
 
   shownBy(): Locator {
-    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: this.title }) });
   }
 
   rows(): Locator {
