@@ -1,7 +1,8 @@
 export {
   confirmPayerDelete,
-  readPayerAgain,
+  readEditedPayer,
   sendUnderOverlay,
+  type PayerHolder,
   type SendOutcome,
 } from './payer_contact_flows';
 export {

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import { dropFocus } from '../../forms';
 import type { ViewContext } from '../../navigation';
 import { sendForSameAccount, type AccountGenerationSource } from '../../state';
 import { t } from '../../../i18n';
-import { ActionMessageWidget } from '../action_message_widget';
 import { AppImages } from '../app_images';
 import { BoldPartialText } from '../bold_partial_text';
-import { handleError, useClosePopup, WidgetUtils, withBusyOverlay } from '../feedback';
+import type { SelectionContact } from '../selection/contact_source';
+import { handleError, showActionSheet, withBusyOverlay } from '../feedback';
 
 /** What a send under the busy overlay came to. */
 export type SendOutcome<T> =
@@ -31,33 +30,6 @@ export async function sendUnderOverlay<T>(
   });
 }
 
-function DeleteConfirmation(props: {
-  readonly name: string;
-  readonly onDelete: (close: () => void) => void;
-}): ReactNode {
-  const close = useClosePopup();
-  const texts = t.pwcCustomerInformation;
-  return (
-    <ActionMessageWidget
-      showImage
-      imagePath={AppImages.warning}
-      header={texts.aboutToDeleteCustomer}
-      boldPartialText={
-        <BoldPartialText
-          text={texts.aboutToDeleteCustomerDescription({ name: props.name })}
-          boldText={props.name}
-        />
-      }
-      showPrimaryButton
-      primaryButtonText={texts.deleteCommonPopupButton}
-      onPrimaryTap={() => props.onDelete(() => close())}
-      showSecondaryButton
-      secondaryButtonText={texts.cancel}
-      onSecondaryTap={() => close()}
-    />
-  );
-}
-
 /**
  * "Sil" on a payer card: the sheet asks on the root navigator, naming the contact in bold; its
  * "Sil" runs `onDelete` with the sheet's close. Completes when the sheet has closed.
@@ -67,24 +39,49 @@ export async function confirmPayerDelete(
   name: string,
   onDelete: (closeSheet: () => void) => void,
 ): Promise<void> {
-  await WidgetUtils.showSimpleBottomSheet(context, <DeleteConfirmation name={name} onDelete={onDelete} />, {
-    useRootNavigator: true,
+  const texts = t.pwcCustomerInformation;
+  await showActionSheet(context, {
+    imagePath: AppImages.warning,
+    header: texts.aboutToDeleteCustomer,
+    boldPartialText: (
+      <BoldPartialText text={texts.aboutToDeleteCustomerDescription({ name })} boldText={name} />
+    ),
+    primaryText: texts.deleteCommonPopupButton,
+    secondaryText: texts.cancel,
+    onPrimaryTap: onDelete,
+    sheet: { useRootNavigator: true },
   });
 }
 
+/** What the re-read after an edit works on: a payer step's view model. */
+export interface PayerHolder<C extends SelectionContact> {
+  readonly state: { readonly selectedAgentCustomer?: C | undefined };
+  getAgentCustomerById(id: number): Promise<C | undefined>;
+  setSelectedAgentCustomer(contact: C | undefined): void;
+}
+
 /**
- * After the contact form saved the chosen contact: reads it again under the busy overlay and
- * hands what came back to `choose`; nothing when none came back, the failure said when it failed.
+ * After the contact form closed with `saved`: when it saved the chosen contact (an id other
+ * than -1), reads it again under the busy overlay, and makes what came back the payer, shown by
+ * `show`; nothing when none came back, the failure said when it failed.
  */
-export async function readPayerAgain<C>(
+export async function readEditedPayer<C extends SelectionContact>(
   context: ViewContext,
   session: AccountGenerationSource,
-  read: () => Promise<C | undefined>,
-  choose: (contact: C) => void,
+  saved: unknown,
+  payer: PayerHolder<C>,
+  show: (contact: C) => void,
 ): Promise<void> {
+  if (!context.mounted()) return;
+  if (typeof saved !== 'number' || saved === -1) return;
+  if (payer.state.selectedAgentCustomer?.customerId === undefined) return;
   dropFocus();
-  const outcome = await sendUnderOverlay(context, session, read);
+  const outcome = await sendUnderOverlay(context, session, () => payer.getAgentCustomerById(saved));
   if (outcome === undefined || !context.mounted()) return;
-  if (outcome.kind === 'failed') handleError(context, outcome.error);
-  else if (outcome.answer !== undefined) choose(outcome.answer);
+  if (outcome.kind === 'failed') {
+    handleError(context, outcome.error);
+  } else if (outcome.answer !== undefined) {
+    payer.setSelectedAgentCustomer(outcome.answer);
+    show(outcome.answer);
+  }
 }

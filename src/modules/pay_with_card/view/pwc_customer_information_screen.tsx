@@ -18,7 +18,7 @@ import {
   pwcCustomerInformationForm,
   pwcCustomerInformationProvider,
 } from '../view_model/pwc_customer_information_view_model';
-import styles from './pwc_customer_information_screen.module.css';
+import styles from '../../../common/widgets/payer_contacts/payer_step.module.css';
 import { AgentsTab, CustomersTab } from './widgets/payer_tabs';
 
 const closeKeyboard = closeKeyboardOnTapBeside('input, button');

@@ -184,6 +184,47 @@ export abstract class AgentCustomerListViewModel<S extends AgentCustomerListFiel
     });
   }
 
+  // One contact
+
+  /** Sends a new contact, which becomes the payer as sent; its id, or -1 when the server gave none. */
+  protected async insertContact(
+    customerName: string,
+    customerPhone: string,
+    customerEmail: string,
+  ): Promise<number> {
+    const generation = this.currentGeneration();
+    const answer = await this.repository.insertAgentCustomer(customerName, customerPhone, customerEmail);
+    if (answer.code !== 0) throw refusal(answer, answer.code ?? -1);
+    if (this.isSameAccount(generation)) {
+      this.setSelectedAgentCustomer({
+        customerId: answer.customerId,
+        companyCode: undefined,
+        agentId: '',
+        customerName,
+        customerPhone,
+        customerEmail,
+      });
+    }
+    return answer.customerId ?? -1;
+  }
+
+  /** Sends the changes of a contact; the id the answer carries, or -1. The payer is left as it is. */
+  protected async updateContact(
+    customerId: number,
+    customerName: string,
+    customerPhone: string,
+    customerEmail: string,
+  ): Promise<number> {
+    const answer = await this.repository.updateAgentCustomer(
+      customerId,
+      customerName,
+      customerPhone,
+      customerEmail,
+    );
+    if (answer.code !== 0) throw refusal(answer);
+    return answer.customerId ?? -1;
+  }
+
   override dispose(): void {
     this.#unsubscribe();
     super.dispose();

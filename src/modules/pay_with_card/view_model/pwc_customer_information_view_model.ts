@@ -111,18 +111,8 @@ export class PwcCustomerInformationViewModel extends AgentCustomerListViewModel<
     customerEmail: string,
   ): Promise<number> {
     const generation = this.currentGeneration();
-    const answer = await this.repository.insertAgentCustomer(customerName, customerPhone, customerEmail);
-    if (answer.code !== 0) throw refusal(answer, answer.code ?? -1);
-    const customerId = answer.customerId ?? -1;
+    const customerId = await this.insertContact(customerName, customerPhone, customerEmail);
     if (!this.isSameAccount(generation)) return customerId;
-    this.setSelectedAgentCustomer({
-      customerId: answer.customerId,
-      companyCode: undefined,
-      agentId: '',
-      customerName,
-      customerPhone,
-      customerEmail,
-    });
     this.resetMaxAgentCount();
     this.update({ initialAgentCustomerList: undefined });
     await this.fetchAgentCustomerList(context);
@@ -130,20 +120,13 @@ export class PwcCustomerInformationViewModel extends AgentCustomerListViewModel<
   }
 
   /** The changed contact's id, or -1 when the server gave none; the state is left as it is. */
-  async updateCustomer(
+  updateCustomer(
     customerId: number,
     customerName: string,
     customerPhone: string,
     customerEmail: string,
   ): Promise<number> {
-    const answer = await this.repository.updateAgentCustomer(
-      customerId,
-      customerName,
-      customerPhone,
-      customerEmail,
-    );
-    if (answer.code !== 0) throw refusal(answer);
-    return answer.customerId ?? -1;
+    return this.updateContact(customerId, customerName, customerPhone, customerEmail);
   }
 }
 

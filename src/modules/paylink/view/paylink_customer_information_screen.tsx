@@ -18,7 +18,7 @@ import {
 } from '../view_model/paylink_customer_information_view_model';
 import { paylinkViewModelProvider } from '../view_model/paylink_view_model';
 import { PaylinkStep } from '../model/paylink_options';
-import styles from './paylink_customer_information_screen.module.css';
+import styles from '../../../common/widgets/payer_contacts/payer_step.module.css';
 import { deletePayer, editPayer, type PaylinkPayerFlows } from './widgets/paylink_payer_flows';
 
 const closeKeyboard = closeKeyboardOnTapBeside('input, button');

@@ -19,7 +19,6 @@ import {
   agentCustomerListDependencies,
   AgentCustomerListViewModel,
   CONTACT_PAGE,
-  refusal,
   type AgentCustomerListDependencies,
   type AgentCustomerListFields,
 } from '../../pay_with_card/view_model/agent_customer_list_view_model';
@@ -79,38 +78,18 @@ export class PaylinkCustomerInformationViewModel extends AgentCustomerListViewMo
   }
 
   /** The new contact's id, or -1 when the server gave none; the contact becomes the payer. */
-  async insertCustomer(customerEmail: string, customerName: string, customerPhone: string): Promise<number> {
-    const generation = this.currentGeneration();
-    const answer = await this.repository.insertAgentCustomer(customerName, customerPhone, customerEmail);
-    if (answer.code !== 0) throw refusal(answer, answer.code ?? -1);
-    if (this.isSameAccount(generation)) {
-      this.setSelectedAgentCustomer({
-        customerId: answer.customerId,
-        companyCode: undefined,
-        agentId: '',
-        customerName,
-        customerPhone,
-        customerEmail,
-      });
-    }
-    return answer.customerId ?? -1;
+  insertCustomer(customerEmail: string, customerName: string, customerPhone: string): Promise<number> {
+    return this.insertContact(customerName, customerPhone, customerEmail);
   }
 
   /** The id the answer carries, or -1; the payer is read again by the step. */
-  async updateCustomer(
+  updateCustomer(
     customerEmail: string,
     customerId: number,
     customerName: string,
     customerPhone: string,
   ): Promise<number> {
-    const answer = await this.repository.updateAgentCustomer(
-      customerId,
-      customerName,
-      customerPhone,
-      customerEmail,
-    );
-    if (answer.code !== 0) throw refusal(answer);
-    return answer.customerId ?? -1;
+    return this.updateContact(customerId, customerName, customerPhone, customerEmail);
   }
 
   /** True once deleted, the payer then none; none when the server refused. */

@@ -8,7 +8,7 @@ import {
 } from '../../../../common/widgets/feedback';
 import {
   confirmPayerDelete,
-  readPayerAgain,
+  readEditedPayer,
   sendUnderOverlay,
 } from '../../../../common/widgets/payer_contacts';
 import { t } from '../../../../i18n';
@@ -141,16 +141,5 @@ export async function editPayer(flows: PayerFlows): Promise<void> {
   const { context, payer, session } = flows;
   payer.openEditCustomerScreen();
   const saved = await pushRoute(context.navigator, '/payWithCardRehberEditScreen', { isEditScreen: true });
-  if (!context.mounted()) return;
-  if (typeof saved !== 'number' || saved === -1) return;
-  if (payer.state.selectedAgentCustomer?.customerId === undefined) return;
-  await readPayerAgain(
-    context,
-    session,
-    () => payer.getAgentCustomerById(saved),
-    (contact) => {
-      payer.setSelectedAgentCustomer(contact);
-      showInPayerPicker(contact);
-    },
-  );
+  await readEditedPayer(context, session, saved, payer, showInPayerPicker);
 }

@@ -2,7 +2,7 @@ import { pushRoute, type ViewContext } from '../../../../common/navigation';
 import { anErrorOccurred, CustomFlushBar } from '../../../../common/widgets/feedback';
 import {
   confirmPayerDelete,
-  readPayerAgain,
+  readEditedPayer,
   sendUnderOverlay,
 } from '../../../../common/widgets/payer_contacts';
 import { t } from '../../../../i18n';
@@ -55,16 +55,7 @@ async function remove(
 export async function editPayer(flows: PaylinkPayerFlows): Promise<void> {
   const { context, payer, session } = flows;
   const saved = await pushRoute(context.navigator, '/paylinkEditCustomerScreen', { isEditScreen: true });
-  if (!context.mounted()) return;
-  if (typeof saved !== 'number' || saved === -1) return;
-  if (payer.state.selectedAgentCustomer?.customerId === undefined) return;
-  await readPayerAgain(
-    context,
-    session,
-    () => payer.getAgentCustomerById(saved),
-    (contact) => {
-      payer.setSelectedAgentCustomer(contact);
-      paylinkCustomerInformationPicker.show(contact);
-    },
+  await readEditedPayer(context, session, saved, payer, (contact) =>
+    paylinkCustomerInformationPicker.show(contact),
   );
 }
