@@ -1,9 +1,10 @@
 import type { MockAnswer } from '../src/mock_interceptor';
 import { expect, test, type App } from './app';
 import { serveBankLogos } from './pages/card_payment_blocks_page';
-import { PayWithCardPage } from './pages/card_payment_pages';
+import { PayWithCardPage, TEST_CARD, type TypedCard } from './pages/card_payment_pages';
 import { ContactFormPage } from './pages/contact_form_page';
 import { PayerStepPage } from './pages/payer_step_page';
+import type { SummaryPage } from './pages/summary_page';
 
 const SHOTS = 'test-results/card-payment';
 /** The dealers of agentListResponse.json, by id. */
@@ -116,6 +117,7 @@ const MEHMET = 'Mehmet Kaya 0 (535) 765 43 21 mehmet.kaya@ornek.com.tr';
 async function stepOneWithCard(
   app: App,
   answers: Readonly<Record<string, MockAnswer>>,
+  card: TypedCard = TEST_CARD,
 ): Promise<PayWithCardPage> {
   const home = await app.signIn();
   await serveBankLogos(app.page);
@@ -123,7 +125,7 @@ async function stepOneWithCard(
   for (const [path, answer] of Object.entries(answers)) await app.answerWith(path, answer);
   const step = await PayWithCardPage.openFrom(home);
   await step.typeAmount('1000');
-  await step.enterCard();
+  await step.enterCard(card);
   await expect(step.row('Tek Çekim')).toBeVisible();
   return step;
 }
@@ -359,4 +361,171 @@ test('a payer the server refuses as already saved: the sheet says why and the fo
   await expect(form.shownBy()).toBeVisible();
   await expect(form.field('Ad Soyad')).toHaveValue('Mehmet Kaya');
   await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
+});
+
+/** The card of the charge journeys: a security code no other text of the app holds. */
+const CHARGED_CARD = { ...TEST_CARD, cvv: '937' };
+/** What no console line may hold: the card's fields, the bank's address and its ids. */
+const SECRETS = [
+  '5400360000001234',
+  '5400 3600 0000 1234',
+  '937',
+  '12/28',
+  '/test-bank/',
+  'ses_5b7e90a1c2d4',
+  'tok_8f2d41c9a7e3',
+];
+
+/** Every console line of the page and its frames. */
+function consoleLines(app: App): string[] {
+  const lines: string[] = [];
+  app.page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+function linesWithASecret(lines: readonly string[]): string[] {
+  return lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+}
+
+/**
+ * A thousand lira on the test card in three instalments (a campaign row with one more), for
+ * Mehmet Kaya, with the note "Kargo ücreti": the summary. `tds` ticks "3Ds Kullan" on step 1.
+ */
+async function summaryOf(app: App, { tds = false } = {}): Promise<SummaryPage> {
+  const step = await stepOneWithCard(
+    app,
+    { [CONTACTS]: { fixture: 'agentCustomerListResponse.json' } },
+    CHARGED_CARD,
+  );
+  if (tds) await step.tdsBox().tap();
+  await step.chooseRow(/^3 Taksit/);
+  const payer = await step.continueToPayer();
+  await payer.pick(MEHMET);
+  const notes = await payer.next();
+  await (await notes.openNotes('Açıklama (Zorunlu Değil)')).rows().filter({ hasText: 'Kargo ücreti' }).tap();
+  return notes.next();
+}
+
+const SUMMARY_ROWS = {
+  'Karttan Çekilecek Tutar': '₺1.000,00',
+  'Hesaba Geçecek Net Tutar': '₺942,52',
+  'Aylık Ödeme': '₺333,33',
+  'Taksit Sayısı': '3+1',
+  Oran: '%4,7900',
+  Kart: 'Zelmar Bank',
+  'Kart Numarası': '5400 36** **** 1234',
+  'Ödeme Alınacak Kişi': 'Mehmet Kaya',
+  Not: 'Kargo ücreti',
+};
+
+test('the summary: its rows with the card masked, and "Düzenle" to step 1 and forward as it was left', async ({
+  app,
+}) => {
+  const summary = await summaryOf(app);
+  await expect(summary.stepper()).toHaveText('Özet');
+  for (const [label, value] of Object.entries(SUMMARY_ROWS))
+    await expect(summary.value(label)).toHaveText(value);
+  await expect(summary.labels()).not.toContainText(['Hizmet Bedeli']);
+  await summary.audit();
+  await app.page.screenshot({ path: `${SHOTS}/summary.png` });
+  await summary.section('Ek Bilgiler').scrollIntoViewIfNeeded();
+  await app.page.screenshot({ path: `${SHOTS}/summary_end.png` });
+
+  const step = await summary.editPayment();
+  await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
+  await expect(step.row(/^3 Taksit/)).toHaveAttribute('aria-checked', 'true');
+  const payer = await step.continueToPayer();
+  await expect(payer.picker()).toHaveValue('Mehmet Kaya');
+  const again = await (await payer.next()).next();
+  for (const [label, value] of Object.entries(SUMMARY_ROWS))
+    await expect(again.value(label)).toHaveText(value);
+});
+
+test('with "3Ds Kullan" ticked, "Ödeme Al" opens the bank’s page, whose approval charges once', async ({
+  app,
+}) => {
+  const lines = consoleLines(app);
+  const summary = await summaryOf(app, { tds: true });
+  await app.answerWith('/v2/transaction/tds_initial', { fixture: 'tdsInitialTestBankResponse.json' });
+  await app.answerWith('/v2/transaction/tds_charge', { fixture: 'tdsChargeResponse.json' });
+  const bank = await summary.payThroughBank();
+  await bank.audit();
+  await app.page.screenshot({ path: `${SHOTS}/summary_bank.png` });
+  const [start] = await app.control('mock.requests', '/v2/transaction/tds_initial');
+  expect(start).toMatchObject({
+    agent_id: '1042578',
+    user_id: '58214',
+    amount: '1000,0',
+    pan: '5400360000001234',
+    month: 12,
+    year: 28,
+    cvc: '937',
+    description: 'Kargo ücreti',
+    instalment: 3,
+    card_holder_phone: '5357654321',
+  });
+  // The install's id, the time of day of the first payment and the counter, 0 so far.
+  expect(start).toHaveProperty('reference_no', expect.stringMatching(/^[a-z0-9]{16}\d{3,6}0$/));
+
+  await bank.approveAndLeave();
+  await (await summary.result()).audit();
+  expect(await app.control('mock.requests', '/v2/transaction/tds_charge')).toEqual([
+    { session_id: 'ses_5b7e90a1c2d4', token_id: 'tok_8f2d41c9a7e3' },
+  ]);
+  expect(linesWithASecret(lines)).toEqual([]);
+});
+
+test('the bank’s failure page stays six seconds, then the popup says so over the rows as they were', async ({
+  app,
+}) => {
+  const lines = consoleLines(app);
+  const summary = await summaryOf(app, { tds: true });
+  await app.answerWith('/v2/transaction/tds_initial', { fixture: 'tdsInitialTestBankResponse.json' });
+  const bank = await summary.payThroughBank();
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 1000);
+  await (await bank.fail()).audit();
+  await app.page.clock.runFor(5900);
+  await bank.shown();
+  await app.page.clock.runFor(100);
+  await expect(bank.shownBy()).toBeHidden();
+
+  const popup = await summary.errorPopup().shown();
+  await expect(popup.sheet()).toContainText('Beklenmedik bir hata oluştu.');
+  await popup.audit();
+  await app.page.screenshot({ path: `${SHOTS}/summary_bank_failed.png` });
+  await popup.tap('Tamam');
+  await summary.shown();
+  for (const [label, value] of Object.entries(SUMMARY_ROWS))
+    await expect(summary.value(label)).toHaveText(value);
+  expect(await app.control('mock.requests', '/v2/transaction/tds_charge')).toEqual([]);
+  expect(linesWithASecret(lines)).toEqual([]);
+});
+
+test('a direct payment the server fails: the popup with its message, the rows kept, and the CVV asked for again', async ({
+  app,
+}) => {
+  const lines = consoleLines(app);
+  const summary = await summaryOf(app);
+  await app.answerWith('/v2/transaction/payment', {
+    statusCode: 500,
+    data: { code: 99, message: 'Banka yanıt vermedi.' },
+  });
+  const popup = await summary.payRefused();
+  await expect(popup.sheet()).toContainText('Banka yanıt vermedi.');
+  await popup.audit();
+  await app.page.screenshot({ path: `${SHOTS}/summary_payment_failed.png` });
+  await popup.tap('Tamam');
+  await summary.shown();
+  for (const [label, value] of Object.entries(SUMMARY_ROWS))
+    await expect(summary.value(label)).toHaveText(value);
+  expect(await app.control('mock.requests', '/v2/transaction/payment')).toHaveLength(1);
+
+  // The card's security code went with the attempt: a second tap asks for it on step 1.
+  await summary.payButton().tap();
+  const step = await new PayWithCardPage(app.page).shown();
+  await expect(step.field('CVV')).toHaveValue('');
+  await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
+  expect(await app.control('mock.requests', '/v2/transaction/payment')).toHaveLength(1);
+  expect(linesWithASecret(lines)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
-import { PageModel, PlaceholderPage } from './page_model';
+import { PageModel } from './page_model';
 import { SelectionSheet } from './selection_list_page';
+import { SummaryPage } from './summary_page';
 
 /** Step 3 of the card payment: the payment's note and, where the account asks, its wholesaler. */
 export class NoteStepPage extends PageModel {
@@ -32,9 +33,9 @@ export class NoteStepPage extends PageModel {
     return this.page.getByRole('button', { name: 'Devam', exact: true });
   }
 
-  /** "Devam": the summary, a placeholder until it is built. */
-  async next(): Promise<PlaceholderPage> {
+  /** "Devam": the summary. */
+  async next(): Promise<SummaryPage> {
     await this.continueButton().tap();
-    return new PlaceholderPage(this.page, 'PwcSummaryScreen').shown();
+    return new SummaryPage(this.page).shown();
   }
 }

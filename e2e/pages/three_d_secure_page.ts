@@ -14,7 +14,7 @@ export class ThreeDSecurePage extends PageModel {
   }
 
   /** Opens the bank's page over this one. */
-  async pay(): Promise<BankPage> {
+  async pay(): Promise<BankPage<ThreeDSecurePage>> {
     await this.page.getByRole('button', { name: 'Ödemeyi 3D ile Al' }).tap();
     const bank = await new BankPage(this).shown();
     await expect(bank.frame().getByRole('heading', { name: '3D Secure doğrulaması' })).toBeVisible();
@@ -34,9 +34,9 @@ export class ThreeDSecurePage extends PageModel {
   }
 }
 
-/** The 3-D Secure route with the fake bank's page in its frame. */
-export class BankPage extends PageModel {
-  constructor(readonly below: ThreeDSecurePage) {
+/** The 3-D Secure route with the fake bank's page in its frame, over the page that opened it. */
+export class BankPage<Below extends PageModel> extends PageModel {
+  constructor(readonly below: Below) {
     super(below.page);
   }
 
@@ -57,9 +57,15 @@ export class BankPage extends PageModel {
   }
 
   /** The bank approves; the page closes at once. */
-  async approve(): Promise<ThreeDSecurePage> {
+  async approve(): Promise<Below> {
     await this.frame().getByRole('button', { name: 'Ödemeyi Onayla' }).tap();
     return this.closed();
+  }
+
+  /** The bank approves where the page below leads on: the page closes, and what follows is the caller's. */
+  async approveAndLeave(): Promise<void> {
+    await this.frame().getByRole('button', { name: 'Ödemeyi Onayla' }).tap();
+    await expect(this.shownBy()).toBeHidden();
   }
 
   /** The bank says the check failed; its page stays until the caller closes it. */
@@ -77,13 +83,13 @@ export class BankPage extends PageModel {
     return this;
   }
 
-  async back(): Promise<ThreeDSecurePage> {
+  async back(): Promise<Below> {
     await this.page.getByRole('button', { name: 'Geri' }).tap();
     return this.closed();
   }
 
   /** Waits until this page has gone and the one below is on top again. */
-  async closed(): Promise<ThreeDSecurePage> {
+  async closed(): Promise<Below> {
     await expect(this.shownBy()).toBeHidden();
     return this.below.shown();
   }

@@ -58,6 +58,8 @@ export function appTextsTr() {
     },
     /** What the payment footer's chevron says to a screen reader. */
     paymentFooter: { details: 'Ödeme Detayları' },
+    /** The card payment's charge: the bank's 3-D Secure page. */
+    cardCharge: { tdsPageTitle: '3D Güvenlik' },
     /** The first step's name in the card payment and link wizards' step bar. */
     wizardSteps: { paymentInformation: 'Ödeme Bilgisi' },
     /** What the rates tab's two tab bars say to a screen reader. */

@@ -45,25 +45,29 @@ export function SummarySection({
 }: SummarySectionProps): ReactNode {
   const titleId = useId();
   const showTitle = title !== undefined && rows.length > 0;
+  const showAction = actionText !== undefined && onActionTap !== undefined && title !== undefined;
   return (
     <section
       className={styles.section}
       style={{ paddingTop: topPadding }}
       aria-labelledby={showTitle ? titleId : undefined}
     >
-      <div className={styles.heading}>
-        {showTitle && (
-          <h2 id={titleId} className={`text-bodyMediumSemibold ${styles.title}`}>
-            {title}
-          </h2>
-        )}
-        {actionText !== undefined && onActionTap !== undefined && title !== undefined && (
-          <PlatformButton className={styles.action} onTap={onActionTap}>
-            <CustomIcon glyph={CustomIcons.edit} size={16} />
-            <span className="text-bodyMediumSemibold">{actionText}</span>
-          </PlatformButton>
-        )}
-      </div>
+      {/* Without a title or an action there is no heading line to leave room for. */}
+      {(showTitle || showAction) && (
+        <div className={styles.heading}>
+          {showTitle && (
+            <h2 id={titleId} className={`text-bodyMediumSemibold ${styles.title}`}>
+              {title}
+            </h2>
+          )}
+          {showAction && (
+            <PlatformButton className={styles.action} onTap={onActionTap}>
+              <CustomIcon glyph={CustomIcons.edit} size={16} />
+              <span className="text-bodyMediumSemibold">{actionText}</span>
+            </PlatformButton>
+          )}
+        </div>
+      )}
       <dl className={styles.card}>
         {rows.map(([label, value], index) => (
           <div key={index} className={styles.row}>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { t } from '../../../i18n';
 import { webPageHostProvider } from '../../../platform/web_page';
-import { PopupRoute, useViewContext, type Route } from '../../navigation';
+import { PopupRoute, useViewContext, type Navigator, type Route } from '../../navigation';
 import { PlatformAppBar } from '../../platformWidgets/platform_app_bar';
 import { PlatformScaffold } from '../../platformWidgets/platform_scaffold';
 import { useRead } from '../../state';
@@ -115,4 +115,25 @@ export class FullScreenWebViewModal extends PopupRoute<boolean> {
   close(result: boolean): void {
     leave(this, result);
   }
+}
+
+/** An open 3-D Secure page: how it ended, and its own way to close it. */
+export interface OpenWebView {
+  /** The flag given to `close`, or none after back. */
+  readonly closed: Promise<boolean | undefined>;
+  /** Closes the page with `result`; nothing once it is closed. */
+  close(result: boolean): void;
+}
+
+/** Pushes the 3-D Secure page on `navigator`, its title in the app bar's text style. */
+export function openFullScreenWebView(
+  navigator: Navigator,
+  { title, url, onResultUrl }: Omit<FullScreenWebViewProps, 'title'> & { readonly title: string },
+): OpenWebView {
+  const page = new FullScreenWebViewModal({
+    title: <span className="text-appBarTextStyle">{title}</span>,
+    url,
+    onResultUrl,
+  });
+  return { closed: navigator.push(page), close: (result) => page.close(result) };
 }

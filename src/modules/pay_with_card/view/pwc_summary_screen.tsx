@@ -1,10 +1,112 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import companyImage from '../../../assets/graphics/default_company_image.svg';
+import { PwcStep } from '../../../common/enums';
+import { closeKeyboardOnTapBeside } from '../../../common/forms';
+import { useViewContext, withName, type ViewContext } from '../../../common/navigation';
+import { useNotifierState, useRead } from '../../../common/state';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { SummarySection } from '../../../common/widgets/summary_section';
+import { useOpening } from '../../../common/widgets/use_opening';
+import { t } from '../../../i18n';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
+import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
+import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
+import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
+import { pwcSummaryProvider, showsFirmBlock } from '../view_model/pwc_summary_view_model';
+import styles from './pwc_summary_screen.module.css';
 
-/** Placeholder until the screen is built. */
+const texts = t.pwcSummary;
+const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, button, [role="button"]');
+
+/** The last step of the card payment: what is about to be charged, and "Ödeme Al". */
 export function PwcSummaryScreen(): ReactNode {
+  return <StatefulBasePage title={t.payWithCard} body={<Summary />} />;
+}
+
+/** "Düzenle": back to an earlier step, which stands on the root navigator as it was left. */
+function backTo(context: ViewContext, name: string): () => void {
+  return () => context.rootNavigator.popUntil(withName(name));
+}
+
+function Summary(): ReactNode {
+  const context = useViewContext();
+  const summary = useRead(pwcSummaryProvider);
+  const state = useNotifierState(pwcSummaryProvider, (s) => s);
+  const payWithCard = useRead(payWithCardProvider);
+  const payer = useRead(pwcCustomerInformationProvider);
+  const note = useRead(payWithCardAdditionalInformationProvider);
+  const steps = useNotifierState(payWithCardProvider, (s) => s.pwcSteps);
+  const agentUser = useSignedInSession((s) => s.selectedAgentUser);
+
+  useOpening(() => void summary.initSummaryData(context));
+
+  const pay = async (): Promise<void> => {
+    if (payWithCard.state.useTds) await payWithCard.initTds(context, note.state, payer.state);
+    else await payWithCard.paymentNoTds(context, note.state, payer.state);
+  };
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>PwcSummaryScreen</h1>
-    </main>
+    <div className={styles.page} onPointerDown={closeKeyboard}>
+      <div className={styles.band}>
+        <HorizontalStepper steps={steps} current={PwcStep.Summary} labelOf={stepLabel} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          {showsFirmBlock(state.companyCount, agentUser) ? (
+            <FirmBlock code={state.firmCode} name={state.firmName} />
+          ) : null}
+          <SummarySection
+            title={texts.paymentInformation}
+            actionText={texts.edit}
+            onActionTap={backTo(context, '/payWithCardScreen')}
+            rows={state.summaryItems}
+          />
+          <SummarySection rows={state.creditCardItems} />
+          {state.customerItems.length > 0 ? (
+            <SummarySection
+              title={texts.customerInformation}
+              actionText={texts.edit}
+              onActionTap={backTo(context, '/pwcCustomerInformationScreen')}
+              rows={state.customerItems}
+            />
+          ) : null}
+          {state.wholeSalerItems.length > 0 ? (
+            <SummarySection
+              title={texts.additionalInformation}
+              actionText={texts.edit}
+              onActionTap={backTo(context, '/payWithCardAdditionalInformationScreen')}
+              rows={state.wholeSalerItems}
+            />
+          ) : null}
+        </div>
+      </div>
+      <div className={styles.foot}>
+        <StyledButton
+          {...styledButtonLook('filled')}
+          label={texts.completePayment}
+          height={48}
+          onTap={() => void pay()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function FirmBlock({ code, name }: { readonly code?: string; readonly name?: string }): ReactNode {
+  const headingId = useId();
+  return (
+    <section className={styles.firm} aria-labelledby={headingId}>
+      <h2 id={headingId} className={`text-bodyLargeSemibold ${styles.firmHeading}`}>
+        {texts.mainFirm}
+      </h2>
+      <div className={styles.firmCard}>
+        <img className={styles.firmPicture} src={companyImage} alt="" />
+        <span
+          className={`text-bodyMediumSemibold ${styles.firmName}`}
+        >{`${code ?? ''} - ${name ?? ''}`}</span>
+      </div>
+    </section>
   );
 }

@@ -40,6 +40,12 @@
  *   the next step of `pwcSteps` (payer or note step on the root navigator, else the summary on
  *   the context's own navigator).
  *
+ * The charge (`CardCharge`)
+ * - `initTds(context, note, payer)`: the 3-D Secure start, the bank's page and the charge;
+ *   `paymentNoTds(context, note, payer)`: the direct charge. Either opens the result screen with
+ *   the answer, or shows the failure in the error popup; a tap while one runs starts nothing.
+ * - `genUUID()`, `_increaseCounter()`: the reference number and its counter.
+ *
  * End
  * - `reset()`: a fresh state, as for a new payment; pending pauses are dropped.
  * - `dispose()`: a fresh state, then no more changes.
@@ -49,7 +55,7 @@
  * publishes its answer, loading flag or popup.
  */
 import { PwcStep } from '../../../common/enums';
-import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
+import { ServerException } from '../../../common/exceptions';
 import { closeKeyboard } from '../../../common/forms';
 import { pushRoute, type ViewContext } from '../../../common/navigation';
 import { provider, sendForSameAccount, StateNotifier } from '../../../common/state';
@@ -58,6 +64,7 @@ import { amountToKurus } from '../../../common/utils/minor_units';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import { anErrorOccurred, failureText, withBusyOverlay } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
+import { preferencesProvider } from '../../../platform/preferences';
 import { homeProvider, type HomeViewModel } from '../../home/view_model/home_view_model';
 import type { AuthResponse } from '../../limit/model/auth_response';
 import { limitRepositoryProvider, type LimitRepository } from '../../limit/public';
@@ -74,6 +81,7 @@ import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/pu
 import { sortedAgents, type Agent } from '../model/agent_list_response';
 import type { SlipResponse } from '../model/slip_response';
 import { pwcRepositoryProvider, type PwcRepository } from '../repository/pwc_repository';
+import { appCardChargeUi, CardCharge, failureMessage, type CardChargeUi } from './card_charge';
 import { ccForm } from './cc_form_key';
 import {
   agentSelectionRequired,
@@ -84,6 +92,8 @@ import {
   rowAt,
 } from './pay_with_card_rules';
 import { copyPayWithCardState, initialPayWithCardState, type PayWithCardState } from './pay_with_card_state';
+import type { ChargeNoteChoices, ChargePayerChoice } from './payment_values';
+import { ReferenceNumbers } from './reference_number';
 
 export { ccForm, ccFormKey, type CcFormValues } from './cc_form_key';
 
@@ -105,6 +115,10 @@ export interface PayWithCardDependencies {
   readonly homeLimitPanel: Pick<LimitPanelViewModel, 'refreshLimitInfo'>;
   readonly home: Pick<HomeViewModel, 'fetchLatestTransactions'>;
   readonly profile: Pick<ProfileViewModel, 'getCustomerInformation'>;
+  /** The reference numbers of the charges. */
+  readonly references: Pick<ReferenceNumbers, 'genUUID' | 'increaseCounter'>;
+  /** What the charge shows: the busy overlay, the error popup, the bank's page. */
+  readonly chargeUi: CardChargeUi;
 }
 
 /** A payment prepared on the rates tab: the block and row chosen there, for that dealer. */
@@ -144,6 +158,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
   readonly #ratePause = new Debouncer(RATE_PAUSE_MS);
   readonly #limitPause = new Debouncer(LIMIT_PAUSE_MS);
   readonly #unsubscribe: () => void;
+  readonly #charge: CardCharge;
   /** The session's account generation the state belongs to. */
   #generation: number;
   /** The latest request of each kind; a reset moves them all on. */
@@ -160,6 +175,18 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     this.#deps = deps;
     this.#generation = deps.session.accountGeneration;
     this.#unsubscribe = deps.session.onAccountChange(() => this.#followAccount());
+    const host = {
+      state: () => this.state,
+      update: (changes: Partial<PayWithCardState>) => this.update(changes),
+    };
+    this.#charge = new CardCharge(host, {
+      repository: deps.pwcRepository,
+      session: deps.session,
+      references: deps.references,
+      homeLimitPanel: deps.homeLimitPanel,
+      home: deps.home,
+      ui: deps.chargeUi,
+    });
   }
 
   protected override update(changes: Partial<PayWithCardState>): void {
@@ -519,7 +546,7 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
         if (sent.dropped) return undefined;
         return sent.answer.code === 0 ? sent.answer : textOrUnknown(sent.answer.message);
       } catch (error) {
-        return slipFailureText(error);
+        return textOrUnknown(failureMessage(error));
       }
     });
     if (typeof outcome !== 'string') return outcome;
@@ -549,6 +576,27 @@ export class PayWithCardViewModel extends StateNotifier<PayWithCardState> {
     } else {
       void pushRoute(context.navigator, '/payWithCardSummaryScreen');
     }
+  }
+
+  // The charge
+
+  initTds(context: ViewContext, note: ChargeNoteChoices, payer: ChargePayerChoice): Promise<void> {
+    this.#followAccount();
+    return this.#charge.initTds(context, note, payer);
+  }
+
+  paymentNoTds(context: ViewContext, note: ChargeNoteChoices, payer: ChargePayerChoice): Promise<void> {
+    this.#followAccount();
+    return this.#charge.paymentNoTds(context, note, payer);
+  }
+
+  /** The next reference number, or "" when none can be built. */
+  genUUID(): Promise<string> {
+    return this.#deps.references.genUUID();
+  }
+
+  _increaseCounter(): Promise<void> {
+    return this.#deps.references.increaseCounter();
   }
 
   // End
@@ -611,15 +659,6 @@ function textOrUnknown(message: string | undefined): string {
   return message === undefined || message === '' ? t.unknownError : message;
 }
 
-/** A failed slip request in the merchant's words: the failure's own message where it has one. */
-function slipFailureText(error: unknown): string {
-  const known =
-    error instanceof NetworkException ||
-    error instanceof ServerException ||
-    error instanceof UnknownException;
-  return textOrUnknown(known ? error.message : undefined);
-}
-
 export const payWithCardProvider = provider((reader) => {
   const pwcLimitPanel = reader.read(pwcLimitPanelViewModelProvider);
   const homeLimitPanel = reader.read(homeLimitPanelViewModelProvider);
@@ -632,6 +671,8 @@ export const payWithCardProvider = provider((reader) => {
     homeLimitPanel,
     home: reader.read(homeProvider),
     profile: reader.read(profileViewModelProvider),
+    references: new ReferenceNumbers(reader.read(preferencesProvider)),
+    chargeUi: appCardChargeUi,
   });
   // The panels judge a card amount by the kind of charge the card payment will make.
   const payment = { cardUsesTds: () => viewModel.state.useTds };
