@@ -213,7 +213,7 @@ describe('choosing a payer', () => {
 
   it.each([
     ['the account asks for notes ("true")', merchant(), 'Ek Bilgiler'],
-    ['notes spelt "TRUE" are not asked for', merchant({ NoteInfo: 'TRUE' }), 'PwcSummaryScreen'],
+    ['notes spelt "TRUE" are not asked for', merchant({ NoteInfo: 'TRUE' }), 'Ödeme Bilgileri'],
     [
       'a wholesaler must be named',
       merchant({ NoteInfo: 'TRUE' }, { is_distributor_selection_required: true }),

@@ -29,6 +29,7 @@ import { signedInSessionProvider } from '../../login/view_model/signed_in_sessio
 import { takeCustomerInformationKey } from '../../profile/view_model/profile_view_model';
 import { GetRatiosResponse, RatioData } from '../../ratios/model/get_ratios_response';
 import { Agent, AgentListResponse } from '../model/agent_list_response';
+import { cardForm } from './card_form.test-kit';
 import { ccFormKey, type CcFormValues } from './cc_form_key';
 import { payWithCardProvider, splitExpiry, type PayWithCardViewModel } from './pay_with_card_view_model';
 import { initialPayWithCardState } from './pay_with_card_state';
@@ -161,19 +162,6 @@ describe('the wizard steps', () => {
 });
 
 describe('leaving the first step', () => {
-  /** The first step's card fields holding `values`, as the merchant typed them. */
-  function cardForm(values: Partial<CcFormValues>): () => void {
-    const { unmount } = renderHook(() => {
-      const formKey = useFormKey<CcFormValues>();
-      useFormField<string>(formKey, 'cardHolder', { initialValue: values.cardHolder });
-      useFormField<string>(formKey, 'cardNumber', { initialValue: values.cardNumber });
-      useFormField<string>(formKey, 'expireDate', { initialValue: values.expireDate });
-      useFormField<string>(formKey, 'cvv', { initialValue: values.cvv });
-      useGlobalKey(ccFormKey, formKey);
-    });
-    return unmount;
-  }
-
   // prettier-ignore
   const NEXT_STEPS = [
     ['payer and note steps', undefined, {}, 'root', '/pwcCustomerInformationScreen'],
