@@ -3,7 +3,7 @@ import { expect, test, type App } from './app';
 import { serveBankLogos } from './pages/card_payment_blocks_page';
 import { PayWithCardPage, TEST_CARD, type TypedCard } from './pages/card_payment_pages';
 import { ContactFormPage } from './pages/contact_form_page';
-import { PayerStepPage } from './pages/payer_step_page';
+import { PayerStepPage, type PayerSheet } from './pages/payer_step_page';
 import type { SummaryPage } from './pages/summary_page';
 
 const SHOTS = 'test-results/card-payment';
@@ -418,13 +418,24 @@ const SUMMARY_ROWS = {
   Not: 'Kargo ücreti',
 };
 
+async function expectRows(summary: SummaryPage): Promise<void> {
+  for (const [label, value] of Object.entries(SUMMARY_ROWS))
+    await expect(summary.value(label)).toHaveText(value);
+}
+
+/** "Tamam" on the error popup: the summary again, its rows as they were. */
+async function dismissOverRows(popup: PayerSheet, summary: SummaryPage): Promise<void> {
+  await popup.tap('Tamam');
+  await summary.shown();
+  await expectRows(summary);
+}
+
 test('the summary: its rows with the card masked, and "Düzenle" to step 1 and forward as it was left', async ({
   app,
 }) => {
   const summary = await summaryOf(app);
   await expect(summary.stepper()).toHaveText('Özet');
-  for (const [label, value] of Object.entries(SUMMARY_ROWS))
-    await expect(summary.value(label)).toHaveText(value);
+  await expectRows(summary);
   await expect(summary.labels()).not.toContainText(['Hizmet Bedeli']);
   await summary.audit();
   await app.page.screenshot({ path: `${SHOTS}/summary.png` });
@@ -437,8 +448,7 @@ test('the summary: its rows with the card masked, and "Düzenle" to step 1 and f
   const payer = await step.continueToPayer();
   await expect(payer.picker()).toHaveValue('Mehmet Kaya');
   const again = await (await payer.next()).next();
-  for (const [label, value] of Object.entries(SUMMARY_ROWS))
-    await expect(again.value(label)).toHaveText(value);
+  await expectRows(again);
 });
 
 test('with "3Ds Kullan" ticked, "Ödeme Al" opens the bank’s page, whose approval charges once', async ({
@@ -494,10 +504,7 @@ test('the bank’s failure page stays six seconds, then the popup says so over t
   await expect(popup.sheet()).toContainText('Beklenmedik bir hata oluştu.');
   await popup.audit();
   await app.page.screenshot({ path: `${SHOTS}/summary_bank_failed.png` });
-  await popup.tap('Tamam');
-  await summary.shown();
-  for (const [label, value] of Object.entries(SUMMARY_ROWS))
-    await expect(summary.value(label)).toHaveText(value);
+  await dismissOverRows(popup, summary);
   expect(await app.control('mock.requests', '/v2/transaction/tds_charge')).toEqual([]);
   expect(linesWithASecret(lines)).toEqual([]);
 });
@@ -515,10 +522,7 @@ test('a direct payment the server fails: the popup with its message, the rows ke
   await expect(popup.sheet()).toContainText('Banka yanıt vermedi.');
   await popup.audit();
   await app.page.screenshot({ path: `${SHOTS}/summary_payment_failed.png` });
-  await popup.tap('Tamam');
-  await summary.shown();
-  for (const [label, value] of Object.entries(SUMMARY_ROWS))
-    await expect(summary.value(label)).toHaveText(value);
+  await dismissOverRows(popup, summary);
   expect(await app.control('mock.requests', '/v2/transaction/payment')).toHaveLength(1);
 
   // The card's security code went with the attempt: a second tap asks for it on step 1.

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import companyImage from '../../../assets/graphics/default_company_image.svg';
 import { PwcStep } from '../../../common/enums';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
-import { useViewContext, withName, type ViewContext } from '../../../common/navigation';
+import { useViewContext, withName } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
@@ -14,7 +14,7 @@ import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
 import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
-import { pwcSummaryProvider, showsFirmBlock } from '../view_model/pwc_summary_view_model';
+import { pwcSummaryProvider, showsFirmBlock, type SummaryItem } from '../view_model/pwc_summary_view_model';
 import styles from './pwc_summary_screen.module.css';
 
 const texts = t.pwcSummary;
@@ -25,9 +25,25 @@ export function PwcSummaryScreen(): ReactNode {
   return <StatefulBasePage title={t.payWithCard} body={<Summary />} />;
 }
 
-/** "Düzenle": back to an earlier step, which stands on the root navigator as it was left. */
-function backTo(context: ViewContext, name: string): () => void {
-  return () => context.rootNavigator.popUntil(withName(name));
+/** A titled section whose "Düzenle" goes back to `step`, on the root navigator as it was left. */
+function EditableSection({
+  title,
+  step,
+  rows,
+}: {
+  readonly title: string;
+  readonly step: string;
+  readonly rows: readonly SummaryItem[];
+}): ReactNode {
+  const context = useViewContext();
+  return (
+    <SummarySection
+      title={title}
+      actionText={texts.edit}
+      onActionTap={() => context.rootNavigator.popUntil(withName(step))}
+      rows={rows}
+    />
+  );
 }
 
 function Summary(): ReactNode {
@@ -57,26 +73,23 @@ function Summary(): ReactNode {
           {showsFirmBlock(state.companyCount, agentUser) ? (
             <FirmBlock code={state.firmCode} name={state.firmName} />
           ) : null}
-          <SummarySection
+          <EditableSection
             title={texts.paymentInformation}
-            actionText={texts.edit}
-            onActionTap={backTo(context, '/payWithCardScreen')}
+            step="/payWithCardScreen"
             rows={state.summaryItems}
           />
           <SummarySection rows={state.creditCardItems} />
           {state.customerItems.length > 0 ? (
-            <SummarySection
+            <EditableSection
               title={texts.customerInformation}
-              actionText={texts.edit}
-              onActionTap={backTo(context, '/pwcCustomerInformationScreen')}
+              step="/pwcCustomerInformationScreen"
               rows={state.customerItems}
             />
           ) : null}
           {state.wholeSalerItems.length > 0 ? (
-            <SummarySection
+            <EditableSection
               title={texts.additionalInformation}
-              actionText={texts.edit}
-              onActionTap={backTo(context, '/payWithCardAdditionalInformationScreen')}
+              step="/payWithCardAdditionalInformationScreen"
               rows={state.wholeSalerItems}
             />
           ) : null}

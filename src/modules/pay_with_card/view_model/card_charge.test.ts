@@ -219,6 +219,13 @@ function typedForm(): void {
   });
 }
 
+/** What a held answer led to: a page on top of the summary, the popup, or nothing. */
+function outcome(ui: RecordingUi, names: readonly (string | undefined)[]): string {
+  if (names.length > SUMMARY.length) return 'the result screen';
+  if (ui.pages.length > 0) return 'the bank page';
+  return ui.shown.some((line) => line.startsWith('popup')) ? 'the popup' : 'nothing';
+}
+
 const SUMMARY = ['/home', '/payWithCardScreen', '/pwcCustomerInformationScreen', '/payWithCardSummaryScreen'];
 const RESULT = [...SUMMARY, '/payWithCardConclusionScreen'];
 
@@ -343,13 +350,7 @@ describe('a direct payment', () => {
     changeAccount(session);
     settle(held);
     await answered();
-    const outcome =
-      names().length > SUMMARY.length
-        ? 'the result screen'
-        : ui.shown.some((line) => line.startsWith('popup'))
-          ? 'the popup'
-          : 'nothing';
-    expect(outcome).toBe(leadsTo);
+    expect(outcome(ui, names())).toBe(leadsTo);
     expect(ui.busy).toBe(0);
     void paying;
   });
@@ -492,13 +493,7 @@ describe('a 3-D Secure payment', () => {
     changeAccount(session);
     settle(held);
     await answered();
-    const outcome =
-      ui.pages.length > 0
-        ? 'the bank page'
-        : ui.shown.some((line) => line.startsWith('popup'))
-          ? 'the popup'
-          : 'nothing';
-    expect(outcome).toBe(leadsTo);
+    expect(outcome(ui, [])).toBe(leadsTo);
     expect(ui.busy).toBe(0);
     ui.pages[0]?.back();
     await paying;
