@@ -392,6 +392,8 @@ function linesWithASecret(lines: readonly string[]): string[] {
  * Mehmet Kaya, with the note "Kargo ücreti": the summary. `tds` ticks "3Ds Kullan" on step 1.
  */
 async function summaryOf(app: App, { tds = false } = {}): Promise<SummaryPage> {
+  // The sign-in and three steps before the summary, and what follows it: more than one screen's time.
+  test.slow();
   const step = await stepOneWithCard(
     app,
     { [CONTACTS]: { fixture: 'agentCustomerListResponse.json' } },
