@@ -19,6 +19,8 @@ const announcements = (count: number) =>
 test('a thousand announcements draw only the rows in and near view, each telling its place', async ({
   app,
 }) => {
+  // The audit judges every screenful of a thousand rows.
+  test.slow();
   const page = await LongListsPage.open(app);
   await page.show({ name: 'announcements', rows: announcements(1000) });
   const rows = app.page.getByRole('listitem');
