@@ -1,6 +1,5 @@
 import { expect, test, type App } from './app';
-import { PlaceholderPage } from './pages/page_model';
-import { TransactionsListPage } from './pages/transaction_pages';
+import { TransactionDetailPage, TransactionsListPage } from './pages/transaction_pages';
 
 const LIST = '/v2/transaction/list';
 const XACT_ID = '20250513104512000211';
@@ -154,11 +153,85 @@ test('a scroll near the end of the list loads one more page, and the list keeps 
   expect(place).toBeGreaterThan(0);
   // A card in the middle of the screen, where the merchant's thumb is.
   await app.page.touchscreen.tap(195, 600);
-  await new PlaceholderPage(app.page, 'TransactionDetailScreen').shown();
+  await new TransactionDetailPage(app.page).loaded();
   await app.page.goBack();
   await list.shown();
   expect(await list.scrollOffset()).toBe(place);
   await expect(list.countLine()).toHaveText('15 Adet Sonuç Listelendi.');
   await list.audit();
   expect(await listRequests(app)).toHaveLength(3);
+});
+
+test('a merchant opens a sale, keeps its note, looks back at the notes and e-mails the receipt', async ({
+  app,
+}, testInfo) => {
+  const home = await app.signIn();
+  await app.answerWith('/v1/transaction/note/save', { fixture: 'baseSuccessResponse.json' });
+  const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'quick action');
+  const detail = await list.openTransaction(0);
+
+  // A sale of May is of an earlier day than the test's: the refund road.
+  await expect(detail.value('İşlem Kodu')).toHaveText('211');
+  await expect(detail.value('İşlem Tipi')).toHaveText('Satış');
+  await expect(detail.value('Tutar')).toHaveText('₺1.250,00');
+  await expect(detail.value('Not')).toHaveText('Kargo ile teslim edilecek.');
+  await expect(detail.receiptButton()).toBeVisible();
+  await expect(detail.requestButton()).toHaveText('İade Talebi Oluştur');
+  await expect(detail.requestButton()).not.toHaveAttribute('aria-disabled');
+  await app.page.screenshot({ path: testInfo.outputPath('detail.png') });
+  await detail.audit();
+
+  await detail.openSection('Kart Sahibi Bilgileri');
+  await expect(detail.value('Kart Sahibi')).toHaveText('ME**** KA**');
+  await expect(detail.value('Kart No')).toHaveText('5400 36** **** 1234');
+  await app.page.screenshot({ path: testInfo.outputPath('detail-card-owner.png'), fullPage: true });
+  await detail.audit();
+
+  const editor = await detail.editNote();
+  await expect(editor.field()).toHaveValue('Kargo ile teslim edilecek.');
+  await editor.type('Kapıda teslim edildi.');
+  await app.page.screenshot({ path: testInfo.outputPath('note-sheet.png') });
+  await editor.audit();
+  await editor.save();
+  await expect(detail.value('Not')).toHaveText('Kapıda teslim edildi.');
+  expect(await app.control('mock.requests', '/v1/transaction/note/save')).toEqual([
+    { xact_id: XACT_ID, note: 'Kapıda teslim edildi.' },
+  ]);
+  // The section opened before the save is still open.
+  await expect(detail.value('Kart Sahibi')).toBeVisible();
+
+  const history = await detail.openHistory();
+  await expect(history.entries()).toHaveCount(3);
+  await expect(history.entries().nth(1)).toContainText('Silindi');
+  await expect(history.entries().nth(1)).not.toContainText('Fatura adresi');
+  await expect(history.entries().nth(0)).toContainText('2025-05-13T11:02');
+  await app.page.screenshot({ path: testInfo.outputPath('note-history.png') });
+  await history.audit();
+  await history.close();
+
+  const warning = await detail.deleteNote();
+  await app.page.screenshot({ path: testInfo.outputPath('delete-warning.png') });
+  await warning.audit();
+  await warning.delete();
+  await expect(detail.value('Not')).toHaveText('-');
+  await expect(detail.noteAction('Notu Sil')).toHaveAttribute('aria-disabled', 'true');
+  await expect(detail.noteAction('Not Ekle')).toBeVisible();
+
+  const slip = await detail.sendReceipt();
+  await slip.typeAddress('mehmet.kaya@example.com');
+  await app.page.screenshot({ path: testInfo.outputPath('receipt-sheet.png') });
+  await slip.audit();
+  await slip.send();
+  await expect(slip.confirmation()).toContainText(
+    'İşlem dekontunuz, mehmet.kaya@example.com adresine başarıyla gönderilmiştir.',
+  );
+  expect(await app.control('mock.requests', '/v1/transaction/slip')).toEqual([
+    expect.objectContaining({ xact: '211', email: 'mehmet.kaya@example.com' }),
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('receipt-sent.png') });
+  await slip.audit();
+  await slip.confirmation().getByRole('button', { name: 'İşlem Listesine Git' }).tap();
+  await expect(slip.confirmation()).toBeHidden();
+  await list.loaded();
+  await expect(detail.shownBy()).toBeHidden();
 });

@@ -129,12 +129,18 @@ export class BreakdownSheet extends PageModel {
   }
 }
 
-/** The sheet that e-mails the slip. */
+/** The sheet that e-mails the slip, titled as its caller titles it and its confirmation. */
 export class SlipSheet extends PageModel {
+  constructor(
+    page: Page,
+    readonly title = 'E-posta Gönder',
+    readonly successTitle = 'E-posta Gönderildi',
+  ) {
+    super(page);
+  }
+
   shownBy(): Locator {
-    return this.page
-      .getByRole('dialog')
-      .filter({ has: this.page.getByRole('heading', { name: 'E-posta Gönder' }) });
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
   }
 
   address(): Locator {
@@ -157,6 +163,6 @@ export class SlipSheet extends PageModel {
   confirmation(): Locator {
     return this.page
       .getByRole('dialog')
-      .filter({ has: this.page.getByRole('heading', { name: 'E-posta Gönderildi' }) });
+      .filter({ has: this.page.getByRole('heading', { name: this.successTitle }) });
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { CardListPage } from './card_list_page';
+import { SlipSheet } from './card_payment_blocks_page';
 import type { DashboardPage } from './home_dashboard_page';
 import { PageModel, PlaceholderPage } from './page_model';
 
@@ -11,9 +12,9 @@ abstract class TransactionCardsPage extends CardListPage {
   protected readonly filterSheetTitle = 'Filtreler';
 
   /** A tap on the card at `index` opens the transaction's detail. */
-  async openTransaction(index: number): Promise<PlaceholderPage> {
+  async openTransaction(index: number): Promise<TransactionDetailPage> {
     await this.cards().nth(index).tap();
-    return new PlaceholderPage(this.page, 'TransactionDetailScreen').shown();
+    return new TransactionDetailPage(this.page).loaded();
   }
 }
 
@@ -103,5 +104,163 @@ export class TransactionSearchResultPage extends TransactionCardsPage {
   async backToSearch(): Promise<TransactionSearchPage> {
     await this.searchButton().tap();
     return new TransactionSearchPage(this.page).shown();
+  }
+}
+
+/** A sheet over a page, known by its heading. */
+abstract class DetailSheet extends PageModel {
+  abstract readonly title: string;
+
+  shownBy(): Locator {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
+  }
+
+  button(name: string): Locator {
+    return this.shownBy().getByRole('button', { name, exact: true });
+  }
+}
+
+/** "İşlem Detayı": the rows with the note actions, the sections and the footer. */
+export class TransactionDetailPage extends PageModel {
+  shownBy(): Locator {
+    return this.heading('İşlem Detayı');
+  }
+
+  /** Waits until the detail is loaded and drawn. */
+  async loaded(): Promise<this> {
+    await this.shown();
+    await expect(this.value('İşlem Kodu')).toBeVisible();
+    return this.shown();
+  }
+
+  /** The value beside the label of a row of the table or of an open section. */
+  value(label: string): Locator {
+    return this.page
+      .getByRole('term')
+      .filter({ hasText: new RegExp(`^${label}$`) })
+      .locator('xpath=following-sibling::dd');
+  }
+
+  /** A row's label standing alone, without a value. */
+  labels(): Locator {
+    return this.page.getByRole('term');
+  }
+
+  section(title: string): Locator {
+    return this.page.getByRole('button', { name: title, exact: true });
+  }
+
+  async openSection(title: string): Promise<this> {
+    await this.section(title).tap();
+    await expect(this.section(title)).toHaveAttribute('aria-expanded', 'true');
+    return this.shown();
+  }
+
+  /** "Not Geçmişi", "Notu Sil", "Not Ekle" or "Notu Düzenle". */
+  noteAction(name: string): Locator {
+    return this.page.getByRole('group', { name: 'Not' }).getByRole('button', { name, exact: true });
+  }
+
+  receiptButton(): Locator {
+    return this.page.getByRole('button', { name: 'Dekont Gönder', exact: true });
+  }
+
+  requestButton(): Locator {
+    return this.page.getByRole('button', { name: /^(İptal|İade) Talebi Oluştur$/ });
+  }
+
+  async editNote(): Promise<NoteSheet> {
+    await this.noteAction('Notu Düzenle').or(this.noteAction('Not Ekle')).tap();
+    return new NoteSheet(this.page, this).shown();
+  }
+
+  async deleteNote(): Promise<DeleteNoteSheet> {
+    await this.noteAction('Notu Sil').tap();
+    return new DeleteNoteSheet(this.page, this).shown();
+  }
+
+  async openHistory(): Promise<NoteHistorySheet> {
+    await this.noteAction('Not Geçmişi').tap();
+    return new NoteHistorySheet(this.page, this).shown();
+  }
+
+  async sendReceipt(): Promise<SlipSheet> {
+    await this.receiptButton().tap();
+    return new SlipSheet(this.page, 'Dekont Gönder', 'Dekont Gönderildi').shown();
+  }
+
+  /** An enabled request button opens the request form, a cancel or a refund. */
+  async requestReversal(): Promise<PlaceholderPage> {
+    await this.requestButton().tap();
+    return new PlaceholderPage(this.page, 'ReversalRequestScreen').shown();
+  }
+}
+
+/** "Not Ekle": the note field and "Kaydet". */
+export class NoteSheet extends DetailSheet {
+  readonly title = 'Not Ekle';
+
+  constructor(
+    page: TransactionDetailPage['page'],
+    private readonly detail: TransactionDetailPage,
+  ) {
+    super(page);
+  }
+
+  field(): Locator {
+    return this.shownBy().getByRole('textbox', { name: 'Not', exact: true });
+  }
+
+  async type(text: string): Promise<this> {
+    await this.field().fill('');
+    await this.field().pressSequentially(text);
+    return this;
+  }
+
+  /** "Kaydet": the sheet closes, and the page is back once the note is saved and its history read. */
+  async save(): Promise<TransactionDetailPage> {
+    await this.button('Kaydet').tap();
+    await expect(this.shownBy()).toBeHidden();
+    return this.detail.loaded();
+  }
+}
+
+/** "Notu Silmek Üzeresiniz": "Sil" or "Vazgeç". */
+export class DeleteNoteSheet extends DetailSheet {
+  readonly title = 'Notu Silmek Üzeresiniz';
+
+  constructor(
+    page: TransactionDetailPage['page'],
+    private readonly detail: TransactionDetailPage,
+  ) {
+    super(page);
+  }
+
+  async delete(): Promise<TransactionDetailPage> {
+    await this.button('Sil').tap();
+    await expect(this.shownBy()).toBeHidden();
+    return this.detail.loaded();
+  }
+}
+
+/** "Not Geçmişi": the notes, each with its text or "Silindi", its writer and its date. */
+export class NoteHistorySheet extends DetailSheet {
+  readonly title = 'Not Geçmişi';
+
+  constructor(
+    page: TransactionDetailPage['page'],
+    private readonly detail: TransactionDetailPage,
+  ) {
+    super(page);
+  }
+
+  entries(): Locator {
+    return this.shownBy().getByRole('listitem');
+  }
+
+  async close(): Promise<TransactionDetailPage> {
+    await this.button('Kapat').tap();
+    await expect(this.shownBy()).toBeHidden();
+    return this.detail.shown();
   }
 }

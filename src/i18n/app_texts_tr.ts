@@ -72,6 +72,14 @@ export function appTextsTr() {
       invalidDate: 'Geçersiz tarih',
       invalidRange: 'Geçersiz tarih aralığı',
     },
+    /** Why the transaction detail's cancel or refund button is disabled, and its note history. */
+    transactionDetail: {
+      requestInProgress: 'Daha önce iptal/iade talebi iletildi. İşlem süreci devam ediyor.',
+      notReversible: 'Bu işlem iptal/iade işlemi için uygun değildir.',
+      noCancelRight: 'İptal yetkiniz bulunmamaktadır.',
+      noRefundRight: 'İade yetkiniz bulunmamaktadır.',
+      noteLabel: 'Not:',
+    },
     notificationPreferences: {
       notifications: 'Enable Notifications',
       notificationsDescription: 'Receive important updates about your account.',

@@ -4,6 +4,7 @@ export {
   PopupRoute,
   Route,
   RouteNotFoundError,
+  closeRoute,
   handleSystemBack,
   isFirstRoute,
   withName,

@@ -206,6 +206,13 @@ export function withName(name: string): RoutePredicate {
 
 export const isFirstRoute: RoutePredicate = (route) => route.isFirst;
 
+/** Takes `route` off its navigator, popped when on top and removed where it stands otherwise. */
+export function closeRoute(route: Route, result?: unknown): boolean {
+  const navigator = route.navigator;
+  if (!navigator) return false;
+  return route.isCurrent ? navigator.pop(result) : navigator.removeRoute(route, result);
+}
+
 /** Hears every change of a navigator's stack, in the order the navigator was given them. */
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;

@@ -49,6 +49,8 @@ export const AppImages = {
   transactionInfo: 'assets/graphics/transaction_info.png',
   approval: 'assets/graphics/i_approval.png',
   cardOwnerInformation: 'assets/graphics/card_owner_information.png',
+  paymentInformation: 'assets/graphics/payment_information.png',
+  instantPaymentSystem: 'assets/graphics/instant_payment_system.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -838,6 +840,33 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
     },
   ],
   [AppImages.cardOwnerInformation, PERSON],
+  // The transaction detail's other section titles, in the caller's tint.
+  [
+    AppImages.paymentInformation,
+    {
+      viewBox: '0 0 24 24',
+      // A card with its stripe.
+      draw: (tint) => (
+        <>
+          <rect x="3" y="5.5" width="18" height="13" rx="2.5" style={tabLine(tint)} />
+          <path d="M3 10h18M7 14.5h4" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
+  [
+    AppImages.instantPaymentSystem,
+    {
+      viewBox: '0 0 24 24',
+      // Two arrows, money in and out of the account.
+      draw: (tint) => (
+        <>
+          <path d="M4.5 8.5h14M15 5l3.5 3.5L15 12" style={tabLine(tint)} />
+          <path d="M19.5 15.5h-14M9 12l-3.5 3.5L9 19" style={tabLine(tint)} />
+        </>
+      ),
+    },
+  ],
 ]);
 
 export interface AppImageProps {

@@ -29,6 +29,8 @@ export const CustomIcons = {
   share: 0xe83f,
   receipt: 0xe840,
   calendar: 0xe881,
+  // Not of the font: the standard history icon, on a free code.
+  history: 0xe889,
 } as const;
 
 export type IconGlyph = number;
@@ -111,6 +113,7 @@ export const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph,
     },
   ],
   [CustomIcons.calendar, { strokes: ['M4 6.5h16V20H4z', 'M4 10.5h16', 'M8.5 3.5v5', 'M15.5 3.5v5'] }],
+  [CustomIcons.history, { strokes: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4 9.5', 'M4 4.5v5h5', 'M12 8v4.5l3 2'] }],
 ]);
 
 export interface CustomIconProps {

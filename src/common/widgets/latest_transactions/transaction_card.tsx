@@ -26,7 +26,7 @@ export interface TransactionCardRow {
 const CONTACTLESS_POS_TYPE = 10;
 
 // Off the palette: the standard grey of a transaction type the app does not know.
-const UNKNOWN_TYPE_COLOR = '#9e9e9e';
+export const UNKNOWN_TYPE_COLOR = '#9e9e9e';
 
 const TYPE_COLORS: ReadonlyMap<string, string> = new Map([
   ...['R', 'RP', 'CD', 'RC', 'LR', 'PI'].map((type) => [type, color('red500')] as const),

@@ -113,6 +113,11 @@ class FakeSource implements TransactionsSource {
     return this.model instanceof Error ? Promise.reject(this.model) : Promise.resolve(this.model);
   }
 
+  // The detail and its notes have tests of their own.
+  readonly getTransactionDetail = () => Promise.reject(new Error('no detail here'));
+  readonly getTransactionNoteHistory = () => Promise.reject(new Error('no notes here'));
+  readonly saveTransactionNote = () => Promise.reject(new Error('no notes here'));
+
   #record(
     op: ListCall['op'],
     userId: string,

@@ -1,5 +1,5 @@
 import { Exception, ServerException } from '../../../common/exceptions';
-import type { ViewContext } from '../../../common/navigation';
+import { closeRoute, type Route, type ViewContext } from '../../../common/navigation';
 import { provider, StateNotifier } from '../../../common/state';
 import {
   localIsoDateTime,
@@ -12,6 +12,7 @@ import { anErrorOccurred } from '../../../common/widgets/feedback';
 import type { FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { t } from '../../../i18n';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
+import type { TransactionDetailResponse, TransactionNote } from '../model/transaction_detail';
 import type {
   SearchableField,
   TransactionListModelItem,
@@ -34,6 +35,7 @@ import {
   type FilterValues,
   type TransactionsState,
 } from './transactions_state';
+import { detailRecordOf, detailRowsOf, withNoteRow } from './transaction_detail_rows';
 
 /** The keys under which the filter sheet and the view model keep the filter values. */
 export const TransactionFilterKey = {
@@ -113,10 +115,26 @@ export function searchableFieldsOf(model: TransactionListModelResponse): Searcha
 /** The repository operations the view model calls. */
 export type TransactionsSource = Pick<
   TransactionsRepository,
-  'getLatestTransactions' | 'getLatestProvisionTransactions' | 'fetchTransactionsListModel'
+  | 'getLatestTransactions'
+  | 'getLatestProvisionTransactions'
+  | 'fetchTransactionsListModel'
+  | 'getTransactionDetail'
+  | 'getTransactionNoteHistory'
+  | 'saveTransactionNote'
 >;
 
-const REQUEST_KINDS = ['list', 'search', 'account'] as const;
+/** The detail answer with `note` as its record's note, when that record is transaction `xactId`. */
+function withRecordNote(
+  response: TransactionDetailResponse | undefined,
+  xactId: string,
+  note: string,
+): TransactionDetailResponse | undefined {
+  const [record, ...rest] = response?.data ?? [];
+  if (response === undefined || record?.xactId !== xactId) return response;
+  return Object.freeze({ ...response, data: [Object.freeze({ ...record, note }), ...rest] });
+}
+
+const REQUEST_KINDS = ['list', 'search', 'detail', 'account'] as const;
 type RequestKind = (typeof REQUEST_KINDS)[number];
 
 /**
@@ -131,7 +149,7 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
   /** The session's account generation the state belongs to. */
   #generation: number;
   /** The latest request of each kind; an account change moves them all on. */
-  readonly #latest: Record<RequestKind, number> = { list: 0, search: 0, account: 0 };
+  readonly #latest: Record<RequestKind, number> = { list: 0, search: 0, detail: 0, account: 0 };
   #firstPageLoading = false;
 
   constructor(repository: TransactionsSource, session: SignedInSession) {
@@ -444,6 +462,103 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
     this.setDefaultFiltersApplied(true);
   }
 
+  /**
+   * Loads a transaction's detail and builds its rows. A failure shows the error popup and is
+   * passed on; the popup's button closes it, then `page` (the detail page that asked) if that is
+   * still open. A caller that loads before it opens the page keeps its own.
+   */
+  async getTransactionDetail(
+    context: ViewContext,
+    xactId: string,
+    { page }: { readonly page?: Route | undefined } = {},
+  ): Promise<void> {
+    const request = this.#start('detail');
+    this.update({ isLoading: true });
+    try {
+      const answer = await this.#repository.getTransactionDetail(xactId, this.#userId());
+      if (!this.#isLatest('detail', request)) return;
+      // The note being edited starts as this transaction's, not as the one opened before.
+      const note = detailRecordOf(answer)?.note;
+      this.update({ transactionDetailResponse: answer, note, isLoading: false });
+      this.mapPaylinkDetailRows(answer);
+    } catch (error) {
+      if (!this.#isLatest('detail', request)) return;
+      this.update({ isLoading: false });
+      anErrorOccurred(context, {
+        header: t.errorHeader,
+        message: t.unknownServerError,
+        onTap: (close) => {
+          close();
+          if (page) closeRoute(page);
+        },
+      });
+      throw error;
+    }
+  }
+
+  /**
+   * Publishes the rows and sections of a detail answer in one copy.
+   * @throws Exception for an answer whose list holds no transaction.
+   */
+  mapPaylinkDetailRows(response: TransactionDetailResponse): void {
+    const { rows, sections } = detailRowsOf(response);
+    this.update({ detailRowsData: rows, detailExpansionSections: sections });
+  }
+
+  /** The notes of a transaction, published; a failure is passed on without a word. */
+  async fetchNoteHistory(xactId: string): Promise<readonly TransactionNote[]> {
+    const request = this.#current('detail');
+    this.update({ isLoading: true });
+    try {
+      const answer = await this.#repository.getTransactionNoteHistory(xactId);
+      const notes = answer.data ?? [];
+      if (this.#isLatest('detail', request)) this.update({ noteHistory: notes, isLoading: false });
+      return notes;
+    } catch (error) {
+      if (this.#isLatest('detail', request)) this.update({ isLoading: false });
+      throw error;
+    }
+  }
+
+  /** Whether there is a note: the detail's own (`fromDetail`), or the one edited or saved last. */
+  checkCurrentNote(fromDetail: boolean): void {
+    const note = fromDetail ? detailRecordOf(this.state.transactionDetailResponse)?.note : this.state.note;
+    this.update({ hasNote: note !== undefined && note !== '' });
+  }
+
+  setNewNote(note: string): void {
+    this.update({ note });
+  }
+
+  /**
+   * Saves a transaction's note ("" deletes it); true when the server took it, and then the "Not"
+   * row and the held record show it. A refused note changes nothing; a failure is passed on.
+   */
+  async saveTransactionNote(note: string, xactId: string): Promise<boolean> {
+    const request = this.#current('detail');
+    this.update({ isLoading: true });
+    try {
+      const answer = await this.#repository.saveTransactionNote(note, xactId);
+      if (!this.#isLatest('detail', request)) return false;
+      if (answer.code !== 0) {
+        this.update({ isLoading: false });
+        return false;
+      }
+      const { detailRowsData: rows, transactionDetailResponse: detail } = this.state;
+      this.update({
+        isLoading: false,
+        note,
+        detailRowsData: rows && withNoteRow(rows, note),
+        // Reopened, the editor starts from the note saved, not from the one loaded.
+        transactionDetailResponse: withRecordNote(detail, xactId, note),
+      });
+      return true;
+    } catch (error) {
+      if (this.#isLatest('detail', request)) this.update({ isLoading: false });
+      throw error;
+    }
+  }
+
   /** The list page `page` with the current window and filter values. */
   #requestPage(page: number): Promise<TransactionListV2Response> {
     const { datab, datbi, filterValues, shownListType, transactionListModelResponse } = this.state;
@@ -484,6 +599,12 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
   #start(kind: RequestKind): number {
     this.#followAccount();
     if (kind !== 'account') this.#latest[kind] += 1;
+    return this.#latest[kind];
+  }
+
+  /** The latest request of a kind, for a request that belongs to it without replacing it. */
+  #current(kind: RequestKind): number {
+    this.#followAccount();
     return this.#latest[kind];
   }
 
