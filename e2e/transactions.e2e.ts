@@ -184,7 +184,8 @@ test('a merchant opens a sale, keeps its note, looks back at the notes and e-mai
   await detail.openSection('Kart Sahibi Bilgileri');
   await expect(detail.value('Kart Sahibi')).toHaveText('ME**** KA**');
   await expect(detail.value('Kart No')).toHaveText('5400 36** **** 1234');
-  await app.page.screenshot({ path: testInfo.outputPath('detail-card-owner.png'), fullPage: true });
+  await detail.value('Telefon').scrollIntoViewIfNeeded();
+  await app.page.screenshot({ path: testInfo.outputPath('detail-card-owner.png') });
   await detail.audit();
 
   const editor = await detail.editNote();

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { CardListPage } from './card_list_page';
 import { SlipSheet } from './card_payment_blocks_page';
 import type { DashboardPage } from './home_dashboard_page';
@@ -107,9 +107,16 @@ export class TransactionSearchResultPage extends TransactionCardsPage {
   }
 }
 
-/** A sheet over a page, known by its heading. */
+/** A sheet over the detail page, known by its heading; it leads back to `detail`. */
 abstract class DetailSheet extends PageModel {
   abstract readonly title: string;
+
+  constructor(
+    page: Page,
+    protected readonly detail: TransactionDetailPage,
+  ) {
+    super(page);
+  }
 
   shownBy(): Locator {
     return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
@@ -200,13 +207,6 @@ export class TransactionDetailPage extends PageModel {
 export class NoteSheet extends DetailSheet {
   readonly title = 'Not Ekle';
 
-  constructor(
-    page: TransactionDetailPage['page'],
-    private readonly detail: TransactionDetailPage,
-  ) {
-    super(page);
-  }
-
   field(): Locator {
     return this.shownBy().getByRole('textbox', { name: 'Not', exact: true });
   }
@@ -229,13 +229,6 @@ export class NoteSheet extends DetailSheet {
 export class DeleteNoteSheet extends DetailSheet {
   readonly title = 'Notu Silmek Üzeresiniz';
 
-  constructor(
-    page: TransactionDetailPage['page'],
-    private readonly detail: TransactionDetailPage,
-  ) {
-    super(page);
-  }
-
   async delete(): Promise<TransactionDetailPage> {
     await this.button('Sil').tap();
     await expect(this.shownBy()).toBeHidden();
@@ -246,13 +239,6 @@ export class DeleteNoteSheet extends DetailSheet {
 /** "Not Geçmişi": the notes, each with its text or "Silindi", its writer and its date. */
 export class NoteHistorySheet extends DetailSheet {
   readonly title = 'Not Geçmişi';
-
-  constructor(
-    page: TransactionDetailPage['page'],
-    private readonly detail: TransactionDetailPage,
-  ) {
-    super(page);
-  }
 
   entries(): Locator {
     return this.shownBy().getByRole('listitem');

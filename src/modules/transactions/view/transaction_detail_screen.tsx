@@ -69,6 +69,25 @@ async function afterNoteChange(
   }
 }
 
+/**
+ * The selected transaction's detail, then its notes; without a selection the detail held is
+ * shown as it is. False when nothing is to be shown: the load failed (its popup leaves the page)
+ * or its answer came for an account no longer signed in. Notes that fail to load leave the
+ * history empty and the detail shown, with its kind of request.
+ */
+async function loadDetail(context: ViewContext, viewModel: TransactionsViewModel): Promise<boolean> {
+  const id = viewModel.state.selectedTransactionId;
+  if (id === undefined) return true;
+  try {
+    await viewModel.getTransactionDetail(context, id, { page: context.route });
+  } catch {
+    return false;
+  }
+  if (viewModel.state.transactionDetailResponse === undefined) return false;
+  await viewModel.fetchNoteHistory(id).catch(() => undefined);
+  return true;
+}
+
 function DetailBody(): ReactNode {
   const context = useViewContext();
   const viewModel = useRead(transactionsViewModelProvider);
@@ -83,18 +102,12 @@ function DetailBody(): ReactNode {
 
   useOpening(() => {
     void (async () => {
-      const id = viewModel.state.selectedTransactionId;
-      if (id !== undefined) {
-        try {
-          await viewModel.getTransactionDetail(context, id, { page: context.route });
-          await viewModel.fetchNoteHistory(id);
-        } catch {
-          // A failed detail has shown its popup, whose button leaves the page.
-          if (context.mounted()) setLoad('failed');
-          return;
-        }
-      }
+      const loaded = await loadDetail(context, viewModel);
       if (!context.mounted()) return;
+      if (!loaded) {
+        setLoad('failed');
+        return;
+      }
       const record = detailRecordOf(viewModel.state.transactionDetailResponse);
       if (record !== undefined) {
         setSameDay(isSameDayTransaction(record.xactDate, new Date()));

@@ -51,8 +51,6 @@ export function isReversalButtonDisabled(
 export interface DetailFooterButtons {
   readonly showsFooter: boolean;
   readonly showsReceipt: boolean;
-  /** The room of the request button, even where the edition leaves the button out. */
-  readonly showsRequestPlace: boolean;
   readonly showsRequestButton: boolean;
 }
 
@@ -67,11 +65,10 @@ export function detailFooterButtons(
 ): DetailFooterButtons {
   const showsReceipt = record?.isSucceed === true;
   const showsFooter = showsReceipt || record?.reversalAvailable === true;
-  const showsRequestPlace = record?.reversalAvailable === true || hasRequestInProgress(record);
+  const requestable = record?.reversalAvailable === true || hasRequestInProgress(record);
   return {
     showsFooter,
     showsReceipt,
-    showsRequestPlace,
-    showsRequestButton: showsRequestPlace && (flavor !== Flavor.HARRO || isSameDay),
+    showsRequestButton: showsFooter && requestable && (flavor !== Flavor.HARRO || isSameDay),
   };
 }

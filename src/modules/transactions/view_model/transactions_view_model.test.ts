@@ -10,10 +10,7 @@ import { TransactionListModelResponse, TransactionListV2Response } from '../mode
 import { TransactionListV2Item } from '../model/transaction_list_v2_item';
 import { TransactionsRepository, type TransactionListFilters } from '../repository/transactions_repository';
 import { copyTransactionsState, initialTransactionsState, TransactionListType } from './transactions_state';
-import {
-  TransactionsViewModel,
-  type TransactionsSource,
-} from './transactions_view_model';
+import { TransactionsViewModel, type TransactionsSource } from './transactions_view_model';
 import { FakeSession } from '../../../test/fake_session';
 
 vi.mock('../../../common/widgets/feedback', () => ({ anErrorOccurred: vi.fn() }));

@@ -477,9 +477,9 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
     try {
       const answer = await this.#repository.getTransactionDetail(xactId, this.#userId());
       if (!this.#isLatest('detail', request)) return;
-      // The note being edited starts as this transaction's, not as the one opened before.
+      // The note and the history are this transaction's from now on, not the one's opened before.
       const note = detailRecordOf(answer)?.note;
-      this.update({ transactionDetailResponse: answer, note, isLoading: false });
+      this.update({ transactionDetailResponse: answer, note, noteHistory: [], isLoading: false });
       this.mapPaylinkDetailRows(answer);
     } catch (error) {
       if (!this.#isLatest('detail', request)) return;
