@@ -198,8 +198,8 @@ test('a merchant opens a sale, keeps its note, looks back at the notes and e-mai
   expect(await app.control('mock.requests', '/v1/transaction/note/save')).toEqual([
     { xact_id: XACT_ID, note: 'Kapıda teslim edildi.' },
   ]);
-  // The section opened before the save is still open.
-  await expect(detail.value('Kart Sahibi')).toBeVisible();
+  // The page is as it was left: the section open, scrolled to its end.
+  await expect(detail.value('Telefon')).toBeInViewport();
 
   const history = await detail.openHistory();
   await expect(history.entries()).toHaveCount(3);

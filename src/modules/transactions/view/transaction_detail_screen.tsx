@@ -143,7 +143,7 @@ function DetailBody(): ReactNode {
   };
 
   const content = load === 'shown' && (
-    <div className={styles.column} hidden={isLoading}>
+    <div className={styles.column} data-busy={isLoading}>
       <div className={styles.scroll} onPointerDown={releaseKeyboard}>
         {rows !== undefined && rows.length > 0 && (
           <div className={styles.table}>
@@ -168,12 +168,17 @@ function DetailBody(): ReactNode {
     </div>
   );
 
-  // The page stays drawn, hidden, while a note is saved or reloaded: opened sections stay open.
+  // The page stays laid out, unseen, while a note is saved or reloaded: it keeps its scroll and
+  // its open sections.
   return (
-    <>
-      {isLoading || load === 'loading' ? <BusyBody /> : null}
+    <div className={styles.page}>
       {content}
-    </>
+      {isLoading || load === 'loading' ? (
+        <div className={styles.busy}>
+          <BusyBody />
+        </div>
+      ) : null}
+    </div>
   );
 }
 
