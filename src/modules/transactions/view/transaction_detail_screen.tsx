@@ -91,7 +91,7 @@ async function loadDetail(context: ViewContext, viewModel: TransactionsViewModel
 function DetailBody(): ReactNode {
   const context = useViewContext();
   const viewModel = useRead(transactionsViewModelProvider);
-  const isLoading = useNotifierState(transactionsViewModelProvider, (s) => s.isLoading);
+  const isLoading = useNotifierState(transactionsViewModelProvider, (s) => s.isDetailLoading);
   const detail = useNotifierState(transactionsViewModelProvider, (s) => s.transactionDetailResponse);
   const rows = useNotifierState(transactionsViewModelProvider, (s) => s.detailRowsData);
   const sections = useNotifierState(transactionsViewModelProvider, (s) => s.detailExpansionSections);

@@ -82,6 +82,11 @@ export interface TransactionsState {
   readonly isLoadingMore: boolean;
   readonly hasMore: boolean;
   readonly hasNote: boolean;
+  /**
+   * A detail or note request is running. It is the detail page's own, so that the list or the
+   * search results beneath keep their cards and their place meanwhile.
+   */
+  readonly isDetailLoading: boolean;
 }
 
 export function initialTransactionsState(): TransactionsState {
@@ -98,6 +103,7 @@ export function initialTransactionsState(): TransactionsState {
     isLoadingMore: false,
     hasMore: false,
     hasNote: false,
+    isDetailLoading: false,
   });
 }
 

@@ -84,7 +84,7 @@ describe('the detail', () => {
     await vm.getTransactionDetail(context, XACT_ID);
     expect(source.calls.at(-1)).toEqual(['detail', XACT_ID, '58214']);
     expect(vm.state).toMatchObject({
-      isLoading: false,
+      isDetailLoading: false,
       transactionDetailResponse: DETAIL,
       note: 'Kargo ile teslim edilecek.',
       noteHistory: [],
@@ -109,7 +109,7 @@ describe('the detail', () => {
     const vm = viewModel();
     arrange();
     await expect(vm.getTransactionDetail(context, XACT_ID)).rejects.toBeInstanceOf(kind);
-    expect(vm.state.isLoading).toBe(false);
+    expect(vm.state.isDetailLoading).toBe(false);
     expect(popupOptions()).toMatchObject({
       header: 'Hata Oluştu',
       message: 'Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.',
@@ -179,7 +179,18 @@ describe('the detail', () => {
           ? 'the popup'
           : 'nothing';
     expect(shown).toBe(leadsTo);
-    expect(vm.state.isLoading).toBe(false);
+    expect(vm.state.isDetailLoading).toBe(false);
+  });
+
+  it('loading is the detail page’s own: the list beneath does not turn busy', async () => {
+    const held: Deferred<TransactionDetailResponse> = deferred();
+    source.detail = () => held.promise;
+    const vm = viewModel();
+    const loading = vm.getTransactionDetail(context, XACT_ID);
+    expect([vm.state.isDetailLoading, vm.state.isLoading]).toEqual([true, false]);
+    held.resolve(DETAIL);
+    await loading;
+    expect(vm.state.isDetailLoading).toBe(false);
   });
 
   it('of a transaction opened later wins over the one asked for before', async () => {
@@ -202,7 +213,7 @@ describe('the notes', () => {
     expect(vm.state.noteHistory).toEqual(HISTORY.data);
     source.history = () => Promise.resolve(TransactionNoteHistoryResponse.fromJson({ code: 0 }));
     expect(await vm.fetchNoteHistory(XACT_ID)).toEqual([]);
-    expect(vm.state).toMatchObject({ noteHistory: [], isLoading: false });
+    expect(vm.state).toMatchObject({ noteHistory: [], isDetailLoading: false });
   });
 
   it('saved replace the "Not" row and the record’s note; a deleted one shows "-" and no note is left', async () => {
@@ -219,7 +230,7 @@ describe('the notes', () => {
     expect(await vm.saveTransactionNote('', XACT_ID)).toBe(true);
     vm.checkCurrentNote(false);
     expect(noteRow(vm)).toBe('-');
-    expect(vm.state).toMatchObject({ note: '', hasNote: false, isLoading: false });
+    expect(vm.state).toMatchObject({ note: '', hasNote: false, isDetailLoading: false });
   });
 
   it('refused change nothing but the note being edited', async () => {
@@ -230,7 +241,7 @@ describe('the notes', () => {
     vm.setNewNote('Kapıda teslim edildi.');
     expect(await vm.saveTransactionNote('Kapıda teslim edildi.', XACT_ID)).toBe(false);
     expect(vm.state).toMatchObject({
-      isLoading: false,
+      isDetailLoading: false,
       note: 'Kapıda teslim edildi.',
       detailRowsData: before.detailRowsData,
       transactionDetailResponse: before.transactionDetailResponse,
@@ -258,7 +269,7 @@ describe('the notes', () => {
     await expect(run(vm)).rejects.toBe(failure);
     expect(popup).not.toHaveBeenCalled();
     expect(vm.state).toMatchObject({
-      isLoading: false,
+      isDetailLoading: false,
       noteHistory: before.noteHistory,
       detailRowsData: before.detailRowsData,
     });

@@ -473,17 +473,17 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
     { page }: { readonly page?: Route | undefined } = {},
   ): Promise<void> {
     const request = this.#start('detail');
-    this.update({ isLoading: true });
+    this.update({ isDetailLoading: true });
     try {
       const answer = await this.#repository.getTransactionDetail(xactId, this.#userId());
       if (!this.#isLatest('detail', request)) return;
       // The note and the history are this transaction's from now on, not the one's opened before.
       const note = detailRecordOf(answer)?.note;
-      this.update({ transactionDetailResponse: answer, note, noteHistory: [], isLoading: false });
+      this.update({ transactionDetailResponse: answer, note, noteHistory: [], isDetailLoading: false });
       this.mapPaylinkDetailRows(answer);
     } catch (error) {
       if (!this.#isLatest('detail', request)) return;
-      this.update({ isLoading: false });
+      this.update({ isDetailLoading: false });
       anErrorOccurred(context, {
         header: t.errorHeader,
         message: t.unknownServerError,
@@ -508,14 +508,14 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
   /** The notes of a transaction, published; a failure is passed on without a word. */
   async fetchNoteHistory(xactId: string): Promise<readonly TransactionNote[]> {
     const request = this.#current('detail');
-    this.update({ isLoading: true });
+    this.update({ isDetailLoading: true });
     try {
       const answer = await this.#repository.getTransactionNoteHistory(xactId);
       const notes = answer.data ?? [];
-      if (this.#isLatest('detail', request)) this.update({ noteHistory: notes, isLoading: false });
+      if (this.#isLatest('detail', request)) this.update({ noteHistory: notes, isDetailLoading: false });
       return notes;
     } catch (error) {
-      if (this.#isLatest('detail', request)) this.update({ isLoading: false });
+      if (this.#isLatest('detail', request)) this.update({ isDetailLoading: false });
       throw error;
     }
   }
@@ -536,17 +536,17 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
    */
   async saveTransactionNote(note: string, xactId: string): Promise<boolean> {
     const request = this.#current('detail');
-    this.update({ isLoading: true });
+    this.update({ isDetailLoading: true });
     try {
       const answer = await this.#repository.saveTransactionNote(note, xactId);
       if (!this.#isLatest('detail', request)) return false;
       if (answer.code !== 0) {
-        this.update({ isLoading: false });
+        this.update({ isDetailLoading: false });
         return false;
       }
       const { detailRowsData: rows, transactionDetailResponse: detail } = this.state;
       this.update({
-        isLoading: false,
+        isDetailLoading: false,
         note,
         detailRowsData: rows && withNoteRow(rows, note),
         // Reopened, the editor starts from the note saved, not from the one loaded.
@@ -554,7 +554,7 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
       });
       return true;
     } catch (error) {
-      if (this.#isLatest('detail', request)) this.update({ isLoading: false });
+      if (this.#isLatest('detail', request)) this.update({ isDetailLoading: false });
       throw error;
     }
   }
