@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { closeKeyboardOnTapBeside, useFormKey, Validators } from '../../../../common/forms';
 import type { ViewContext } from '../../../../common/navigation';
 import { useNotifierState, useRead } from '../../../../common/state';
-import { ActionMessageWidget } from '../../../../common/widgets/action_message_widget';
-import { AppImages } from '../../../../common/widgets/app_images';
-import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback';
+import { useClosePopup, WarningQuestion, WidgetUtils } from '../../../../common/widgets/feedback';
 import { NoteFieldWidget } from '../../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../../common/widgets/styled_button';
 import { t } from '../../../../i18n';
@@ -13,7 +11,6 @@ import { transactionsViewModelProvider } from '../../view_model/transactions_vie
 import styles from './transaction_note_sheets.module.css';
 
 const SAVE = 'save';
-const DELETE = 'delete';
 
 interface NoteValues {
   note: string;
@@ -59,32 +56,19 @@ export async function showNoteSheet(context: ViewContext, initialNote: string): 
   return closedWith === SAVE;
 }
 
-function DeleteWarning(): ReactNode {
-  const close = useClosePopup();
-  const texts = t.transaction;
-  return (
-    <div className={styles.sheet}>
-      <ActionMessageWidget
-        showImage
-        imagePath={AppImages.warning}
-        header={texts.deleteNoteHeader}
-        message={texts.deleteNoteDescription}
-        textAlign="center"
-        crossAxisAlignment="center"
-        showPrimaryButton
-        primaryButtonText={texts.delete}
-        onPrimaryTap={() => close(DELETE)}
-        showSecondaryButton
-        secondaryButtonText={texts.cancel}
-        onSecondaryTap={() => close()}
-      />
-    </div>
-  );
-}
-
 /** Asks whether the note is to be deleted; true for "Sil". */
 export async function showDeleteWarning(context: ViewContext): Promise<boolean> {
-  return (await WidgetUtils.showSimpleBottomSheet(context, <DeleteWarning />)) === DELETE;
+  const texts = t.transaction;
+  const confirmed = await WidgetUtils.showSimpleBottomSheet<boolean>(
+    context,
+    <WarningQuestion
+      header={texts.deleteNoteHeader}
+      message={texts.deleteNoteDescription}
+      confirmLabel={texts.delete}
+      cancelLabel={texts.cancel}
+    />,
+  );
+  return confirmed === true;
 }
 
 /** What a note's date shows: the server's text without its seconds, "-" for none. */
