@@ -87,6 +87,22 @@ export function appTextsTr() {
       subscriptionDescription: 'Stay updated with our latest news and promotions.',
       marketing: 'Marketing Messages',
     },
+    /** The payment link's summary, its sending sheets and its result page. */
+    paylinkSending: {
+      all: 'Tümü',
+      shareSubject: 'Paylaş',
+      send: 'Gönder',
+      cancel: 'Vazgeç',
+      increaseLimit: 'Limit Arttır',
+      noContacts: 'Cihazda kişi bulunamadı.',
+      /** The result's message around the amount and the addresses. */
+      amountLink: ' tutarındaki link ',
+      toPhone: ' numaralı telefona',
+      and: ' ve ',
+      toEmail: ' adresine',
+      sent: ' gönderilmiştir.',
+      shared: ' tutarındaki link talebiniz paylaştınız.',
+    },
   };
   return Object.freeze(record);
 }

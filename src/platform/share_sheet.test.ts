@@ -51,6 +51,23 @@ describe('the share sheet', () => {
     expect(kit.copied).toHaveLength(copies);
   });
 
+  it.each([
+    ['with a subject, as the title', { subject: 'Paylaş' }, { text: 'https://pay.example/1', title: 'Paylaş' }],
+    ['without one, as the text alone', {}, { text: 'https://pay.example/1' }],
+  ])('hands the text %s', async (_case, options, handed) => {
+    const asked: unknown[] = [];
+    const plugin: Plugin = {
+      canShare: () => Promise.resolve({ value: true }),
+      share: (shared) => {
+        asked.push(shared);
+        return Promise.resolve({});
+      },
+    };
+    const sheet = new CapacitorShareSheet({ plugin, isNative: true, copy: () => Promise.resolve() });
+    await expect(sheet.shareText('https://pay.example/1', options)).resolves.toBe('shared');
+    expect(asked).toEqual([handed]);
+  });
+
   it('fails on a phone whose sheet fails, rather than copying in secret', async () => {
     const kit = sheet({
       isNative: true,

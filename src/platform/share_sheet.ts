@@ -5,10 +5,15 @@ import { provider } from '../common/state';
 /** How a share ended: handed to the share sheet, copied where there is none, or closed unsent. */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-/** The phone's share sheet for plain text, with no subject and no file. */
+export interface ShareTextOptions {
+  /** The subject an e-mail or message app puts above the text. */
+  readonly subject?: string;
+}
+
+/** The phone's share sheet for plain text, with an optional subject and no file. */
 export interface ShareSheet {
   /** Fails only when the text could be neither shared nor copied. */
-  shareText(text: string): Promise<ShareOutcome>;
+  shareText(text: string, options?: ShareTextOptions): Promise<ShareOutcome>;
 }
 
 export interface ShareSheetDependencies {
@@ -36,10 +41,10 @@ export class CapacitorShareSheet implements ShareSheet {
     this.#copy = copy;
   }
 
-  async shareText(text: string): Promise<ShareOutcome> {
+  async shareText(text: string, { subject }: ShareTextOptions = {}): Promise<ShareOutcome> {
     if (this.#isNative || (await this.#plugin.canShare()).value) {
       try {
-        await this.#plugin.share({ text });
+        await this.#plugin.share(subject === undefined ? { text } : { text, title: subject });
         return 'shared';
       } catch (error) {
         if (isCancel(error, this.#isNative)) return 'dismissed';

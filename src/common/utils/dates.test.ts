@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   dottedDate,
+  dottedDateTimeWithSeconds,
   formatDateTime,
   formatDateTimeWithHour,
   formatToDisplayDate,
@@ -22,6 +23,13 @@ describe('dotted dates', () => {
   ])('%s is written %s by both names', (date, expected) => {
     expect(dottedDate(date)).toBe(expected);
     expect(formatToDisplayDate(date)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2025, 11, 20, 0, 0, 0), '20.12.2025 00:00:00'],
+    [new Date(2025, 11, 11, 9, 5, 7, 999), '11.12.2025 09:05:07'],
+  ])('%s with its time is written %s', (date, expected) => {
+    expect(dottedDateTimeWithSeconds(date)).toBe(expected);
   });
 });
 

@@ -30,6 +30,12 @@ export function dottedDate(date: Date): string {
 
 export const formatToDisplayDate = dottedDate;
 
+/** "dd.MM.yyyy HH:mm:ss" of the date's own local fields. */
+export function dottedDateTimeWithSeconds(date: Date): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad2).join(':');
+  return `${dottedDate(date)} ${time}`;
+}
+
 /** The wall-clock fields of a server date-time, already in the zone it is shown in. */
 interface WallClock {
   readonly year: number;

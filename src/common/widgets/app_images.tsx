@@ -51,6 +51,7 @@ export const AppImages = {
   cardOwnerInformation: 'assets/graphics/card_owner_information.png',
   paymentInformation: 'assets/graphics/payment_information.png',
   instantPaymentSystem: 'assets/graphics/instant_payment_system.png',
+  link: 'assets/graphics/i_link.png',
 } as const;
 
 const c = (name: ColorName): CSSProperties => ({ fill: color(name) });
@@ -79,6 +80,16 @@ interface Drawing {
   readonly draw: (tint: string, id: string) => ReactNode;
   /** The tint when the caller gives none. */
   readonly defaultTint?: string;
+}
+
+/** Two chain links: the payment link's quick action and its share row. */
+function chainLink(tint: string): ReactNode {
+  return (
+    <>
+      <path d="M10.5 13.5a3.5 3.5 0 0 0 5 0l3-3a3.5 3.5 0 0 0-5-5l-1 1" style={tabLine(tint)} />
+      <path d="M13.5 10.5a3.5 3.5 0 0 0-5 0l-3 3a3.5 3.5 0 0 0 5 5l1-1" style={tabLine(tint)} />
+    </>
+  );
 }
 
 function phone(x: number, y: number): ReactNode {
@@ -785,18 +796,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       ),
     },
   ],
-  [
-    AppImages.paylink,
-    {
-      viewBox: '0 0 24 24',
-      draw: (tint) => (
-        <>
-          <path d="M10.5 13.5a3.5 3.5 0 0 0 5 0l3-3a3.5 3.5 0 0 0-5-5l-1 1" style={tabLine(tint)} />
-          <path d="M13.5 10.5a3.5 3.5 0 0 0-5 0l-3 3a3.5 3.5 0 0 0 5 5l1-1" style={tabLine(tint)} />
-        </>
-      ),
-    },
-  ],
+  [AppImages.paylink, { viewBox: '0 0 24 24', draw: chainLink }],
   [
     AppImages.cancelationRequests,
     {
@@ -867,6 +867,7 @@ const DRAWINGS: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
       ),
     },
   ],
+  [AppImages.link, { viewBox: '0 0 24 24', draw: chainLink, defaultTint: color('brand500') }],
 ]);
 
 export interface AppImageProps {

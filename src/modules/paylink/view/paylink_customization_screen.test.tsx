@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { answered, barrierOf, fixtureAccount, fixtureJson, renderWithApp } from '../../../test';
-import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
+import { paylinkCustomizationProvider } from '../view_model/paylink_view_model';
 import { PaylinkCustomizationScreen } from './paylink_customization_screen';
 
 interface AccountChanges {

@@ -24,14 +24,13 @@ import type { Distributor } from '../../login/model/login_account_response';
 import { useSignedInSession } from '../../login/view_model/signed_in_session';
 import { PaylinkStep } from '../model/paylink_options';
 import { distributorText } from '../view_model/paylink_customization_state';
-import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
 import {
   noteRules,
   offeredNotes,
   NOTE_MAX_LENGTH,
   type NoteRules,
 } from '../view_model/paylink_customization_rules';
-import { paylinkViewModelProvider } from '../view_model/paylink_view_model';
+import { paylinkCustomizationProvider, paylinkViewModelProvider } from '../view_model/paylink_view_model';
 import { ProvisionConfirmation } from './widgets/provision_confirmation';
 import styles from './paylink_customization_screen.module.css';
 

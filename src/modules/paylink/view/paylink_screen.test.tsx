@@ -22,9 +22,12 @@ import { signedInSessionProvider } from '../../login/view_model/signed_in_sessio
 import { takeCustomerInformationKey } from '../../profile/view_model/profile_view_model';
 import { TdsOption, fourPaylinkSteps, threePaylinkSteps } from '../model/paylink_options';
 import { paylinkCustomerInformationProvider } from '../view_model/paylink_customer_information_view_model';
-import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
 import { DEFAULT_EXPIRY_MS } from '../view_model/paylink_payment_information';
-import { paylinkViewModelProvider, type PaylinkState } from '../view_model/paylink_view_model';
+import {
+  paylinkCustomizationProvider,
+  paylinkViewModelProvider,
+  type PaylinkState,
+} from '../view_model/paylink_view_model';
 import { PaylinkScreen } from './paylink_screen';
 
 installFakeClockHooks();

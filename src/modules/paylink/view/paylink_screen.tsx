@@ -37,7 +37,6 @@ import {
   type TdsOption,
 } from '../model/paylink_options';
 import { paylinkCustomerInformationProvider } from '../view_model/paylink_customer_information_view_model';
-import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
 import {
   amountValidator,
   expiryValidator,
@@ -46,7 +45,7 @@ import {
   tdsChoiceValidator,
   validExpiryDay,
 } from '../view_model/paylink_payment_information';
-import { paylinkViewModelProvider } from '../view_model/paylink_view_model';
+import { paylinkCustomizationProvider, paylinkViewModelProvider } from '../view_model/paylink_view_model';
 import styles from './paylink_screen.module.css';
 
 interface PaylinkFormValues {

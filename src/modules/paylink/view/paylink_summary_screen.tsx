@@ -1,10 +1,92 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import companyImage from '../../../assets/graphics/default_company_image.svg';
+import { closeKeyboardOnTapBeside } from '../../../common/forms';
+import { useViewContext, withName } from '../../../common/navigation';
+import { useNotifierState, useRead } from '../../../common/state';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
+import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { useOpening } from '../../../common/widgets/use_opening';
+import { t } from '../../../i18n';
+import { useSignedInSession } from '../../login/view_model/signed_in_session';
+import { PaylinkStep } from '../model/paylink_options';
+import { paylinkSummaryProvider } from '../view_model/paylink_summary_view_model';
+import { paylinkViewModelProvider } from '../view_model/paylink_view_model';
+import styles from './paylink_summary_screen.module.css';
+import { PaylinkSummarySection } from './widgets/paylink_summary_section';
 
-/** Placeholder until the screen is built. */
+const texts = t.paylinkSummary;
+const closeKeyboard = closeKeyboardOnTapBeside('input, textarea, label, [data-text-field]');
+
+/** The link wizard's last step: what the link will be, and "Link Paylaş". */
 export function PaylinkSummaryScreen(): ReactNode {
+  return <StatefulBasePage title={t.paylink.paylinkTitle} showSecondIcon body={<SummaryStep />} />;
+}
+
+function SummaryStep(): ReactNode {
+  const context = useViewContext();
+  const rows = useNotifierState(paylinkSummaryProvider, (s) => s.rows);
+  const severalCompanies = useNotifierState(paylinkSummaryProvider, (s) => s.severalCompanies);
+  const viewModel = useRead(paylinkSummaryProvider);
+  const steps = useNotifierState(paylinkViewModelProvider, (s) => s.paylinkSteps);
+  const isCompany = useSignedInSession((s) => s.selectedAgentUser?.isCompany === true);
+
+  useOpening(() => void viewModel.checkCompanies(context));
+
+  const backTo = (name: string) => () => context.rootNavigator.popUntil(withName(name));
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>PaylinkSummaryScreen</h1>
-    </main>
+    <div className={styles.page} onPointerDown={closeKeyboard}>
+      <div className={styles.band}>
+        <HorizontalStepper steps={steps} current={PaylinkStep.Summary} labelOf={stepLabel} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.sections}>
+          {severalCompanies && isCompany ? <CompanyHeader /> : null}
+          <PaylinkSummarySection
+            title={texts.paymentInformation}
+            rows={rows.paymentInformation}
+            onEdit={backTo('/paylinkScreen')}
+          />
+          <PaylinkSummarySection
+            title={texts.customerInformation}
+            rows={rows.customer}
+            onEdit={backTo('/payLinkCustomerInformationScreen')}
+          />
+          <PaylinkSummarySection
+            title={texts.linkCustomization}
+            rows={rows.customization}
+            onEdit={backTo('/paylinkCustomizationScreen')}
+          />
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <StyledButton
+          {...styledButtonLook('filled')}
+          label={texts.shareLink}
+          leading={<CustomIcon glyph={CustomIcons.share} size={20} />}
+          onTap={() => void viewModel.shareLink(context)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The company the payment is recorded for, where the user's accounts span several. */
+function CompanyHeader(): ReactNode {
+  const code = useSignedInSession((s) => s.loginAccountResponse?.companyCode) ?? '';
+  const name = useSignedInSession((s) => s.loginAccountResponse?.companyDesc) ?? '';
+  const titleId = useId();
+  return (
+    <section className={styles.company} aria-labelledby={titleId}>
+      <h2 id={titleId} className={`text-bodyMediumSemibold ${styles.companyTitle}`}>
+        {t.pwcSummary.mainFirm}
+      </h2>
+      <div className={styles.companyCard}>
+        <img className={styles.companyBadge} src={companyImage} alt="" width={40} height={40} />
+        <span className="text-bodyMediumMedium">{`${code} - ${name}`}</span>
+      </div>
+    </section>
   );
 }

@@ -8,7 +8,7 @@ import { answered, fakeApiService, renderWithApp, type AppView } from '../../../
 import { GetRatiosResponse } from '../../ratios/model/get_ratios_response';
 import { InstalmentType } from '../../ratios/model/instalment_type';
 import { customizationRequestValues } from '../view_model/paylink_customization_state';
-import { paylinkCustomizationProvider } from '../view_model/paylink_customization_view_model';
+import { paylinkCustomizationProvider } from '../view_model/paylink_view_model';
 import { SetPaymentConditionsScreen } from './set_payment_conditions_screen';
 
 type Answers = Partial<Record<'cc' | 'bc' | 'dc', GetRatiosResponse | Error>>;

@@ -18,11 +18,8 @@ import {
   tablesOf,
   type PaylinkCustomizationState,
 } from '../view_model/paylink_customization_state';
-import {
-  paylinkCustomizationProvider,
-  type PaylinkCustomizationViewModel,
-} from '../view_model/paylink_customization_view_model';
-import { paylinkViewModelProvider } from '../view_model/paylink_view_model';
+import type { PaylinkCustomizationViewModel } from '../view_model/paylink_customization_view_model';
+import { paylinkCustomizationProvider, paylinkViewModelProvider } from '../view_model/paylink_view_model';
 import styles from './set_payment_conditions_screen.module.css';
 
 const texts = t.paylinkCustomization;

@@ -1,13 +1,13 @@
 import type { ViewContext } from '../../../common/navigation';
-import { copyWith, provider, StateNotifier, type Provider } from '../../../common/state';
+import { copyWith, StateNotifier } from '../../../common/state';
 import { amountToKurus } from '../../../common/utils/minor_units';
 import { anErrorOccurred } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { offeredProgrammes } from '../../instalments/view_model/instalments_view_model';
-import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
+import type { SignedInSession } from '../../login/view_model/signed_in_session';
 import type { RatioData } from '../../ratios/model/get_ratios_response';
 import { cardTypeCode, InstalmentType, instalmentTypes } from '../../ratios/model/instalment_type';
-import { ratiosRepositoryProvider, type RatiosRepository } from '../../ratios/public';
+import type { RatiosRepository } from '../../ratios/public';
 import {
   agentNoteTexts,
   appliedConditionOf,
@@ -19,13 +19,12 @@ import {
   type AppliedCondition,
   type PaylinkCustomizationState,
 } from './paylink_customization_state';
-import { paylinkViewModelProvider, type PaylinkState } from './paylink_view_model';
 
 export interface PaylinkCustomizationDependencies {
   readonly session: SignedInSession;
   readonly ratios: Pick<RatiosRepository, 'getRatios'>;
   /** The wizard's state at the moment of asking: the amount and the service fee the rates are for. */
-  readonly wizard: () => Pick<PaylinkState, 'amount' | 'addCommission'>;
+  readonly wizard: () => { readonly amount?: number | undefined; readonly addCommission: boolean };
 }
 
 /** A fetch whose three answers held no bank table at all. */
@@ -319,13 +318,3 @@ function appliedSelectionOf(state: PaylinkCustomizationState): AppliedSelection 
     selectedBankId: state.selectedBankId,
   };
 }
-
-export const paylinkCustomizationProvider: Provider<PaylinkCustomizationViewModel> = provider(
-  (reader) =>
-    new PaylinkCustomizationViewModel({
-      session: reader.read(signedInSessionProvider),
-      ratios: reader.read(ratiosRepositoryProvider),
-      wizard: () => reader.read(paylinkViewModelProvider).state,
-    }),
-  'paylinkCustomization',
-);

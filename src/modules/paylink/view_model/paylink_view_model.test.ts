@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { fixtureAccount } from '../../../test';
 import { FakeSession } from '../../../test/fake_session';
 import { MemoryEncryptedStorage } from '../../../platform/encrypted_storage';
 import type { LinkPayment } from '../../limit/view_model/limit_panel_view_model';
+import type { AgentCustomer } from '../../pay_with_card/model/agent_customer';
 import { ProfileViewModel, takeCustomerInformationKey } from '../../profile/view_model/profile_view_model';
+import { InstalmentType } from '../../ratios/model/instalment_type';
+import type { MailOrderCreateResponse } from '../model/mail_order_create_response';
 import {
   TdsOption,
   fourPaylinkSteps,
@@ -11,17 +15,49 @@ import {
   tdsOptions,
   threePaylinkSteps,
 } from '../model/paylink_options';
-import { PAYLINK_LIMIT_CHECK_MS, PaylinkViewModel, initialPaylinkState } from './paylink_view_model';
+import type { MailOrderCreateRequest } from '../repository/paylink_repository';
+import {
+  initialPaylinkCustomizationState,
+  type PaylinkCustomizationState,
+} from './paylink_customization_state';
+import {
+  PAYLINK_LIMIT_CHECK_MS,
+  PaylinkViewModel,
+  initialPaylinkState,
+  paylinkCreateRequest,
+  type PaylinkState,
+} from './paylink_view_model';
 
-function wizard() {
+const CREATED: MailOrderCreateResponse = {
+  code: 0,
+  message: 'Ödeme linki oluşturuldu.',
+  url: 'https://odeme.zelmar.com.tr/l/ML-1',
+  id: 'ML-1',
+};
+
+function wizard({
+  create = () => Promise.resolve(CREATED),
+}: { readonly create?: (request: MailOrderCreateRequest) => Promise<MailOrderCreateResponse> } = {}) {
   const checks: [number, { readonly link?: LinkPayment } | undefined][] = [];
+  const requests: MailOrderCreateRequest[] = [];
   const session = new FakeSession();
+  const sources: { payer?: AgentCustomer; customization: PaylinkCustomizationState } = {
+    customization: initialPaylinkCustomizationState(),
+  };
   const viewModel = new PaylinkViewModel({
     limitPanel: { checkTransactionAmount: (amount, options) => void checks.push([amount, options]) },
     session,
+    repository: {
+      mailOrderCreate: (request) => {
+        requests.push(request);
+        return create(request);
+      },
+    },
+    payer: () => sources.payer,
+    customization: () => sources.customization,
   });
   const switchAccount = () => session.switchTo(fixtureAccount({ agent_id: '1042579' }));
-  return { viewModel, checks, session, switchAccount };
+  return { viewModel, checks, session, switchAccount, sources, requests };
 }
 
 /** The profile's contact-step switch as the signed-in account has it stored, or not at all. */
@@ -155,5 +191,160 @@ describe('the wizard state', () => {
       ['optionalTds', 2],
     ]);
     expect(tdsOptionWireValue(undefined)).toBe(2);
+  });
+});
+
+/** The wizard as step 1 leaves it: 1.250 lira for "Okul", expiring on 20 December at 00:00. */
+function filledWizard(changes: Partial<PaylinkState> = {}): PaylinkState {
+  return {
+    ...initialPaylinkState(),
+    amount: 1250,
+    amountText: '1.250',
+    expireDate: new Date(2025, 11, 20),
+    paymentSubject: 'Okul',
+    ...changes,
+  };
+}
+
+const PAYER: AgentCustomer = {
+  customerId: 7,
+  customerName: 'Ayşe Yılmaz',
+  customerPhone: '5324121890',
+  customerEmail: 'ayse@ornek.com.tr',
+};
+
+const WHOLESALER = { agentId: '2200150', agentName: 'Marmara Toptan', companyCode: '3100', isDisabled: false };
+
+describe('the link creation request', () => {
+  it('of a link shared without the sheet, payer or condition carries the account and the fixed keys', () => {
+    const request = paylinkCreateRequest({
+      wizard: filledWizard(),
+      payer: undefined,
+      customization: initialPaylinkCustomizationState(),
+      account: fixtureAccount(),
+    });
+    expect(request).toStrictEqual({
+      amount: 1250,
+      addcomissionToAmount: false,
+      multiPayment: false,
+      expireDatetime: '2025-12-20T00:00:00.000',
+      email: '',
+      phone: '',
+      userName: '58214',
+      nameSurname: '',
+      sendMail: false,
+      sendSms: false,
+      note: 'Okul',
+      agentNote: '',
+      agentId: '1042578',
+      bankId: undefined,
+      tdsOption: 2,
+      installments: '',
+      cardType: 'CC',
+      distributorId: '',
+      transactionType: 1,
+    });
+  });
+
+  it.each<[string, Partial<PaylinkState>, Partial<PaylinkCustomizationState>, Partial<MailOrderCreateRequest>]>([
+    ['3-D required', { tdsOption: TdsOption.doTds }, {}, { tdsOption: 1 }],
+    ['without 3-D', { tdsOption: TdsOption.noTds }, {}, { tdsOption: 0 }],
+    ['the payer choosing', { tdsOption: TdsOption.optionalTds }, {}, { tdsOption: 2 }],
+    [
+      'an e-mail and a phone with SMS',
+      { email: 'ayse@ornek.com.tr', phone: '532 412 18 90', sendSms: true },
+      {},
+      { email: 'ayse@ornek.com.tr', phone: '5324121890', sendMail: true, sendSms: true },
+    ],
+    [
+      'a phone with SMS off',
+      { email: 'ayse@ornek.com.tr', phone: '532 412 18 90', sendSms: false },
+      {},
+      { phone: '5324121890', sendMail: true, sendSms: false },
+    ],
+    ['SMS on without a phone', { email: 'ayse@ornek.com.tr', sendSms: true }, {}, { phone: '', sendSms: false }],
+    ['the fee on the card amount', { addCommission: true }, {}, { addcomissionToAmount: true }],
+    [
+      'an expiry with milliseconds',
+      { expireDate: new Date(2025, 11, 11, 10, 0, 0, 123) },
+      {},
+      { expireDatetime: '2025-12-11T10:00:00.123' },
+    ],
+    [
+      'two counts of one bank, commercial',
+      {},
+      { instalmentType: InstalmentType.Commercial, selectedInstalments: [2, 6], selectedBankId: '62' },
+      { cardType: 'BC', installments: '2,6', bankId: '62' },
+    ],
+    ['debit', {}, { instalmentType: InstalmentType.Debit }, { cardType: 'DC' }],
+    [
+      'several cards, a pre-authorisation, a wholesaler and a note',
+      {},
+      {
+        multipleCardsPayment: true,
+        provisionTransaction: true,
+        selectedDistributor: WHOLESALER,
+        selectedDistIndex: 0,
+        selectedAgentNote: 'Kargo ücreti',
+      },
+      { multiPayment: true, transactionType: 3, distributorId: '2200150', agentNote: 'Kargo ücreti' },
+    ],
+  ])('of a link with %s', (_case, wizardChanges, customizationChanges, expected) => {
+    const request = paylinkCreateRequest({
+      wizard: filledWizard(wizardChanges),
+      payer: undefined,
+      customization: { ...initialPaylinkCustomizationState(), ...customizationChanges },
+      account: fixtureAccount(),
+    });
+    expect(request).toMatchObject(expected);
+  });
+
+  it.each<[string, AgentCustomer | undefined, string]>([
+    ['a named payer', PAYER, 'Ayşe Yılmaz'],
+    ['a payer without a name', { ...PAYER, customerName: undefined }, ''],
+    ['no payer', undefined, ''],
+  ])('names %s as %j', (_case, payer, name) => {
+    const parts = { wizard: filledWizard(), payer, customization: initialPaylinkCustomizationState() };
+    expect(paylinkCreateRequest({ ...parts, account: fixtureAccount() }).nameSurname).toBe(name);
+  });
+
+  it('without an account sends empty ids', () => {
+    const request = paylinkCreateRequest({
+      wizard: filledWizard(),
+      payer: undefined,
+      customization: initialPaylinkCustomizationState(),
+      account: undefined,
+    });
+    expect(request).toMatchObject({ userName: '', agentId: '' });
+  });
+});
+
+describe('createPaylink', () => {
+  it('sends what the three states hold at the moment of asking, and returns the answer as it came', async () => {
+    const { viewModel, sources, requests } = wizard({
+      create: () => Promise.resolve({ ...CREATED, code: 12, message: 'Reddedildi' }),
+    });
+    viewModel.setAmount('1.250');
+    viewModel.setExpireDate(new Date(2025, 11, 20));
+    sources.payer = PAYER;
+    sources.customization = { ...initialPaylinkCustomizationState(), provisionTransaction: true };
+    const before = viewModel.state;
+
+    await expect(viewModel.createPaylink()).resolves.toEqual({
+      kind: 'answer',
+      response: { ...CREATED, code: 12, message: 'Reddedildi' },
+    });
+    expect(requests).toMatchObject([{ amount: 1250, nameSurname: 'Ayşe Yılmaz', transactionType: 3 }]);
+    expect(viewModel.state).toBe(before);
+  });
+
+  it.each<[string, Error]>([
+    ['a lost connection', new NetworkException('connection error')],
+    ['a refusal', new ServerException('Yetkisiz', 403, 7)],
+    ['another exception', new UnknownException('FormatException')],
+    ['an answer that does not decode', new TypeError('MailOrderCreateResponse.code: not a number')],
+  ])('returns %s instead of throwing it', async (_case, error) => {
+    const { viewModel } = wizard({ create: () => Promise.reject(error) });
+    await expect(viewModel.createPaylink()).resolves.toEqual({ kind: 'failure', error });
   });
 });

@@ -1,16 +1,31 @@
 import { copyWith, provider, sendForSameAccount, StateNotifier, type Provider } from '../../../common/state';
 import { Debouncer } from '../../../common/utils/debouncer';
+import { localIsoDateTime } from '../../../common/utils/local_date_time';
+import { trimAll } from '../../../common/utils/phones';
 import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import type { LimitPanelViewModel } from '../../limit/view_model/limit_panel_view_model';
 import { pwcLimitPanelViewModelProvider } from '../../limit/view_model/limit_panel_view_model';
+import type { LoginAccountResponse } from '../../login/model/login_account_response';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
+import type { AgentCustomer } from '../../pay_with_card/model/agent_customer';
 import type { ProfileViewModel } from '../../profile/view_model/profile_view_model';
+import { ratiosRepositoryProvider } from '../../ratios/public';
+import type { MailOrderCreateResponse } from '../model/mail_order_create_response';
 import {
   fourPaylinkSteps,
+  tdsOptionWireValue,
   threePaylinkSteps,
   type PaylinkStep,
   type TdsOption,
 } from '../model/paylink_options';
+import {
+  paylinkRepositoryProvider,
+  type MailOrderCreateRequest,
+  type PaylinkRepository,
+} from '../repository/paylink_repository';
+import { paylinkCustomerInformationProvider } from './paylink_customer_information_view_model';
+import { customizationRequestValues, type PaylinkCustomizationState } from './paylink_customization_state';
+import { PaylinkCustomizationViewModel } from './paylink_customization_view_model';
 
 /** The payment link wizard's state, shared by all its steps. */
 export interface PaylinkState {
@@ -58,6 +73,54 @@ export const PAYLINK_LIMIT_CHECK_MS = 500;
 export interface PaylinkDependencies {
   readonly limitPanel: Pick<LimitPanelViewModel, 'checkTransactionAmount'>;
   readonly session: SignedInSession;
+  readonly repository: Pick<PaylinkRepository, 'mailOrderCreate'>;
+  /** The payer step's chosen contact at the moment of asking. */
+  readonly payer: () => AgentCustomer | undefined;
+  /** The customisation step's state at the moment of asking. */
+  readonly customization: () => PaylinkCustomizationState;
+}
+
+/** How a creation ended: the server's answer, whatever its code, or what was thrown instead. */
+export type PaylinkCreateResult =
+  | { readonly kind: 'answer'; readonly response: MailOrderCreateResponse }
+  | { readonly kind: 'failure'; readonly error: unknown };
+
+/** What the link's creation is made of, read at one moment. */
+export interface PaylinkCreateParts {
+  readonly wizard: PaylinkState;
+  readonly payer: AgentCustomer | undefined;
+  readonly customization: PaylinkCustomizationState;
+  readonly account: LoginAccountResponse | undefined;
+}
+
+/**
+ * The creation's request: the wizard's amount, expiry, addresses and 3-D requirement, the
+ * payer's name, the customisation's conditions and the account's ids. "bank_id" is left out
+ * while no bank table applies; SMS goes only to a number with its box ticked.
+ */
+export function paylinkCreateRequest({ wizard, payer, customization, account }: PaylinkCreateParts): MailOrderCreateRequest {
+  const conditions = customizationRequestValues(customization);
+  return {
+    amount: wizard.amount ?? 0,
+    addcomissionToAmount: wizard.addCommission,
+    multiPayment: conditions.multiPayment,
+    expireDatetime: wizard.expireDate === undefined ? undefined : localIsoDateTime(wizard.expireDate),
+    email: wizard.email,
+    phone: trimAll(wizard.phone),
+    userName: account?.userId ?? '',
+    nameSurname: payer?.customerName ?? '',
+    sendMail: wizard.email !== '',
+    sendSms: wizard.phone !== '' && wizard.sendSms,
+    note: wizard.paymentSubject,
+    agentNote: conditions.agentNote,
+    agentId: account?.agentId ?? '',
+    bankId: conditions.bankId === '' ? undefined : conditions.bankId,
+    tdsOption: tdsOptionWireValue(wizard.tdsOption),
+    installments: conditions.installments,
+    cardType: conditions.cardType,
+    distributorId: conditions.distributorId,
+    transactionType: conditions.transactionType,
+  };
 }
 
 /**
@@ -69,12 +132,18 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
   readonly #limitPanel: PaylinkDependencies['limitPanel'];
   readonly #limitCheck = new Debouncer(PAYLINK_LIMIT_CHECK_MS);
   readonly #session: SignedInSession;
+  readonly #repository: PaylinkDependencies['repository'];
+  readonly #payer: PaylinkDependencies['payer'];
+  readonly #customization: PaylinkDependencies['customization'];
   readonly #unsubscribe: () => void;
 
-  constructor({ limitPanel, session }: PaylinkDependencies) {
+  constructor({ limitPanel, session, repository, payer, customization }: PaylinkDependencies) {
     super(initialPaylinkState());
     this.#limitPanel = limitPanel;
     this.#session = session;
+    this.#repository = repository;
+    this.#payer = payer;
+    this.#customization = customization;
     this.#unsubscribe = session.onAccountChange(() => {
       // A check still pending was for the account that is gone.
       this.#limitCheck.cancel();
@@ -147,6 +216,25 @@ export class PaylinkViewModel extends StateNotifier<PaylinkState> {
   clear(): void {
     this.setState(initialPaylinkState());
   }
+
+  /**
+   * Creates the link on the server from this state, the payer's and the customisation's, as
+   * they are now. Never throws: whatever ends the attempt comes back as its result, and the
+   * caller judges the answer's code. It neither stores the result nor changes the state.
+   */
+  async createPaylink(): Promise<PaylinkCreateResult> {
+    try {
+      const request = paylinkCreateRequest({
+        wizard: this.state,
+        payer: this.#payer(),
+        customization: this.#customization(),
+        account: this.#session.loginAccountResponse,
+      });
+      return { kind: 'answer', response: await this.#repository.mailOrderCreate(request) };
+    } catch (error) {
+      return { kind: 'failure', error };
+    }
+  }
 }
 
 export const paylinkViewModelProvider: Provider<PaylinkViewModel> = provider(
@@ -154,6 +242,21 @@ export const paylinkViewModelProvider: Provider<PaylinkViewModel> = provider(
     new PaylinkViewModel({
       limitPanel: reader.read(pwcLimitPanelViewModelProvider),
       session: reader.read(signedInSessionProvider),
+      repository: reader.read(paylinkRepositoryProvider),
+      payer: () => reader.read(paylinkCustomerInformationProvider).state.selectedAgentCustomer,
+      customization: () => reader.read(paylinkCustomizationProvider).state,
     }),
   'paylinkViewModel',
+);
+
+// Beside the wizard's provider, as each reads the other: the rates are for the wizard's amount,
+// and the link's creation reads the customisation.
+export const paylinkCustomizationProvider: Provider<PaylinkCustomizationViewModel> = provider(
+  (reader) =>
+    new PaylinkCustomizationViewModel({
+      session: reader.read(signedInSessionProvider),
+      ratios: reader.read(ratiosRepositoryProvider),
+      wizard: () => reader.read(paylinkViewModelProvider).state,
+    }),
+  'paylinkCustomization',
 );
