@@ -242,6 +242,12 @@ export class PaylinkCustomizationPage extends PaylinkWizardPage {
     return this.page.getByRole('button', { name: 'Devam', exact: true });
   }
 
+  /** "Devam" without a pre-authorisation: the summary. */
+  async continueToSummary(): Promise<PaylinkSummaryPage> {
+    await this.continueButton().tap();
+    return new PaylinkSummaryPage(this.page).ready();
+  }
+
   /** "Devam" with "Provizyon İşlemi" ticked: the confirmation first. */
   async continueToConfirmation(): Promise<ProvisionConfirmationSheet> {
     await this.continueButton().tap();
@@ -286,10 +292,10 @@ export class ProvisionConfirmationSheet extends PageModel {
     return this.shownBy().getByText(/^Bu işlemin maksimum 25 gün/);
   }
 
-  /** "Onayla": the summary, a placeholder until it is built. */
-  async confirm(): Promise<PlaceholderPage> {
+  /** "Onayla": the summary. */
+  async confirm(): Promise<PaylinkSummaryPage> {
     await this.shownBy().getByRole('button', { name: 'Onayla', exact: true }).tap();
-    return new PlaceholderPage(this.page, 'PaylinkSummaryScreen').shown();
+    return new PaylinkSummaryPage(this.page).ready();
   }
 
   async cancel(): Promise<void> {
@@ -384,6 +390,122 @@ export class ExpiryCalendar extends PageModel {
   async choose(name: string): Promise<void> {
     await this.day(name).tap();
     await this.shownBy().getByRole('button', { name: 'Tamam', exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+}
+
+/** The summary's sections by their titles. */
+export type SummarySectionTitle = 'Ödeme Bilgileri' | 'Müşteri Bilgisi' | 'Link Özelleştirme';
+
+/** The link wizard's last step: what the link will be, and "Link Paylaş". */
+export class PaylinkSummaryPage extends PaylinkWizardPage {
+  shownBy(): Locator {
+    return this.shareButton();
+  }
+
+  /** Shown, and done with its opening: the account list has been asked for. */
+  async ready(): Promise<this> {
+    await this.shown();
+    await expect(this.page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    return this;
+  }
+
+  section(title: SummarySectionTitle): Locator {
+    return this.page.getByRole('region', { name: title, exact: true });
+  }
+
+  /** A section's rows as the card reads them: each label followed by its value. */
+  rows(title: SummarySectionTitle): Locator {
+    return this.section(title).locator('dl > div');
+  }
+
+  shareButton(): Locator {
+    return this.page.getByRole('button', { name: 'Link Paylaş', exact: true });
+  }
+
+  async openShareOptions(): Promise<ShareOptionsSheet> {
+    await this.shareButton().tap();
+    return new ShareOptionsSheet(this.page).shown();
+  }
+}
+
+/** "Paylaşım şeklini seçiniz": a link to share, or the server's e-mail and SMS. */
+export class ShareOptionsSheet extends PageModel {
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: 'Paylaşım şeklini seçiniz' }) });
+  }
+
+  /** "Link olarak paylaş": the link is created and handed to the share sheet. */
+  async shareAsLink(): Promise<void> {
+    await this.shownBy().getByRole('button', { name: 'Link olarak paylaş', exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+  }
+
+  async sendByMailOrSms(): Promise<MailSmsSheetPage> {
+    await this.shownBy().getByRole('button', { name: 'E-posta/SMS Gönder', exact: true }).tap();
+    return new MailSmsSheetPage(this.page).shown();
+  }
+}
+
+/** "E-posta/SMS Gönder": where the server sends the link. */
+export class MailSmsSheetPage extends PageModel {
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: 'E-posta/SMS Gönder' }) });
+  }
+
+  email(): Locator {
+    return this.shownBy().getByRole('textbox', { name: 'E-posta', exact: true });
+  }
+
+  phone(): Locator {
+    return this.shownBy().getByRole('textbox', { name: 'Cep Telefonu', exact: true });
+  }
+
+  sms(): Locator {
+    return this.shownBy().getByRole('checkbox', { name: 'SMS olarak da gönder' });
+  }
+
+  sendButton(): Locator {
+    return this.shownBy().getByRole('button', { name: 'Gönder', exact: true });
+  }
+
+  /** "Gönder": the link is created and sent; the result page follows. */
+  async send(): Promise<PaylinkSentPage> {
+    await this.sendButton().tap();
+    return new PaylinkSentPage(this.page).shown();
+  }
+}
+
+/** "Link Gönderildi": where the link went and until when it is valid. */
+export class PaylinkSentPage extends PageModel {
+  shownBy(): Locator {
+    return this.page.getByRole('heading', { name: 'Link Gönderildi', exact: true });
+  }
+
+  /** The message under the heading. */
+  message(): Locator {
+    return this.shownBy().locator('xpath=following-sibling::p[1]');
+  }
+
+  /** The expiry and, under it, the time left. */
+  expiry(): Locator {
+    return this.page.getByRole('definition');
+  }
+
+  limitWarning(): Locator {
+    return this.page.getByText('Ödeme linkiniz gönderildi ancak işlem limitiniz yetersiz.', { exact: true });
+  }
+
+  increaseLimitButton(): Locator {
+    return this.page.getByRole('button', { name: 'Limit Arttır', exact: true });
+  }
+
+  async goHome(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Ana Sayfaya Dön', exact: true }).tap();
     await expect(this.shownBy()).toBeHidden();
   }
 }

@@ -89,6 +89,7 @@ export function appTextsTr() {
     },
     /** The payment link's summary, its sending sheets and its result page. */
     paylinkSending: {
+      amount: 'Tutar',
       all: 'Tümü',
       shareSubject: 'Paylaş',
       send: 'Gönder',

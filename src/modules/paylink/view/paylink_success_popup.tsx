@@ -55,7 +55,9 @@ function SentBody(props: PaylinkSent): ReactNode {
           <LimitWarningMessageWidget
             icon={CustomIcons.warning}
             message={texts.limitExceeded}
-            detail={limitRequestAllowed ? texts.limitExceededDescription : texts.limitExceededDescriptionNoAuth}
+            detail={
+              limitRequestAllowed ? texts.limitExceededDescription : texts.limitExceededDescriptionNoAuth
+            }
             // The amber is too light for a text on its background; icon and border keep it.
             messageStyle={{ name: 'bodyMediumMedium', color: color('grey900') }}
             detailStyle={{ name: 'bodySmallRegular', color: color('grey700') }}

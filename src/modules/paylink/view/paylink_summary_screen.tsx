@@ -3,6 +3,7 @@ import companyImage from '../../../assets/graphics/default_company_image.svg';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
 import { useViewContext, withName } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
+import { color } from '../../../common/theme';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
@@ -65,7 +66,7 @@ function SummaryStep(): ReactNode {
         <StyledButton
           {...styledButtonLook('filled')}
           label={texts.shareLink}
-          leading={<CustomIcon glyph={CustomIcons.share} size={20} />}
+          leading={<CustomIcon glyph={CustomIcons.share} size={20} color={color('neutralWhite')} />}
           onTap={() => void viewModel.shareLink(context)}
         />
       </div>

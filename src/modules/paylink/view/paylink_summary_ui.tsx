@@ -9,9 +9,11 @@ import { ShareLinkOptionsSheet } from './widgets/share_link_options_sheet';
 /** The summary's sheets, popup and result page as the app draws them. */
 export function appPaylinkSummaryUi(): PaylinkSummaryUi {
   return {
-    chooseShare: (context) => WidgetUtils.showSimpleBottomSheet<ShareChoice>(context, <ShareLinkOptionsSheet />),
+    chooseShare: (context) =>
+      WidgetUtils.showSimpleBottomSheet<ShareChoice>(context, <ShareLinkOptionsSheet />),
     underOverlay: (context, work) => withBusyOverlay(context, work),
-    sendByMailOrSms: (context) => WidgetUtils.showSimpleBottomSheet<PaylinkCreateResult>(context, <MailSmsSheet />),
+    sendByMailOrSms: (context) =>
+      WidgetUtils.showSimpleBottomSheet<PaylinkCreateResult>(context, <MailSmsSheet />),
     showError: (context, message) => anErrorOccurred(context, { message }),
     showSent: (context, sent) => {
       const summary = context.route;

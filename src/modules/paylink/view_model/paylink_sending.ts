@@ -93,6 +93,8 @@ export function creationFailureText(result: PaylinkCreateResult): string | null 
   }
   const { error } = result;
   const known =
-    error instanceof NetworkException || error instanceof ServerException || error instanceof UnknownException;
+    error instanceof NetworkException ||
+    error instanceof ServerException ||
+    error instanceof UnknownException;
   return known && error.message.trim() !== '' ? error.message : t.unknownServerError;
 }

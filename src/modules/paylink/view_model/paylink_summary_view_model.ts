@@ -16,7 +16,13 @@ import { tdsOptionText } from '../model/paylink_options';
 import { appPaylinkSummaryUi } from '../public';
 import { paylinkCustomerInformationProvider } from './paylink_customer_information_view_model';
 import type { PaylinkCustomizationState } from './paylink_customization_state';
-import { createdLinkOf, creationFailureText, isLimitExceeded, isSent, type PaylinkSent } from './paylink_sending';
+import {
+  createdLinkOf,
+  creationFailureText,
+  isLimitExceeded,
+  isSent,
+  type PaylinkSent,
+} from './paylink_sending';
 import type { PaylinkSummaryUi } from './paylink_summary_ui';
 import {
   paylinkCustomizationProvider,
@@ -50,11 +56,11 @@ export function paylinkSummaryRows({
   readonly customization: PaylinkCustomizationState;
 }): PaylinkSummaryRows {
   const texts = t.paylinkSummary;
-  const all = t.appTexts.paylinkSending.all;
+  const { all, amount } = t.appTexts.paylinkSending;
   const yesNo = (value: boolean): string => (value ? texts.yes : texts.no);
 
   const paymentInformation = [
-    row(texts.withdrawalAmount, getFormattedAmount(wizard.amount ?? 0)),
+    row(amount, getFormattedAmount(wizard.amount ?? 0)),
     row(wizard.addCommission ? texts.serviceFeeApplied : texts.serviceFeeNotApplied),
     row(texts.linkValidityDate, wizard.expireDate === undefined ? '' : dottedDate(wizard.expireDate)),
     row(texts.paymentSubject, wizard.paymentSubject),
@@ -80,7 +86,8 @@ export function paylinkSummaryRows({
     conditions.push(row(texts.distributor, `${id} - ${selectedDistributor?.agentName ?? ''}`));
   }
   // A note emptied back to nothing is no note: the link sends "" then.
-  if (selectedAgentNote !== undefined && selectedAgentNote !== '') conditions.push(row(texts.note, selectedAgentNote));
+  if (selectedAgentNote !== undefined && selectedAgentNote !== '')
+    conditions.push(row(texts.note, selectedAgentNote));
 
   return { paymentInformation, customer, customization: conditions };
 }
@@ -170,7 +177,9 @@ export class PaylinkSummaryViewModel extends StateNotifier<PaylinkSummaryState> 
     const generation = session.accountGeneration;
     let link = this.#createdLink;
     if (link === undefined) {
-      const sent = await sendForSameAccount(session, () => ui.underOverlay(context, () => wizard.createPaylink()));
+      const sent = await sendForSameAccount(session, () =>
+        ui.underOverlay(context, () => wizard.createPaylink()),
+      );
       if (sent.dropped || !context.mounted()) return;
       link = createdLinkOf(sent.answer);
       if (link === undefined) {

@@ -143,7 +143,8 @@ export function MailSmsSheet(): ReactNode {
           validatePreviousFields={false}
           syncTextFromValue
           onChanged={(text) => {
-            if (sendSms && text.length > PHONE_TEXT_LENGTH - 1) void formKey.current?.field('phone')?.validate();
+            if (sendSms && text.length > PHONE_TEXT_LENGTH - 1)
+              void formKey.current?.field('phone')?.validate();
           }}
         />
         <CheckboxRowField
