@@ -10,6 +10,7 @@ import { LimitWarningMessageWidget } from '../../../common/widgets/limit_warning
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { paylinkSentMessage, type PaylinkSent } from '../view_model/paylink_sending';
+import page from '../../../common/widgets/result_page.module.css';
 import styles from './paylink_success_popup.module.css';
 
 const texts = t.paylinkConclusion;
@@ -23,12 +24,12 @@ function SentBody(props: PaylinkSent): ReactNode {
   const context = useViewContext();
   const { expireDate, limitExceeded, limitRequestAllowed } = props;
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        <div className={styles.hero}>
+    <div className={page.page}>
+      <div className={page.scroll}>
+        <div className={page.hero}>
           <AppImage path={AppImages.success} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${styles.heading}`}>{texts.paylinkSent}</h2>
-          <p className={`text-bodyMediumRegular ${styles.message}`}>
+          <h2 className={`text-title20Semibold ${page.heading}`}>{texts.paylinkSent}</h2>
+          <p className={`text-bodyMediumRegular ${page.message}`}>
             {paylinkSentMessage(props).map((part, index) =>
               part.medium ? (
                 <span key={index} className={`text-bodyMediumMedium ${styles.stressed}`}>
@@ -50,7 +51,7 @@ function SentBody(props: PaylinkSent): ReactNode {
           </dd>
         </dl>
       </div>
-      <div className={styles.foot}>
+      <div className={page.buttons}>
         {limitExceeded ? (
           <LimitWarningMessageWidget
             icon={CustomIcons.warning}

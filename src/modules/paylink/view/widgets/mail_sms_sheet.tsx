@@ -20,6 +20,7 @@ import { StyledButton, styledButtonLook } from '../../../../common/widgets/style
 import { t } from '../../../../i18n';
 import { paylinkCustomerInformationProvider } from '../../view_model/paylink_customer_information_view_model';
 import { paylinkViewModelProvider } from '../../view_model/paylink_view_model';
+import sheetForm from '../../../../common/widgets/sheet_form.module.css';
 import styles from './mail_sms_sheet.module.css';
 
 interface MailSmsValues {
@@ -114,9 +115,9 @@ export function MailSmsSheet(): ReactNode {
   };
 
   return (
-    <div className={styles.sheet} onPointerDown={closeKeyboard}>
-      <h2 className={`text-title20Semibold ${styles.title}`}>{texts.sendMailSms}</h2>
-      <p className={`text-bodyMediumRegular ${styles.description}`}>
+    <div className={sheetForm.sheet} onPointerDown={closeKeyboard}>
+      <h2 className={`text-title20Semibold ${sheetForm.title}`}>{texts.sendMailSms}</h2>
+      <p className={`text-bodyMediumRegular ${sheetForm.description}`}>
         {sendSms ? texts.smsInfoText : texts.mailInfoText}
       </p>
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
