@@ -30,8 +30,12 @@ describe('a test build', () => {
     ).toEqual([]);
     await handle?.call('softpos.setInstalled', true);
     await expect(container.read(zelmarSoftposProvider).isPackageInstalled()).resolves.toBe(true);
-    await container.read(shareSheetProvider).shareText('https://pay.example/1');
-    await expect(handle?.call('share.texts')).resolves.toEqual(['https://pay.example/1']);
+    await container.read(shareSheetProvider).shareText('https://pay.example/1', { subject: 'Paylaş' });
+    await expect(handle?.call('share.shares')).resolves.toEqual([
+      { text: 'https://pay.example/1', subject: 'Paylaş' },
+    ]);
+    await handle?.call('share.setOutcome', 'dismissed');
+    await expect(container.read(shareSheetProvider).shareText('https://pay.example/1')).resolves.toBe('dismissed');
     await handle?.call('contacts.setPermission', 'granted');
     await expect(container.read(contactBookProvider).permissionStatus()).resolves.toBe('granted');
     expect(container.read(testModeProvider)).toBeDefined();
