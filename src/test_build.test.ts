@@ -35,7 +35,9 @@ describe('a test build', () => {
       { text: 'https://pay.example/1', subject: 'Paylaş' },
     ]);
     await handle?.call('share.setOutcome', 'dismissed');
-    await expect(container.read(shareSheetProvider).shareText('https://pay.example/1')).resolves.toBe('dismissed');
+    await expect(container.read(shareSheetProvider).shareText('https://pay.example/1')).resolves.toBe(
+      'dismissed',
+    );
     await handle?.call('contacts.setPermission', 'granted');
     await expect(container.read(contactBookProvider).permissionStatus()).resolves.toBe('granted');
     expect(container.read(testModeProvider)).toBeDefined();

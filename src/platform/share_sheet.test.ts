@@ -52,7 +52,11 @@ describe('the share sheet', () => {
   });
 
   it.each([
-    ['with a subject, as the title', { subject: 'Paylaş' }, { text: 'https://pay.example/1', title: 'Paylaş' }],
+    [
+      'with a subject, as the title',
+      { subject: 'Paylaş' },
+      { text: 'https://pay.example/1', title: 'Paylaş' },
+    ],
     ['without one, as the text alone', {}, { text: 'https://pay.example/1' }],
   ])('hands the text %s', async (_case, options, handed) => {
     const asked: unknown[] = [];

@@ -213,7 +213,12 @@ const PAYER: AgentCustomer = {
   customerEmail: 'ayse@ornek.com.tr',
 };
 
-const WHOLESALER = { agentId: '2200150', agentName: 'Marmara Toptan', companyCode: '3100', isDisabled: false };
+const WHOLESALER = {
+  agentId: '2200150',
+  agentName: 'Marmara Toptan',
+  companyCode: '3100',
+  isDisabled: false,
+};
 
 describe('the link creation request', () => {
   it('of a link shared without the sheet, payer or condition carries the account and the fixed keys', () => {
@@ -246,7 +251,9 @@ describe('the link creation request', () => {
     });
   });
 
-  it.each<[string, Partial<PaylinkState>, Partial<PaylinkCustomizationState>, Partial<MailOrderCreateRequest>]>([
+  it.each<
+    [string, Partial<PaylinkState>, Partial<PaylinkCustomizationState>, Partial<MailOrderCreateRequest>]
+  >([
     ['3-D required', { tdsOption: TdsOption.doTds }, {}, { tdsOption: 1 }],
     ['without 3-D', { tdsOption: TdsOption.noTds }, {}, { tdsOption: 0 }],
     ['the payer choosing', { tdsOption: TdsOption.optionalTds }, {}, { tdsOption: 2 }],
@@ -262,7 +269,12 @@ describe('the link creation request', () => {
       {},
       { phone: '5324121890', sendMail: true, sendSms: false },
     ],
-    ['SMS on without a phone', { email: 'ayse@ornek.com.tr', sendSms: true }, {}, { phone: '', sendSms: false }],
+    [
+      'SMS on without a phone',
+      { email: 'ayse@ornek.com.tr', sendSms: true },
+      {},
+      { phone: '', sendSms: false },
+    ],
     ['the fee on the card amount', { addCommission: true }, {}, { addcomissionToAmount: true }],
     [
       'an expiry with milliseconds',

@@ -98,7 +98,12 @@ export interface PaylinkCreateParts {
  * payer's name, the customisation's conditions and the account's ids. "bank_id" is left out
  * while no bank table applies; SMS goes only to a number with its box ticked.
  */
-export function paylinkCreateRequest({ wizard, payer, customization, account }: PaylinkCreateParts): MailOrderCreateRequest {
+export function paylinkCreateRequest({
+  wizard,
+  payer,
+  customization,
+  account,
+}: PaylinkCreateParts): MailOrderCreateRequest {
   const conditions = customizationRequestValues(customization);
   return {
     amount: wizard.amount ?? 0,
