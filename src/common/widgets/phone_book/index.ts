@@ -6,3 +6,4 @@ export {
   type PhoneBookImportOptions,
 } from './phone_book_import';
 export { phoneBookNumber, pickedDigits, type LabelledNumbers } from './phone_book_number';
+export { PhoneBookButton, type PhoneBookButtonProps } from './phone_book_button';

@@ -4,7 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../common/exceptions';
 import { useContainer, type Reader } from '../../../common/state';
+import { contactBookProvider, type PhoneBookEntry } from '../../../platform/contacts';
+import { ScriptedContactBook } from '../../../platform/contacts_fake';
+import { MemoryPreferences } from '../../../platform/preferences';
 import { shareSheetProvider } from '../../../platform/share_sheet';
+import { CONTACTS_PERMISSION_GRANTED } from '../../../common/widgets/phone_book';
 import { RecordingShareSheet } from '../../../platform/share_sheet_fake';
 import {
   answered,
@@ -52,10 +56,17 @@ function Prepared({
 interface SummaryOptions {
   readonly api?: FakeApiService;
   readonly prepare?: (reader: Reader) => void;
+  readonly book?: ScriptedContactBook;
+  readonly preferences?: MemoryPreferences;
 }
 
 /** The summary of a 1.250 lira link for "Okul" paid with 3-D Secure, on top of the wizard's steps. */
-async function openSummary({ api = fakeApiService(), prepare }: SummaryOptions = {}) {
+async function openSummary({
+  api = fakeApiService(),
+  prepare,
+  book = new ScriptedContactBook(),
+  preferences = new MemoryPreferences(),
+}: SummaryOptions = {}) {
   const share = new RecordingShareSheet();
   const view = await renderWithApp(
     <Prepared
@@ -75,7 +86,8 @@ async function openSummary({ api = fakeApiService(), prepare }: SummaryOptions =
       api,
       route: { name: '/paylinkSummaryScreen' },
       below: ['/home', '/paylinkScreen', '/paylinkCustomizationScreen'],
-      overrides: [shareSheetProvider.overrideWithValue(share)],
+      overrides: [shareSheetProvider.overrideWithValue(share), contactBookProvider.overrideWithValue(book)],
+      platform: { preferences },
     },
   );
   await answered();
@@ -424,6 +436,62 @@ describe('the e-mail and SMS sheet', () => {
     expect(errorMessage()).toBe('E-posta gönderilemedi.');
     await tap(button('Tamam'));
     expect(button('Link Paylaş')).toBeInTheDocument();
+  });
+});
+
+describe('the phone book of the e-mail and SMS sheet', () => {
+  const BOOK: readonly PhoneBookEntry[] = [
+    { name: 'Mehmet Kaya', numbers: [{ label: 'other', number: '+90 535 765 43 21' }] },
+    { name: 'Zeynep Demir', numbers: [{ label: 'work', number: '0212 555 44 33' }] },
+  ];
+
+  async function sheetWithBook({ accepted = true, entries = BOOK } = {}) {
+    const book = new ScriptedContactBook();
+    book.setEntries(entries);
+    const preferences = new MemoryPreferences();
+    if (accepted) await preferences.setBool(CONTACTS_PERMISSION_GRANTED, true);
+    const { view } = await openSummary({ book, preferences });
+    const sheet = await openMailSms();
+    const phone = within(sheet).getByRole('textbox', { name: 'Cep Telefonu' });
+    return { view, book, preferences, sheet, phone };
+  }
+  const openBook = () => tap(button('Telefon Rehberi'));
+  const bookList = () => screen.getByRole('radiogroup', { name: 'Telefon Rehberi' });
+
+  it.each([
+    ['a mobile number written with the country code', /^Mehmet Kaya/, '535 765 43 21'],
+    ['only a landline, which empties the field', 'Zeynep Demir', ''],
+  ])('takes from a contact with %s', async (_case, row, shown) => {
+    const { phone } = await sheetWithBook();
+    await userEvent.type(phone, '5321');
+    await openBook();
+    await tap(within(bookList()).getByRole('radio', { name: row }));
+    expect(phone).toHaveValue(shown);
+  });
+
+  it('explains the access first, over the sheet, and opens the book at the next tap', async () => {
+    const { preferences } = await sheetWithBook({ accepted: false });
+    await openBook();
+    expect(screen.getByRole('heading', { name: 'Rehbere Erişim İzni' })).toBeInTheDocument();
+    await tap(button('İzin Ver'));
+    expect(preferences.values.get(CONTACTS_PERMISSION_GRANTED)).toBe('true');
+    await openBook();
+    expect(bookList()).toBeInTheDocument();
+  });
+
+  it('sends a refused permission to the settings, over the sheet', async () => {
+    const { book } = await sheetWithBook();
+    book.setRequestAnswer('denied');
+    await openBook();
+    await tap(button('Ayarlara Git'));
+    expect(book.calls).toEqual(['permissionStatus', 'requestPermission', 'openAppSettings']);
+    expect(screen.getByRole('heading', { name: 'E-posta/SMS Gönder' })).toBeInTheDocument();
+  });
+
+  it('says so when the phone holds no contacts', async () => {
+    await sheetWithBook({ entries: [] });
+    await openBook();
+    expect(screen.getByRole('status')).toHaveTextContent('Cihazda kişi bulunamadı.');
   });
 });
 

@@ -16,6 +16,7 @@ import { applyPhoneMask } from '../../../../common/utils/phones';
 import { CheckboxRowField } from '../../../../common/widgets/check_box/checkbox_row_field';
 import { useClosePopup, withBusyOverlay } from '../../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../../common/widgets/form';
+import { PhoneBookButton, usePhoneBookImport } from '../../../../common/widgets/phone_book';
 import { StyledButton, styledButtonLook } from '../../../../common/widgets/styled_button';
 import { t } from '../../../../i18n';
 import { paylinkCustomerInformationProvider } from '../../view_model/paylink_customer_information_view_model';
@@ -51,6 +52,12 @@ const smsPhoneRule = composeValidators(
 const noPhoneRule: Validator = () => undefined;
 
 const closeKeyboard = closeKeyboardOnTapBeside('input, label, [data-text-field]');
+/** The book's sheets open over this one, and an empty book says so in the plain toast. */
+const PHONE_BOOK_OPTIONS = {
+  permission: 'request',
+  emptyBookMessage: t.appTexts.paylinkSending.noContacts,
+  overSheet: true,
+} as const;
 
 /** Ten stored digits as the sheet's field shows them; "" for none. */
 export function sheetPhoneText(digits: string | undefined): string {
@@ -86,6 +93,7 @@ export function MailSmsSheet(): ReactNode {
     phone: sheetPhoneText(payer?.customerPhone),
   }));
   const isValid = useFormValidity(formKey) && maySend(formKey, sendSms);
+  const importNumber = usePhoneBookImport(PHONE_BOOK_OPTIONS);
 
   useEffect(() => {
     paylink.setSendSms(false);
@@ -96,6 +104,14 @@ export function MailSmsSheet(): ReactNode {
     setSendSms(value);
     // Without the SMS the number is no longer judged: an error it showed goes.
     if (!value) FormUtils.validateIfHasError('phone', formKey);
+  };
+
+  const fromPhoneBook = async (): Promise<void> => {
+    const digits = await importNumber();
+    const field = formKey.current?.field('phone');
+    if (digits === undefined || field === undefined) return;
+    field.didChange(sheetPhoneText(digits));
+    void field.validate();
   };
 
   const submit = async (): Promise<void> => {
@@ -143,6 +159,12 @@ export function MailSmsSheet(): ReactNode {
           validator={sendSms ? smsPhoneRule : noPhoneRule}
           validatePreviousFields={false}
           syncTextFromValue
+          // The payer's own number is not to be replaced.
+          suffix={
+            given.phone === '' ? (
+              <PhoneBookButton iconSize={16} onTap={() => void fromPhoneBook()} />
+            ) : undefined
+          }
           onChanged={(text) => {
             if (sendSms && text.length > PHONE_TEXT_LENGTH - 1)
               void formKey.current?.field('phone')?.validate();
