@@ -1,6 +1,14 @@
 import { expect, test } from './app';
 import type { App } from './app';
-import { PaylinkPaymentInformationPage, type PaylinkPayerStepPage } from './pages/paylink_pages';
+import { HomePage } from './pages/home_page';
+import { LimitRequestPage } from './pages/limit_pages';
+import {
+  PaylinkPaymentInformationPage,
+  PaylinkSentPage,
+  type PaylinkCustomizationPage,
+  type PaylinkPayerStepPage,
+  type TdsChoice,
+} from './pages/paylink_pages';
 import { ProfilePage } from './pages/profile_pages';
 
 test('a payment link starts with its amount against the limit, the 3-D choice, a later expiry and a subject', async ({
@@ -251,4 +259,141 @@ test('a link’s payer whose number is saved already: the sheet says so and the 
   await expect(form.saveButton()).toHaveAttribute('aria-disabled', 'true');
   await expect(form.field('Cep Telefonu')).toHaveValue('(535) 765 43 21');
   await form.audit();
+});
+
+/** Step 1 filled and the payer step passed: a new contact as payer, or none. */
+async function customizationAfterPayer(
+  app: App,
+  { amount, tds, payer }: { readonly amount: string; readonly tds?: TdsChoice; readonly payer: boolean },
+): Promise<PaylinkCustomizationPage> {
+  const home = await app.signIn();
+  const step = await PaylinkPaymentInformationPage.openFrom(home);
+  await step.typeAmount(amount);
+  if (tds !== undefined) await (await step.openTdsChoice()).choose(tds);
+  await step.typeSubject('Okul kırtasiye siparişi');
+  const payerStep = await step.continueToPayer();
+  if (!payer) return payerStep.continueToCustomization();
+  // The test mode keeps the new contact as Mehmet Kaya with his number and address.
+  const form = await payerStep.addContact();
+  await form.type('Ad Soyad', 'Mehmet Kaya');
+  await form.type('Cep Telefonu', '5357654321');
+  await form.type('E-posta', 'mehmet.kaya@example.com');
+  const chosen = await form.saveNew();
+  await expect(chosen.card('Mehmet Kaya')).toBeVisible();
+  await expect(chosen.toast('Yeni kişi başarıyla kaydedildi.')).toBeHidden();
+  return chosen.continueToCustomization();
+}
+
+/** The test mode's created link. */
+const CREATED_LINK = 'https://odeme.zelmar.com.tr/l/ML-250513-0043';
+
+test('a link with its payer and conditions is shared as a link, and its result page leads home', async ({
+  app,
+}, testInfo) => {
+  // Four steps, the contact form, the conditions, a sheet and the result, each audited.
+  test.slow();
+  const customization = await customizationAfterPayer(app, { amount: '1250', payer: true });
+  // Every programme answers with the same two banks, so the journey knows which bank shows.
+  await app.answerWith('/v1/ratio/get', { fixture: 'getRatioResponseCc.json' });
+  const conditions = await customization.openConditions();
+  await conditions.tick('Zelmar Bank', /^2 Taksit/).tap();
+  const applied = await conditions.apply();
+  const summary = await applied.continueToSummary();
+  await expect(summary.currentStep()).toHaveText('Özet');
+  await expect(summary.rows('Ödeme Bilgileri')).toHaveText([
+    /^Tutar\s*₺1\.250,00$/,
+    'Hizmet bedeli hesaba geçen tutardan kesilecektir.',
+    /^Link Geçerlilik Tarihi\s*11\.12\.2025$/,
+    /^Ödeme Konusu\s*Okul kırtasiye siparişi$/,
+    /^3D\s*Müşteri seçsin$/,
+  ]);
+  await expect(summary.rows('Müşteri Bilgisi')).toHaveText([/^Ödeme Alınacak Kişi\s*Mehmet Kaya$/]);
+  await expect(summary.rows('Link Özelleştirme')).toHaveText([
+    /^Geçerli Kart Tipi\s*Bireysel$/,
+    /^Geçerli Banka\/Kart\s*Zelmar Bank$/,
+    /^Geçerli Taksitler\s*2$/,
+    /^Çoklu Ödeme\s*Hayır$/,
+    /^Provizyon İşlemi\s*Hayır$/,
+  ]);
+  await app.page.screenshot({ path: testInfo.outputPath('summary.png') });
+  await summary.audit();
+
+  const options = await summary.openShareOptions();
+  await app.page.screenshot({ path: testInfo.outputPath('share-options.png') });
+  await options.audit();
+  await options.shareAsLink();
+  const sent = await new PaylinkSentPage(app.page).shown();
+  expect(await app.control('share.shares')).toEqual([{ text: CREATED_LINK, subject: 'Paylaş' }]);
+  expect(await app.control('mock.requests', '/v1/mailorder/create')).toMatchObject([
+    { name_surname: 'Mehmet Kaya', installments: '2', card_type: 'CC', send_mail: false, send_sms: false },
+  ]);
+  await expect(sent.message()).toHaveText('₺1.250,00 tutarındaki link talebiniz paylaştınız.');
+  // A day from the start of the clock, which has hardly moved since.
+  await expect(sent.expiry()).toHaveText(/^11\.12\.2025 10:00:\d\d\s*(1 Gün 0 Saat 0|23 Saat 59) Dakika$/);
+  await expect(sent.limitWarning()).toHaveCount(0);
+  await app.page.screenshot({ path: testInfo.outputPath('shared.png') });
+  await sent.audit();
+
+  await sent.goHome();
+  const home = await new HomePage(app.page).shown();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.dashboard().shownBy()).toBeVisible();
+});
+
+test('a share sheet closed unsent leaves the summary, and the next share hands on the same link', async ({
+  app,
+}) => {
+  const customization = await customizationAfterPayer(app, { amount: '1250', payer: false });
+  const summary = await customization.continueToSummary();
+  await app.control('share.setOutcome', 'dismissed');
+  await (await summary.openShareOptions()).shareAsLink();
+  await summary.shown();
+  await app.control('share.setOutcome', 'shared');
+  await (await summary.openShareOptions()).shareAsLink();
+  await new PaylinkSentPage(app.page).shown();
+  expect(await app.control('share.texts')).toEqual([CREATED_LINK, CREATED_LINK]);
+  expect(await app.control('mock.requests', '/v1/mailorder/create')).toHaveLength(1);
+});
+
+test('a 3-D link above the remaining limit is sent by e-mail and SMS to its payer, and the result offers more limit', async ({
+  app,
+}, testInfo) => {
+  test.slow();
+  // Above the 184.320,50 left of the 3-D limit.
+  const customization = await customizationAfterPayer(app, {
+    amount: '200000',
+    tds: 'Müşteri 3D’li işlem yapsın',
+    payer: true,
+  });
+  const summary = await customization.continueToSummary();
+  const sheet = await (await summary.openShareOptions()).sendByMailOrSms();
+  // The payer's own addresses, which the sheet does not let change.
+  await expect(sheet.email()).toHaveValue('mehmet.kaya@example.com');
+  await expect(sheet.email()).toBeDisabled();
+  await expect(sheet.phone()).toHaveValue('535 765 43 21');
+  await expect(sheet.phone()).toBeDisabled();
+  await expect(sheet.sms()).not.toBeChecked();
+  await sheet.audit();
+  await sheet.sms().tap();
+  await expect(sheet.sms()).toBeChecked();
+  await expect(sheet.sendButton()).not.toHaveAttribute('aria-disabled');
+  await app.page.screenshot({ path: testInfo.outputPath('mail-sms.png') });
+  await sheet.audit();
+
+  const sent = await sheet.send();
+  expect(await app.control('mock.requests', '/v1/mailorder/create')).toMatchObject([
+    { email: 'mehmet.kaya@example.com', phone: '5357654321', send_mail: true, send_sms: true, tds_option: 1 },
+  ]);
+  await expect(sent.message()).toHaveText(
+    '₺200.000,00 tutarındaki link (535) 765 43 21 numaralı telefona ve mehmet.kaya@example.com adresine gönderilmiştir.',
+  );
+  await expect(sent.limitWarning()).toBeVisible();
+  await expect(
+    app.page.getByText('Ödeme alabilmek için limit artırma talebinde bulunabilirsiniz.'),
+  ).toBeVisible();
+  await app.page.screenshot({ path: testInfo.outputPath('sent-with-warning.png') });
+  await sent.audit();
+  await sent.increaseLimitButton().tap();
+  const request = await new LimitRequestPage(app.page).shown();
+  await request.audit();
 });

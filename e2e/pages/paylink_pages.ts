@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { amountEntry } from './amount_entry';
 import type { HomePage } from './home_page';
 import { ContactFormPage } from './contact_form_page';
-import { PageModel, PlaceholderPage } from './page_model';
+import { PageModel } from './page_model';
 import { PayerSheet } from './payer_step_page';
 
 /** A link's 3-D Secure requirement as the merchant reads it. */
@@ -471,6 +471,12 @@ export class MailSmsSheetPage extends PageModel {
 
   sendButton(): Locator {
     return this.shownBy().getByRole('button', { name: 'Gönder', exact: true });
+  }
+
+  /** Taps a field and types, as on the phone's keyboard. */
+  async type(field: Locator, text: string): Promise<void> {
+    await field.tap();
+    await field.pressSequentially(text);
   }
 
   /** "Gönder": the link is created and sent; the result page follows. */
