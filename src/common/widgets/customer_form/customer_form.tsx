@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   bareDigits,
   closeKeyboardOnTapBeside,
@@ -14,10 +14,8 @@ import {
   type Validator,
 } from '../../forms';
 import { t } from '../../../i18n';
-import { color } from '../../theme';
-import { CustomIcon, CustomIcons } from '../custom_icons';
 import { NewFormTextField } from '../form';
-import { usePhoneBookImport } from '../phone_book';
+import { PhoneBookButton, usePhoneBookImport } from '../phone_book';
 import { StyledButton, styledButtonLook } from '../styled_button';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import styles from './customer_form.module.css';
@@ -175,9 +173,7 @@ function PhoneField({
 }): ReactNode {
   const importNumber = usePhoneBookImport({ permission: 'request' });
 
-  const fromPhoneBook = async (event: MouseEvent): Promise<void> => {
-    // The field itself would take the tap and open the keyboard.
-    event.stopPropagation();
+  const fromPhoneBook = async (): Promise<void> => {
     const digits = await importNumber();
     if (digits === undefined) return;
     const field = formKey.current?.field('gsmNumber');
@@ -200,16 +196,7 @@ function PhoneField({
       initialValue={initialDigits === '' ? undefined : maskedPhone(initialDigits)}
       onChanged={() => FormUtils.validatePreviousFields('gsmNumber', formKey)}
       validatePreviousFields
-      suffix={
-        <button
-          type="button"
-          className={styles.phoneBook}
-          aria-label={texts.phoneBook}
-          onClick={(event) => void fromPhoneBook(event)}
-        >
-          <CustomIcon glyph={CustomIcons.contacts} size={24} color={color('brand500')} />
-        </button>
-      }
+      suffix={<PhoneBookButton onTap={() => void fromPhoneBook()} />}
     />
   );
 }

@@ -1,5 +1,4 @@
-import { useId, type ReactNode } from 'react';
-import companyImage from '../../../assets/graphics/default_company_image.svg';
+import type { ReactNode } from 'react';
 import { PwcStep } from '../../../common/enums';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
 import { useViewContext, withName } from '../../../common/navigation';
@@ -7,6 +6,7 @@ import { useNotifierState, useRead } from '../../../common/state';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { SummaryFirmBlock } from '../../../common/widgets/summary_firm_block';
 import { SummarySection } from '../../../common/widgets/summary_section';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
@@ -71,7 +71,7 @@ function Summary(): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.content}>
           {showsFirmBlock(state.companyCount, agentUser) ? (
-            <FirmBlock code={state.firmCode} name={state.firmName} />
+            <SummaryFirmBlock code={state.firmCode} name={state.firmName} />
           ) : null}
           <EditableSection
             title={texts.paymentInformation}
@@ -104,22 +104,5 @@ function Summary(): ReactNode {
         />
       </div>
     </div>
-  );
-}
-
-function FirmBlock({ code, name }: { readonly code?: string; readonly name?: string }): ReactNode {
-  const headingId = useId();
-  return (
-    <section className={styles.firm} aria-labelledby={headingId}>
-      <h2 id={headingId} className={`text-bodyLargeSemibold ${styles.firmHeading}`}>
-        {texts.mainFirm}
-      </h2>
-      <div className={styles.firmCard}>
-        <img className={styles.firmPicture} src={companyImage} alt="" />
-        <span
-          className={`text-bodyMediumSemibold ${styles.firmName}`}
-        >{`${code ?? ''} - ${name ?? ''}`}</span>
-      </div>
-    </section>
   );
 }

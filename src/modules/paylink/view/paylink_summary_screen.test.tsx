@@ -26,11 +26,26 @@ import {
 } from '../../limit/view_model/limit_panel_view_model';
 import { AgentUserListResponse } from '../../login/model/sign_in_responses';
 import { MailOrderCreateResponse } from '../model/mail_order_create_response';
+import type { AgentCustomer } from '../../pay_with_card/model/agent_customer';
 import { TdsOption } from '../model/paylink_options';
 import type { PaylinkSent } from '../view_model/paylink_sending';
+import { paylinkCustomerInformationProvider } from '../view_model/paylink_customer_information_view_model';
 import { paylinkCustomizationProvider, paylinkViewModelProvider } from '../view_model/paylink_view_model';
 import { PaylinkSuccessPopup } from './paylink_success_popup';
 import { PaylinkSummaryScreen } from './paylink_summary_screen';
+
+const PAYER: AgentCustomer = {
+  customerId: 30115,
+  customerName: 'Mehmet Kaya',
+  customerPhone: '5357654321',
+  customerEmail: 'mehmet.kaya@example.com',
+};
+
+/** The wizard's payer chosen before the summary opens. */
+const withPayer =
+  (payer: AgentCustomer = PAYER) =>
+  (reader: Reader): void =>
+    reader.read(paylinkCustomerInformationProvider).setSelectedAgentCustomer(payer);
 
 const CREATED = MailOrderCreateResponse.fromJson({
   code: 0,
@@ -85,7 +100,7 @@ async function openSummary({
       account: true,
       api,
       route: { name: '/paylinkSummaryScreen' },
-      below: ['/home', '/paylinkScreen', '/paylinkCustomizationScreen'],
+      below: ['/home', '/paylinkScreen', '/payLinkCustomerInformationScreen', '/paylinkCustomizationScreen'],
       overrides: [shareSheetProvider.overrideWithValue(share), contactBookProvider.overrideWithValue(book)],
       platform: { preferences },
     },
@@ -157,6 +172,13 @@ describe('the summary', () => {
     expect(screen.getByRole('listitem', { current: 'step' })).toHaveTextContent('Özet');
   });
 
+  it('names a chosen payer in its own section, whose "Düzenle" goes back to the payer step', async () => {
+    const { view } = await openSummary({ prepare: withPayer() });
+    expect(rowsOf(section('Müşteri Bilgisi'))).toEqual(['Ödeme Alınacak Kişi: Mehmet Kaya']);
+    await tap(button('Düzenle', section('Müşteri Bilgisi')));
+    expect(view.names()).toEqual(['/home', '/paylinkScreen', '/payLinkCustomerInformationScreen']);
+  });
+
   it('takes its rows once: a later change of the wizard shows on the next summary only', async () => {
     const { view } = await openSummary();
     act(() => view.providers.read(paylinkViewModelProvider).setPaymentSubject('Kırtasiye'));
@@ -165,7 +187,10 @@ describe('the summary', () => {
 
   it.each([
     ['Ödeme Bilgileri', ['/home', '/paylinkScreen']],
-    ['Link Özelleştirme', ['/home', '/paylinkScreen', '/paylinkCustomizationScreen']],
+    [
+      'Link Özelleştirme',
+      ['/home', '/paylinkScreen', '/payLinkCustomerInformationScreen', '/paylinkCustomizationScreen'],
+    ],
   ])('"Düzenle" of %s goes back to its step', async (title, names) => {
     const { view } = await openSummary();
     await tap(button('Düzenle', section(title)));
@@ -207,7 +232,13 @@ describe('sharing as a link', () => {
     expect(resultMessage()).toBe('₺1.250,00 tutarındaki link talebiniz paylaştınız.');
     expect(screen.queryByRole('button', { name: 'Limit Arttır' })).not.toBeInTheDocument();
     // The result replaced the summary; its back arrow leads to the customisation.
-    expect(view.names()).toEqual(['/home', '/paylinkScreen', '/paylinkCustomizationScreen', undefined]);
+    expect(view.names()).toEqual([
+      '/home',
+      '/paylinkScreen',
+      '/payLinkCustomerInformationScreen',
+      '/paylinkCustomizationScreen',
+      undefined,
+    ]);
   });
 
   it('closed unshared, leaves the summary, and the next share hands on the same link without a new request', async () => {
@@ -346,6 +377,32 @@ describe('the e-mail and SMS sheet', () => {
     await tap(send);
     expect(within(sheet).getByText(message.trim())).toBeInTheDocument();
     expect(api.callsTo('mailOrderCreate')).toEqual([]);
+  });
+
+  it('takes the payer’s addresses over, not to be changed, and sends to both once SMS is ticked', async () => {
+    const { api } = await openSummary({
+      api: fakeApiService({ mailOrderCreate: CREATED }),
+      prepare: withPayer(),
+    });
+    const sheet = await openMailSms();
+    expect(field(sheet, 'E-posta')).toHaveValue('mehmet.kaya@example.com');
+    expect(field(sheet, 'E-posta')).toBeDisabled();
+    expect(field(sheet, 'Cep Telefonu')).toHaveValue('535 765 43 21');
+    expect(field(sheet, 'Cep Telefonu')).toBeDisabled();
+    expect(within(sheet).queryByRole('button', { name: 'Telefon Rehberi' })).not.toBeInTheDocument();
+    await tap(sms(sheet));
+    await tap(button('Gönder', sheet));
+    expect(api.callsTo('mailOrderCreate')).toMatchObject([
+      { email: 'mehmet.kaya@example.com', phone: '5357654321', nameSurname: 'Mehmet Kaya', sendSms: true },
+    ]);
+  });
+
+  it('leaves to be typed what the payer has not', async () => {
+    await openSummary({ prepare: withPayer({ ...PAYER, customerEmail: undefined }) });
+    const sheet = await openMailSms();
+    expect(field(sheet, 'E-posta')).toBeEnabled();
+    expect(field(sheet, 'E-posta')).toHaveValue('');
+    expect(field(sheet, 'Cep Telefonu')).toBeDisabled();
   });
 
   it('shows its explanation for the SMS while it is ticked', async () => {

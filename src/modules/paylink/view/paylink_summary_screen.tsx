@@ -1,5 +1,4 @@
-import { useId, type ReactNode } from 'react';
-import companyImage from '../../../assets/graphics/default_company_image.svg';
+import type { ReactNode } from 'react';
 import { closeKeyboardOnTapBeside } from '../../../common/forms';
 import { useViewContext, withName } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
@@ -8,6 +7,7 @@ import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { HorizontalStepper, stepLabel } from '../../../common/widgets/stepper';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { SummaryFirmBlock } from '../../../common/widgets/summary_firm_block';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
 import { useSignedInSession } from '../../login/view_model/signed_in_session';
@@ -32,6 +32,7 @@ function SummaryStep(): ReactNode {
   const viewModel = useRead(paylinkSummaryProvider);
   const steps = useNotifierState(paylinkViewModelProvider, (s) => s.paylinkSteps);
   const isCompany = useSignedInSession((s) => s.selectedAgentUser?.isCompany === true);
+  const account = useSignedInSession((s) => s.loginAccountResponse);
 
   useOpening(() => void viewModel.checkCompanies(context));
 
@@ -44,7 +45,9 @@ function SummaryStep(): ReactNode {
       </div>
       <div className={styles.scroll}>
         <div className={styles.sections}>
-          {severalCompanies && isCompany ? <CompanyHeader /> : null}
+          {severalCompanies && isCompany ? (
+            <SummaryFirmBlock code={account?.companyCode} name={account?.companyDesc} />
+          ) : null}
           <PaylinkSummarySection
             title={texts.paymentInformation}
             rows={rows.paymentInformation}
@@ -71,23 +74,5 @@ function SummaryStep(): ReactNode {
         />
       </div>
     </div>
-  );
-}
-
-/** The company the payment is recorded for, where the user's accounts span several. */
-function CompanyHeader(): ReactNode {
-  const code = useSignedInSession((s) => s.loginAccountResponse?.companyCode) ?? '';
-  const name = useSignedInSession((s) => s.loginAccountResponse?.companyDesc) ?? '';
-  const titleId = useId();
-  return (
-    <section className={styles.company} aria-labelledby={titleId}>
-      <h2 id={titleId} className={`text-bodyMediumSemibold ${styles.companyTitle}`}>
-        {t.pwcSummary.mainFirm}
-      </h2>
-      <div className={styles.companyCard}>
-        <img className={styles.companyBadge} src={companyImage} alt="" width={40} height={40} />
-        <span className="text-bodyMediumMedium">{`${code} - ${name}`}</span>
-      </div>
-    </section>
   );
 }

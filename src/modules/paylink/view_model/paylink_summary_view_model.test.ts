@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { LimitPanelTheme } from '../../limit/view_model/limit_panel_view_model';
-import type { AgentUserItem } from '../../login/model/agent_user_item';
 import type { AgentCustomer } from '../../pay_with_card/model/agent_customer';
 import { TdsOption } from '../model/paylink_options';
 import {
@@ -9,7 +8,7 @@ import {
   type PaylinkCustomizationState,
 } from './paylink_customization_state';
 import { creationFailureText, isLimitExceeded, paylinkSentMessage } from './paylink_sending';
-import { paylinkSummaryRows, spansSeveralCompanies } from './paylink_summary_view_model';
+import { paylinkSummaryRows } from './paylink_summary_view_model';
 import { initialPaylinkState, type PaylinkCreateResult, type PaylinkState } from './paylink_view_model';
 
 const { error, warning, normal } = LimitPanelTheme;
@@ -129,19 +128,6 @@ describe('the summary rows', () => {
     ],
   ])('%s', (_case, rows, expected) => {
     expect(rows).toEqual(expected);
-  });
-});
-
-describe('the company header', () => {
-  const account = (companyCode?: string): AgentUserItem => ({ companyCode, agentId: '1' });
-  it.each<[string, AgentUserItem[] | undefined, boolean]>([
-    ['one account', [account('3100')], false],
-    ['two accounts of one company', [account('3100'), account('3100')], false],
-    ['accounts of two companies', [account('3100'), account('4200')], true],
-    ['one company beside an account without one', [account('3100'), account()], false],
-    ['no list', undefined, false],
-  ])('is shown for %s: %s', (_case, accounts, shown) => {
-    expect(spansSeveralCompanies(accounts)).toBe(shown);
   });
 });
 

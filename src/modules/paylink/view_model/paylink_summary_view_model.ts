@@ -8,10 +8,10 @@ import {
   pwcLimitPanelViewModelProvider,
   type LimitPanelViewModel,
 } from '../../limit/view_model/limit_panel_view_model';
-import type { AgentUserItem } from '../../login/model/agent_user_item';
 import { loginViewModelProvider, type LoginViewModel } from '../../login/view_model/login_view_model';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { AgentCustomer } from '../../pay_with_card/model/agent_customer';
+import { countCompanies } from '../../pay_with_card/view_model/pwc_summary_view_model';
 import { tdsOptionText } from '../model/paylink_options';
 import { appPaylinkSummaryUi } from '../public';
 import { paylinkCustomerInformationProvider } from './paylink_customer_information_view_model';
@@ -92,12 +92,6 @@ export function paylinkSummaryRows({
   return { paymentInformation, customer, customization: conditions };
 }
 
-/** Whether the user's accounts belong to two companies or more. */
-export function spansSeveralCompanies(accounts: readonly AgentUserItem[] | undefined): boolean {
-  const companies = new Set(accounts?.flatMap((account) => account.companyCode ?? []));
-  return companies.size >= 2;
-}
-
 export interface PaylinkSummaryState {
   /** Taken once, when the summary opens. */
   readonly rows: PaylinkSummaryRows;
@@ -156,7 +150,7 @@ export class PaylinkSummaryViewModel extends StateNotifier<PaylinkSummaryState> 
     const generation = session.accountGeneration;
     await accounts.getAgentUsers(context, { sessionKey: session.sessionKey });
     if (!this.mounted || session.accountGeneration !== generation) return;
-    this.update({ severalCompanies: spansSeveralCompanies(accounts.agentUserListResponse?.agentUsers) });
+    this.update({ severalCompanies: countCompanies(accounts.agentUserListResponse?.agentUsers) >= 2 });
   }
 
   /** "Link Paylaş": the choice of the way, then the creation and the result page. */
