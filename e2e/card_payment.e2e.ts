@@ -4,6 +4,8 @@ import { serveBankLogos } from './pages/card_payment_blocks_page';
 import { PayWithCardPage, TEST_CARD, type TypedCard } from './pages/card_payment_pages';
 import { ContactFormPage } from './pages/contact_form_page';
 import { PayerStepPage, type PayerSheet } from './pages/payer_step_page';
+import type { CardPaymentResultPage } from './pages/card_payment_result_page';
+import { HomePage } from './pages/home_page';
 import type { SummaryPage } from './pages/summary_page';
 
 const SHOTS = 'test-results/card-payment';
@@ -420,6 +422,28 @@ const SUMMARY_ROWS = {
   Not: 'Kargo ücreti',
 };
 
+/** The link of slip_response.json. */
+const SLIP_LINK = 'https://dekont.zelmar.com.tr/s/20250513104512000211';
+
+/** The success view of the summary's payment, approved under `approval`. */
+async function expectSucceeded(result: CardPaymentResultPage, approval: string): Promise<void> {
+  await expect(result.shownBy()).toHaveText('Ödeme İşlemi Başarılı');
+  await expect(result.message()).toHaveText('İşleminiz başarıyla gerçekleştirilmiştir.');
+  await expect(result.labels()).toHaveText([
+    'Onay Numarası',
+    'Karttan Çekilen Tutar',
+    'Aylık Ödeme',
+    'Taksit Sayısı',
+  ]);
+  for (const [label, value] of Object.entries({
+    'Onay Numarası': approval,
+    'Karttan Çekilen Tutar': '₺1.000,00',
+    'Aylık Ödeme': '₺333,33',
+    'Taksit Sayısı': '3+1',
+  }))
+    await expect(result.value(label)).toHaveText(value);
+}
+
 async function expectRows(summary: SummaryPage): Promise<void> {
   for (const [label, value] of Object.entries(SUMMARY_ROWS))
     await expect(summary.value(label)).toHaveText(value);
@@ -453,7 +477,7 @@ test('the summary: its rows with the card masked, and "Düzenle" to step 1 and f
   await expectRows(again);
 });
 
-test('with "3Ds Kullan" ticked, "Ödeme Al" opens the bank’s page, whose approval charges once', async ({
+test('the whole payment: with "3Ds Kullan" the bank’s approval charges once, the slip is shared and e-mailed, and a new payment starts', async ({
   app,
 }) => {
   const lines = consoleLines(app);
@@ -480,10 +504,48 @@ test('with "3Ds Kullan" ticked, "Ödeme Al" opens the bank’s page, whose appro
   expect(start).toHaveProperty('reference_no', expect.stringMatching(/^[a-z0-9]{16}\d{3,6}0$/));
 
   await bank.approveAndLeave();
-  await (await summary.result()).audit();
+  const result = await summary.result();
   expect(await app.control('mock.requests', '/v2/transaction/tds_charge')).toEqual([
     { session_id: 'ses_5b7e90a1c2d4', token_id: 'tok_8f2d41c9a7e3' },
   ]);
+  await expectSucceeded(result, '731906');
+  await result.audit();
+  await app.page.screenshot({ path: `${SHOTS}/result_success.png` });
+
+  await result.share();
+  expect(await app.control('share.shares')).toEqual([{ text: SLIP_LINK, subject: 'Paylaş' }]);
+
+  const sheet = await result.openSlipSheet();
+  await sheet.audit();
+  await sheet.typeAddress('mehmet.kaya@example.');
+  await sheet.send();
+  await expect(sheet.shownBy().getByText('Geçerli bir e-posta adresi girin.')).toBeVisible();
+  await app.page.screenshot({ path: `${SHOTS}/result_slip_refused.png` });
+  await sheet.typeAddress('mehmet.kaya@example.com');
+  await sheet.sendAccepted();
+  await expect(sheet.confirmation()).toContainText(
+    'İşlem detayı, mehmet.kaya@example.com adresine başarıyla gönderilmiştir.',
+  );
+  await sheet.audit();
+  await app.page.screenshot({ path: `${SHOTS}/result_slip_sent.png` });
+  // The link alone, then the e-mail, both for the charge's id.
+  expect(await app.control('mock.requests', '/v1/transaction/slip')).toEqual([
+    { xact_id: '', xact: '90213', email: '', send_mail: false, send_sms: false },
+    { xact_id: '', xact: '90213', email: 'mehmet.kaya@example.com', send_mail: true, send_sms: false },
+  ]);
+
+  const fresh = await sheet.newPayment();
+  await expect(fresh.amount()).toHaveValue('');
+  await expect(fresh.field('Kart Numarası')).toHaveValue('');
+  // Under the new payment, the shell has its home tab selected, hidden while covered.
+  await expect(
+    app.page.getByRole('tab', { name: 'Ana Sayfa', exact: true, includeHidden: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await fresh.audit();
+  await fresh.close();
+  const home = new HomePage(app.page);
+  await expect(home.dashboard().shownBy()).toBeVisible();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   expect(linesWithASecret(lines)).toEqual([]);
 });
 
@@ -534,4 +596,40 @@ test('a direct payment the server fails: the popup with its message, the rows ke
   await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
   expect(await app.control('mock.requests', '/v2/transaction/payment')).toHaveLength(1);
   expect(linesWithASecret(lines)).toEqual([]);
+});
+
+test('a direct payment the bank declines: the failure, and "Tekrar Dene" back to step 1 asking for the CVV', async ({
+  app,
+}) => {
+  const summary = await summaryOf(app);
+  await app.answerWith('/v2/transaction/payment', { fixture: 'chargeFailureResponse.json' });
+  const result = await summary.payToResult();
+  await expect(result.shownBy()).toHaveText('İşlem Gerçekleştirilemedi');
+  await expect(result.message()).toHaveText('İşlem sırasında bir hata oluştu');
+  await expect(result.labels()).toHaveCount(0);
+  await expect(result.button('E-posta Gönder')).toHaveCount(0);
+  await expect(result.button('Paylaş')).toHaveCount(0);
+  await expect(result.button('Tekrar Dene')).toBeVisible();
+  await expect(result.button('Ana Sayfaya Dön')).toBeVisible();
+  await result.audit();
+  await app.page.screenshot({ path: `${SHOTS}/result_failure.png` });
+
+  const step = await result.tryAgain();
+  await expect(step.amount()).toHaveValue('1.000,00');
+  await expect(step.field('Kart Numarası')).toHaveValue('5400 3600 0000 1234');
+  await expect(step.field('CVV')).toHaveValue('');
+  await expect(step.row(/^3 Taksit/)).toHaveAttribute('aria-checked', 'true');
+  await step.audit();
+});
+
+test('"Ana Sayfaya Dön" on a direct payment’s success lands on the dashboard, its tab selected', async ({
+  app,
+}) => {
+  const summary = await summaryOf(app);
+  const result = await summary.payToResult();
+  await expectSucceeded(result, '731905');
+  const home = await result.goHome();
+  await expect(home.dashboard().shownBy()).toBeVisible();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await home.dashboard().audit();
 });

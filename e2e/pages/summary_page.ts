@@ -1,7 +1,8 @@
 import { expect, type Locator } from '@playwright/test';
 import { PayWithCardPage } from './card_payment_pages';
 import { NoteStepPage } from './note_step_page';
-import { PageModel, PlaceholderPage } from './page_model';
+import { CardPaymentResultPage } from './card_payment_result_page';
+import { PageModel } from './page_model';
 import { PayerSheet, PayerStepPage } from './payer_step_page';
 import { BankPage } from './three_d_secure_page';
 
@@ -64,8 +65,8 @@ export class SummaryPage extends PageModel {
     return bank;
   }
 
-  /** "Ödeme Al" answered: the result screen, a placeholder until it is built. */
-  async payToResult(): Promise<PlaceholderPage> {
+  /** "Ödeme Al" answered: the result screen. */
+  async payToResult(): Promise<CardPaymentResultPage> {
     await this.payButton().tap();
     return this.result();
   }
@@ -76,8 +77,8 @@ export class SummaryPage extends PageModel {
     return this.errorPopup().shown();
   }
 
-  result(): Promise<PlaceholderPage> {
-    return new PlaceholderPage(this.page, 'PwcConclusionScreen').shown();
+  result(): Promise<CardPaymentResultPage> {
+    return new CardPaymentResultPage(this.page).shown();
   }
 
   errorPopup(): PayerSheet {

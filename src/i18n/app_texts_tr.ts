@@ -104,6 +104,10 @@ export function appTextsTr() {
       sent: ' gönderilmiştir.',
       shared: ' tutarındaki link talebiniz paylaştınız.',
     },
+    /** The card payment's result screen. */
+    cardPaymentResult: {
+      linkCopied: 'Dekont linki panoya kopyalandı.',
+    },
   };
   return Object.freeze(record);
 }

@@ -31,6 +31,8 @@ export const CustomIcons = {
   calendar: 0xe881,
   // Not of the font: the standard history icon, on a free code.
   history: 0xe889,
+  // Not of the font: an envelope, on a free code.
+  mail: 0xe88a,
 } as const;
 
 export type IconGlyph = number;
@@ -114,6 +116,7 @@ export const DRAWINGS: ReadonlyMap<IconGlyph, GlyphDrawing> = new Map<IconGlyph,
   ],
   [CustomIcons.calendar, { strokes: ['M4 6.5h16V20H4z', 'M4 10.5h16', 'M8.5 3.5v5', 'M15.5 3.5v5'] }],
   [CustomIcons.history, { strokes: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4 9.5', 'M4 4.5v5h5', 'M12 8v4.5l3 2'] }],
+  [CustomIcons.mail, { strokes: ['M3.5 5.5h17v13h-17z', 'M3.5 6.5L12 13l8.5-6.5'] }],
 ]);
 
 export interface CustomIconProps {

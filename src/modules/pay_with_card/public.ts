@@ -1,8 +1,10 @@
-// What card payment offers other features: the sheet that e-mails a transaction's slip.
+// What card payment offers other features, and its view models' sheets: the sheet that e-mails
+// a transaction's slip, and what the payment's result screen shows besides itself.
 import { createElement } from 'react';
 import type { ViewContext } from '../../common/navigation';
-import { anErrorOccurred, WidgetUtils } from '../../common/widgets/feedback';
+import { anErrorOccurred, CustomFlushBar, WidgetUtils } from '../../common/widgets/feedback';
 import { t } from '../../i18n';
+import type { PwcConclusionUi } from './view_model/pwc_conclusion_ui';
 import { SendEmailSheetView, type SendEmailSheetViewProps } from './view/send_email_sheet_view';
 
 export type { SheetFollowUp } from './view/send_email_sheet_view';
@@ -28,4 +30,26 @@ export async function showSendEmailSheet(
   await WidgetUtils.showSimpleBottomSheet(context, createElement(SendEmailSheetView, sheet), {
     useRootNavigator: true,
   });
+}
+
+/** The result screen's popups, toast and slip sheet as the app draws them. */
+export function appPwcConclusionUi(): PwcConclusionUi {
+  const texts = t.pwcConclusion;
+  return {
+    showError: (context, message) => anErrorOccurred(context, message === undefined ? {} : { message }),
+    showCopied: (context) => void CustomFlushBar.success(t.appTexts.cardPaymentResult.linkCopied).show(context),
+    openSlipSheet: (context, { xactId, xact, onNewPayment, onGoHome }) =>
+      showSendEmailSheet(context, {
+        xactId,
+        xact,
+        title: texts.sendEmail,
+        description: texts.typeEmailAddress,
+        sendButtonText: texts.emailSendButton,
+        isTransactionSlip: false,
+        primaryButtonText: texts.payWithCard,
+        onPrimaryPressed: onNewPayment,
+        secondaryButtonText: texts.homeScreen,
+        onSecondaryPressed: onGoHome,
+      }),
+  };
 }

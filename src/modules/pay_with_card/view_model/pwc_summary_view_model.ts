@@ -151,10 +151,16 @@ export function maskedCardNumber(cardNumber: string): string {
   return masked.replace(/(.{4})(?=.)/g, '$1 ');
 }
 
-/** "Tek Çekim" for 0, else the count; a campaign adds its extra instalments ("3+2"). */
-export function instalmentCountText(row: Ratio | undefined): string {
-  const count = row?.instalment ?? 0;
+/** "Tek Çekim" for 0 or none, else the count; extra instalments other than 0 follow a "+" ("6+3"). */
+export function getInstalmentText(instalment: number | undefined, extra: number | undefined): string {
+  const count = instalment ?? 0;
   const base = count === 0 ? t.pwcSummary.singlePayment : String(count);
+  return extra === undefined || extra === 0 ? base : `${base}+${extra}`;
+}
+
+/** The row's count; a campaign adds its extra instalments, even none ("3+0"). */
+export function instalmentCountText(row: Ratio | undefined): string {
+  const base = getInstalmentText(row?.instalment, undefined);
   return row?.isHasCampaign === true ? `${base}+${row.plusInstallment ?? 0}` : base;
 }
 
