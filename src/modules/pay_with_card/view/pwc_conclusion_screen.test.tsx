@@ -32,7 +32,7 @@ import { RecordingShareSheet } from '../../../platform/share_sheet_fake';
 import { GetRatiosResponse } from '../../ratios/model/get_ratios_response';
 import { ChargeResponse } from '../model/card_payment_responses';
 import { SlipResponse } from '../model/slip_response';
-import { cardForm } from '../view_model/card_form.test-kit';
+import { cardForm, chooseFirstRow, TYPED_CARD } from '../view_model/card_form.test-kit';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
 import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
@@ -91,22 +91,9 @@ async function openResult({ answer, row, api = fakeApiService(), shareOutcome }:
   });
   const context = view.context();
   const wizard = view.providers.read(payWithCardProvider);
-  unmountForm = cardForm({
-    cardHolder: 'AYŞE YILMAZ',
-    cardNumber: '5400 3600 0000 1234',
-    expireDate: '12/28',
-    cvv: '937',
-  });
+  unmountForm = cardForm(TYPED_CARD);
   await act(async () => {
-    wizard.setInstalmentFlow({
-      addCommission: false,
-      agentList: [],
-      bankId: '0134',
-      ratioData: rates.data?.[0] ?? {},
-      selectedAgent: undefined,
-      amount: 1000,
-      index: 0,
-    });
+    chooseFirstRow(wizard, rates.data?.[0] ?? {});
     wizard.submitCcForm(context);
     await Promise.resolve();
   });

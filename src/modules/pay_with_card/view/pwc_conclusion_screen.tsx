@@ -3,9 +3,9 @@ import { closeKeyboardOnTapBeside } from '../../../common/forms';
 import { useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
-import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons, type IconGlyph } from '../../../common/widgets/custom_icons';
+import { ResultHero } from '../../../common/widgets/result_hero';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { SummarySection } from '../../../common/widgets/summary_section';
 import { t } from '../../../i18n';
@@ -50,15 +50,9 @@ function Conclusion(): ReactNode {
   return (
     <div className={page.page} onPointerDown={dropFocus}>
       <div className={page.scroll}>
-        <div className={page.hero}>
-          <AppImage path={isSuccess ? AppImages.success : AppImages.error} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${page.heading}`}>
-            {isSuccess ? texts.successfulPayment : texts.failTitle}
-          </h2>
-          <p className={`text-bodyMediumRegular ${page.message}`}>
-            {isSuccess ? texts.successDescription : texts.failDescription}
-          </p>
-        </div>
+        <ResultHero succeeded={isSuccess} heading={isSuccess ? texts.successfulPayment : texts.failTitle}>
+          {isSuccess ? texts.successDescription : texts.failDescription}
+        </ResultHero>
         {items.length > 0 ? (
           <div className={styles.rows}>
             <SummarySection rows={items} />

@@ -15,7 +15,7 @@ import { AgentUserListResponse } from '../../login/model/sign_in_responses';
 import { GetRatiosResponse } from '../../ratios/model/get_ratios_response';
 import { AgentCustomer } from '../model/agent_customer';
 import { Agent } from '../model/agent_list_response';
-import { cardForm } from '../view_model/card_form.test-kit';
+import { cardForm, chooseFirstRow, TYPED_CARD } from '../view_model/card_form.test-kit';
 import { payWithCardAdditionalInformationProvider } from '../view_model/pay_with_card_additional_information_view_model';
 import { payWithCardProvider } from '../view_model/pay_with_card_view_model';
 import { pwcCustomerInformationProvider } from '../view_model/pwc_customer_information_view_model';
@@ -95,22 +95,9 @@ async function openSummary(payment: Payment = {}): Promise<AppView> {
   });
   const context = view.context();
   const wizard = view.providers.read(payWithCardProvider);
-  unmountForm = cardForm({
-    cardHolder: 'AYŞE YILMAZ',
-    cardNumber: '5400 3600 0000 1234',
-    expireDate: '12/28',
-    cvv: '937',
-  });
+  unmountForm = cardForm(TYPED_CARD);
   await act(async () => {
-    wizard.setInstalmentFlow({
-      addCommission: payment.addCommission ?? false,
-      agentList: [],
-      bankId: '0134',
-      ratioData: rates.data?.[0] ?? {},
-      selectedAgent: payment.dealer,
-      amount: 1000,
-      index: 0,
-    });
+    chooseFirstRow(wizard, rates.data?.[0] ?? {}, payment);
     wizard.setCardNumber(context, '5400360000001234');
     await wizard.fetchInstalments(context, { resetChoice: false });
     wizard.submitCcForm(context);

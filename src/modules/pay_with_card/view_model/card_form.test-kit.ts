@@ -1,7 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import { useFormField, useFormKey } from '../../../common/forms';
 import { useGlobalKey } from '../../../common/navigation';
+import type { RatioData } from '../../ratios/model/get_ratios_response';
+import type { Agent } from '../model/agent_list_response';
 import { ccFormKey, type CcFormValues } from './cc_form_key';
+import type { PayWithCardViewModel } from './pay_with_card_view_model';
 
 /** The first step's card fields holding `values`, as the merchant typed them; returns the unmount. */
 export function cardForm(values: Partial<CcFormValues>): () => void {
@@ -14,4 +17,29 @@ export function cardForm(values: Partial<CcFormValues>): () => void {
     useGlobalKey(ccFormKey, formKey);
   });
   return unmount;
+}
+
+/** The card the summary and result tests pay with, as step 1's fields hold it. */
+export const TYPED_CARD: Partial<CcFormValues> = {
+  cardHolder: 'AYŞE YILMAZ',
+  cardNumber: '5400 3600 0000 1234',
+  expireDate: '12/28',
+  cvv: '937',
+};
+
+/** A thousand lira prepared on the rates tab: `block`'s first row chosen, for `dealer` if any. */
+export function chooseFirstRow(
+  wizard: Pick<PayWithCardViewModel, 'setInstalmentFlow'>,
+  block: RatioData,
+  { addCommission = false, dealer }: { readonly addCommission?: boolean; readonly dealer?: Agent } = {},
+): void {
+  wizard.setInstalmentFlow({
+    addCommission,
+    agentList: [],
+    bankId: block.bankId,
+    ratioData: block,
+    selectedAgent: dealer,
+    amount: 1000,
+    index: 0,
+  });
 }

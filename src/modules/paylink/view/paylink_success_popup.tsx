@@ -3,10 +3,10 @@ import { pushRoute, useViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { color } from '../../../common/theme';
 import { dottedDateTimeWithSeconds, timeUntilText } from '../../../common/utils/dates';
-import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { LimitWarningMessageWidget } from '../../../common/widgets/limit_warning_message_widget';
+import { ResultHero } from '../../../common/widgets/result_hero';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { paylinkSentMessage, type PaylinkSent } from '../view_model/paylink_sending';
@@ -26,21 +26,17 @@ function SentBody(props: PaylinkSent): ReactNode {
   return (
     <div className={page.page}>
       <div className={page.scroll}>
-        <div className={page.hero}>
-          <AppImage path={AppImages.success} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${page.heading}`}>{texts.paylinkSent}</h2>
-          <p className={`text-bodyMediumRegular ${page.message}`}>
-            {paylinkSentMessage(props).map((part, index) =>
-              part.medium ? (
-                <span key={index} className={`text-bodyMediumMedium ${styles.stressed}`}>
-                  {part.text}
-                </span>
-              ) : (
-                part.text
-              ),
-            )}
-          </p>
-        </div>
+        <ResultHero succeeded heading={texts.paylinkSent}>
+          {paylinkSentMessage(props).map((part, index) =>
+            part.medium ? (
+              <span key={index} className={`text-bodyMediumMedium ${styles.stressed}`}>
+                {part.text}
+              </span>
+            ) : (
+              part.text
+            ),
+          )}
+        </ResultHero>
         <dl className={styles.card}>
           <dt className="text-bodyMediumRegular">{t.paylinkSummary.linkValidityDate}</dt>
           <dd className={styles.expiry}>

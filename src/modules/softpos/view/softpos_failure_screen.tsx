@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../../common/navigation';
-import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { ResultHero } from '../../../common/widgets/result_hero';
 import { t } from '../../../i18n';
 import styles from './softpos_result.module.css';
 import { ResultButtons } from './widgets/result_buttons';
@@ -20,11 +20,9 @@ function FailureBody({ message }: SoftposFailureScreenProps): ReactNode {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.hero}>
-          <AppImage path={AppImages.error} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${styles.heading}`}>{t.paymentFailed}</h2>
-          <p className={`text-bodyMediumRegular ${styles.message}`}>{message}</p>
-        </div>
+        <ResultHero succeeded={false} heading={t.paymentFailed}>
+          {message}
+        </ResultHero>
       </div>
       <ResultButtons
         label={t.pwcConclusion.tryAgain}

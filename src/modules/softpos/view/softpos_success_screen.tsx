@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PageRoute, useViewContext, type ViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
-import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
 import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
+import { ResultHero } from '../../../common/widgets/result_hero';
 import { t } from '../../../i18n';
 import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
 import { successRows } from './softpos_details';
@@ -56,11 +56,9 @@ function SuccessBody(): ReactNode {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.hero}>
-          <AppImage path={AppImages.success} width={72} height={72} />
-          <h2 className={`text-title20Semibold ${styles.heading}`}>{t.softpos.successTitle}</h2>
-          <p className={`text-bodyMediumRegular ${styles.message}`}>{t.softpos.successSubtitle}</p>
-        </div>
+        <ResultHero succeeded heading={t.softpos.successTitle}>
+          {t.softpos.successSubtitle}
+        </ResultHero>
         {rows === undefined ? null : (
           <dl className={styles.card}>
             {rows.map((row) => (
