@@ -236,3 +236,74 @@ test('a merchant opens a sale, keeps its note, looks back at the notes and e-mai
   await list.loaded();
   await expect(detail.shownBy()).toBeHidden();
 });
+
+test('a merchant asks for a part of a sale back, reads the rules, confirms and goes back to the list', async ({
+  app,
+}, testInfo) => {
+  // The form, both sheets and the result, each audited: more than one screen's time.
+  test.slow();
+  const home = await app.signIn();
+  const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'quick action');
+  const detail = await list.openTransaction(0);
+  const form = await detail.requestReversal();
+
+  // A sale of May is refunded: the whole of it at first.
+  await expect(form.amount('Toplam Tutar')).toHaveText('₺1.250,00');
+  await expect(form.type('Tamamını İade Et')).toHaveAttribute('aria-checked', 'true');
+  await expect(form.amountField()).toBeHidden();
+  await expect(form.sendButton()).toBeEnabled();
+  await app.page.screenshot({ path: testInfo.outputPath('request-full.png') });
+  await form.audit();
+
+  await form.choose('Bir Kısmını İade Et');
+  await expect(form.amountField()).toHaveValue('');
+  await expect(form.amount('İade Sonrası Kalan Tutar')).toHaveText('-');
+  await expect(form.sendButton()).toHaveAttribute('aria-disabled', 'true');
+
+  // One kuruş over what can still be refunded.
+  await form.typeAmount('1250,01');
+  await expect(form.amountField()).toHaveValue('1.250,01');
+  await expect(form.amountField()).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.amountField()).toHaveAccessibleDescription('İade tutarı toplam tutardan fazla olamaz');
+  await expect(form.sendButton()).toHaveAttribute('aria-disabled', 'true');
+  await app.page.screenshot({ path: testInfo.outputPath('request-too-much.png') });
+  await form.audit();
+
+  await form.typeAmount('1000');
+  await expect(form.amountField()).toHaveValue('1.000,00');
+  await expect(form.amountField()).toHaveAttribute('aria-invalid', 'false');
+  await expect(form.amount('İade Sonrası Kalan Tutar')).toHaveText('₺250,00');
+  await expect(form.sendButton()).toBeEnabled();
+  await app.page.screenshot({ path: testInfo.outputPath('request-partial.png') });
+  await form.audit();
+
+  const rules = await form.openRules();
+  await expect(rules.rules()).toHaveCount(4);
+  await app.page.screenshot({ path: testInfo.outputPath('request-rules.png') });
+  await rules.audit();
+  await rules.close();
+  await expect(form.amountField()).toHaveValue('1.000,00');
+
+  const confirmation = await form.send();
+  await expect(confirmation.amountRows()).toHaveText([
+    'Talep Edilen İade Tutarı:',
+    'İade Sonrası Kalacak Tutar:',
+  ]);
+  await expect(confirmation.amount('Talep Edilen İade Tutarı:')).toHaveText('₺1.000,00');
+  await expect(confirmation.amount('İade Sonrası Kalacak Tutar:')).toHaveText('₺250,00');
+  await app.page.screenshot({ path: testInfo.outputPath('request-confirmation.png') });
+  await confirmation.audit();
+
+  const result = await confirmation.sendRequest();
+  expect(await app.control('mock.requests', '/v1/transaction/reversed_request')).toEqual([
+    { xact_id: XACT_ID, amount: '100000', description: '' },
+  ]);
+  await expect(result.shownBy()).toHaveText('İade Talebiniz Alındı');
+  await app.page.screenshot({ path: testInfo.outputPath('request-result.png') });
+  await result.audit();
+
+  await result.goToTransactionList();
+  await list.loaded();
+  await expect(detail.shownBy()).toBeHidden();
+  await expect(form.shownBy()).toBeHidden();
+});

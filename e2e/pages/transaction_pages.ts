@@ -2,7 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { CardListPage } from './card_list_page';
 import { SlipSheet } from './card_payment_blocks_page';
 import type { DashboardPage } from './home_dashboard_page';
-import { PageModel, PlaceholderPage } from './page_model';
+import { PageModel } from './page_model';
+import { ReversalRequestPage } from './reversal_request_pages';
 
 /** A quick filter of the transaction list. */
 export type TransactionListType = 'Tümü' | 'Satış' | 'Provizyon' | 'İptal/İade';
@@ -119,7 +120,9 @@ abstract class DetailSheet extends PageModel {
   }
 
   shownBy(): Locator {
-    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: this.title }) });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: this.title }) });
   }
 
   button(name: string): Locator {
@@ -197,9 +200,10 @@ export class TransactionDetailPage extends PageModel {
   }
 
   /** An enabled request button opens the request form, a cancel or a refund. */
-  async requestReversal(): Promise<PlaceholderPage> {
+  async requestReversal(): Promise<ReversalRequestPage> {
+    const cancel = (await this.requestButton().textContent()) === 'İptal Talebi Oluştur';
     await this.requestButton().tap();
-    return new PlaceholderPage(this.page, 'ReversalRequestScreen').shown();
+    return new ReversalRequestPage(this.page, cancel ? 'İptal Talebi' : 'İade Talebi').shown();
   }
 }
 

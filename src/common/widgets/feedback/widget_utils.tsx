@@ -35,6 +35,8 @@ export interface ModalBottomSheetOptions {
   readonly maxHeight?: string;
   /** How far the keyboard may cover the sheet's foot, in pixels; 0 by default. */
   readonly keyboardOverlap?: number;
+  /** False: on the caller's nearest navigator instead of the root one. */
+  readonly useRootNavigator?: boolean;
 }
 
 export interface PlatformDialogOptions {
@@ -90,8 +92,8 @@ async function showSimpleBottomSheet<T = unknown>(
 }
 
 /**
- * Shows `content` in the app's white bottom sheet on the root navigator, as pickers and the
- * filter sheet are, and resolves with the value it was closed with (undefined when dismissed).
+ * Shows `content` in the app's white bottom sheet on the root navigator (or the nearest one), as
+ * pickers and the filter sheet are, and resolves with the value it was closed with (undefined when dismissed).
  * It stands outside the one-sheet guard: it opens over a simple sheet, and does not keep
  * one from opening. The content sizes itself; the sheet grows up to `maxHeight`.
  */
@@ -101,7 +103,8 @@ function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   if (!context.mounted()) return Promise.resolve(undefined);
-  return context.rootNavigator.push(
+  const navigator = (options.useRootNavigator ?? true) ? context.rootNavigator : context.navigator;
+  return navigator.push(
     new PopupRoute<T>({
       transition: 'fade',
       barrier: { dismissible: options.isDismissible ?? true, color: SHEET_BARRIER },

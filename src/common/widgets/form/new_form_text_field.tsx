@@ -98,6 +98,8 @@ export interface NewFormTextFieldProps<V extends object> {
   readonly suffix?: ReactNode;
   /** Before the text, only while focused (the amount fields put "₺" here). */
   readonly focusedPrefix?: ReactNode;
+  /** `focusedPrefix` stays while the field holds text, focused or not. */
+  readonly prefixWhileFilled?: boolean;
   readonly clearButtonMode?: ClearButtonMode;
   /** A "12/500" counter; only with `maxLength`. */
   readonly showCounter?: boolean;
@@ -170,6 +172,7 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
     errorMessage,
     suffix,
     focusedPrefix,
+    prefixWhileFilled = false,
     clearButtonMode = 'never',
     showCounter = false,
     multiline = false,
@@ -476,7 +479,9 @@ export function NewFormTextField<V extends object>(props: NewFormTextFieldProps<
           >{`${String(characterCount(shown.text))}/${String(maxLength)}`}</span>
         )}
         <div className={styles.line}>
-          {hasFocus && focusedPrefix !== undefined && <span className={styles.prefix}>{focusedPrefix}</span>}
+          {(hasFocus || (prefixWhileFilled && shown.text !== '')) && focusedPrefix !== undefined && (
+            <span className={styles.prefix}>{focusedPrefix}</span>
+          )}
           {isMultiline ? (
             <textarea
               {...common}

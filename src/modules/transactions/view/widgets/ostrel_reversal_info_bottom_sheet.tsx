@@ -4,21 +4,22 @@ import { useRead } from '../../../../common/state';
 import { ActionMessageWidget } from '../../../../common/widgets/action_message_widget';
 import { AppImages } from '../../../../common/widgets/app_images';
 import { BoldPartialText } from '../../../../common/widgets/bold_partial_text';
-import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback';
+import { useClosePopup } from '../../../../common/widgets/feedback';
 import { t } from '../../../../i18n';
 import { transactionsViewModelProvider } from '../../view_model/transactions_view_model';
 import { reversalRequestRoute } from '../reversal_request_screen';
-import styles from './transaction_note_sheets.module.css';
+import { showReversalSheet } from './reversal_request_sheets';
+import styles from './reversal_request_sheets.module.css';
 
 export interface OstrelReversalInfoBottomSheetProps {
   readonly isCancel: boolean;
-  /** Where "Devam" opens the request form. */
+  /** The navigator that holds the sheet, where "Devam" opens the request form. */
   readonly navigator: Navigator;
 }
 
 /**
- * Stands in for the notice of a contactless transaction until it is built: "Devam" closes it and
- * opens the request form for the detail the transactions hold; "Vazgeç" only closes it.
+ * The notice that a contactless transaction is reversed with its card at hand: "Devam" closes it
+ * and opens the request form for the detail the transactions hold now; "Vazgeç" only closes it.
  */
 export function OstrelReversalInfoBottomSheet({
   isCancel,
@@ -29,15 +30,15 @@ export function OstrelReversalInfoBottomSheet({
   const texts = t.ostrelReversalInfo;
   const description = isCancel ? texts.descriptionCancel : texts.descriptionRefund;
   const goOn = (): void => {
-    close(true);
     const { transactionDetailResponse } = viewModel.state;
+    close(true);
     void navigator.push(reversalRequestRoute({ transactionDetailResponse, isCancel }));
   };
   return (
     <div className={styles.sheet}>
       <ActionMessageWidget
         showImage
-        imagePath={AppImages.info}
+        imagePath={AppImages.warning}
         header={texts.title}
         boldPartialText={
           <BoldPartialText text={description + texts.descriptionBold} boldText={texts.descriptionBold} />
@@ -60,9 +61,8 @@ export function showOstrelReversalInfoBottomSheet(
   context: ViewContext,
   isCancel: boolean,
 ): Promise<boolean | undefined> {
-  return WidgetUtils.showModalBottomSheet<boolean>(
+  return showReversalSheet<boolean>(
     context,
     <OstrelReversalInfoBottomSheet isCancel={isCancel} navigator={context.navigator} />,
-    { showHandle: true },
   );
 }

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { PageRoute, useViewContext } from '../../../common/navigation';
+import { returnHome } from '../../../common/platformWidgets/go_home';
+import { AppImage, AppImages } from '../../../common/widgets/app_images';
+import { StatefulBasePage } from '../../../common/widgets/base_page';
+import { BottomButtonWidget } from '../../../common/widgets/bottom_button_widget';
+import { t } from '../../../i18n';
+import styles from './reversal_request_screen.module.css';
+
+export interface ReversalSuccessScreenProps {
+  readonly isCancel: boolean;
+  /** The companion app reversed the transaction with its card. */
+  readonly isSoftPos: boolean;
+}
+
+/** This page, the request form and the transaction's detail: what "İşlem Listesine Git" closes. */
+const PAGES_OF_THE_REQUEST = 3;
+
+/** The words of the result: the header and the one text under it. */
+export function reversalSuccessTexts({ isCancel, isSoftPos }: ReversalSuccessScreenProps): {
+  readonly title: string;
+  readonly header: string;
+  readonly description: string;
+} {
+  const texts = isCancel ? t.cancelSuccess : t.reversalSuccess;
+  return {
+    title: texts.title,
+    header: texts.header,
+    description: isSoftPos ? t.cancelSuccess.descriptionOstrel : texts.description,
+  };
+}
+
+/** The cancel or refund request was received. */
+export function ReversalSuccessScreen(props: ReversalSuccessScreenProps): ReactNode {
+  return <StatefulBasePage title={reversalSuccessTexts(props).title} body={<SuccessBody {...props} />} />;
+}
+
+/** The result as a page of its own, pushed on the request form's navigator. */
+export function reversalSuccessRoute(props: ReversalSuccessScreenProps): PageRoute {
+  return new PageRoute({ builder: () => <ReversalSuccessScreen {...props} /> });
+}
+
+function SuccessBody(props: ReversalSuccessScreenProps): ReactNode {
+  const context = useViewContext();
+  const { header, description } = reversalSuccessTexts(props);
+  const toList = (): void => {
+    const { navigator } = context;
+    for (let popped = 0; popped < PAGES_OF_THE_REQUEST && navigator.canPop(); popped += 1) navigator.pop();
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.resultScroll}>
+        <AppImage path={AppImages.success} width={72} height={72} />
+        <h2 className={`text-title20Semibold ${styles.resultHeading}`}>{header}</h2>
+        <p className={`text-bodyMediumRegular ${styles.resultMessage}`}>{description}</p>
+      </div>
+      <div className={styles.foot}>
+        <BottomButtonWidget
+          sideBySide={false}
+          spacing={12}
+          primaryLabel={t.reversalSuccess.returnToHome}
+          onPrimaryTap={() => returnHome(context, ['R', 'T'])}
+          secondaryLabel={t.reversalSuccess.goToTransactionList}
+          secondaryBorderWidth={1}
+          onSecondaryTap={toList}
+        />
+      </div>
+    </div>
+  );
+}
