@@ -219,8 +219,7 @@ describe('the detail page', () => {
   ])('opens the request form of %s directly for a card sale', async (_, detail, kind) => {
     await openDetail({ detail });
     await userEvent.click(requestButton() as HTMLElement);
-    expect(screen.getByRole('heading', { name: 'ReversalRequestScreen' })).toBeInTheDocument();
-    expect(screen.getByText(kind)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: kind })).toBeInTheDocument();
   });
 
   it('tells first of the card a contactless sale needs: "Vazgeç" stays, "Devam" opens the form', async () => {
@@ -231,12 +230,12 @@ describe('the detail page', () => {
     ).toBeInTheDocument();
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Vazgeç' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'ReversalRequestScreen' })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1, name: 'İade Talebi' })).toBeNull();
 
     await userEvent.click(requestButton() as HTMLElement);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Devam' }));
-    expect(screen.getByRole('heading', { name: 'ReversalRequestScreen' })).toBeInTheDocument();
-    expect(screen.getByText('İade Talebi')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'İade Talebi' })).toBeInTheDocument();
   });
 });
 
