@@ -393,6 +393,21 @@ export abstract class PageModel {
   }
 }
 
+/** A sheet known by its heading, with its buttons. */
+export abstract class HeadedSheet extends PageModel {
+  abstract readonly title: string;
+
+  shownBy(): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: this.title }) });
+  }
+
+  button(name: string): Locator {
+    return this.shownBy().getByRole('button', { name, exact: true });
+  }
+}
+
 /** A screen that is still a placeholder: it shows its own name as its heading. */
 export class PlaceholderPage extends PageModel {
   constructor(

@@ -1,20 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
-import { PageModel } from './page_model';
-
-/** A sheet of the request, known by its heading. */
-abstract class RequestSheet extends PageModel {
-  abstract readonly title: string;
-
-  shownBy(): Locator {
-    return this.page
-      .getByRole('dialog')
-      .filter({ has: this.page.getByRole('heading', { name: this.title }) });
-  }
-
-  button(name: string): Locator {
-    return this.shownBy().getByRole('button', { name, exact: true });
-  }
-}
+import { HeadedSheet, PageModel } from './page_model';
 
 /** "İade Talebi" or "İptal Talebi": the amounts, the type of a refund, the amount and the note. */
 export class ReversalRequestPage extends PageModel {
@@ -76,7 +61,7 @@ export class ReversalRequestPage extends PageModel {
 }
 
 /** "İade Süreci Hakkında" or "İptal Süreci Hakkında": the four rules and "Kapat". */
-export class ReversalRulesSheet extends RequestSheet {
+export class ReversalRulesSheet extends HeadedSheet {
   constructor(
     page: PageModel['page'],
     private readonly form: ReversalRequestPage,
@@ -100,7 +85,7 @@ export class ReversalRulesSheet extends RequestSheet {
 }
 
 /** The question before the request goes: the amount asked for and, for a refund, what stays. */
-export class ReversalConfirmationSheet extends RequestSheet {
+export class ReversalConfirmationSheet extends HeadedSheet {
   constructor(
     page: PageModel['page'],
     readonly title: string,

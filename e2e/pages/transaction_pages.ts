@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { CardListPage } from './card_list_page';
 import { SlipSheet } from './card_payment_blocks_page';
 import type { DashboardPage } from './home_dashboard_page';
-import { PageModel } from './page_model';
+import { HeadedSheet, PageModel } from './page_model';
 import { ReversalRequestPage } from './reversal_request_pages';
 
 /** A quick filter of the transaction list. */
@@ -109,24 +109,12 @@ export class TransactionSearchResultPage extends TransactionCardsPage {
 }
 
 /** A sheet over the detail page, known by its heading; it leads back to `detail`. */
-abstract class DetailSheet extends PageModel {
-  abstract readonly title: string;
-
+abstract class DetailSheet extends HeadedSheet {
   constructor(
     page: Page,
     protected readonly detail: TransactionDetailPage,
   ) {
     super(page);
-  }
-
-  shownBy(): Locator {
-    return this.page
-      .getByRole('dialog')
-      .filter({ has: this.page.getByRole('heading', { name: this.title }) });
-  }
-
-  button(name: string): Locator {
-    return this.shownBy().getByRole('button', { name, exact: true });
   }
 }
 

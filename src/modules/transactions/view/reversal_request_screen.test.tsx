@@ -3,26 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApiService, renderWithApp, settle, type AppView } from '../../../test';
-import { TransactionDetailResponse } from '../model/transaction_detail';
 import { TransactionReversedRequestResponse } from '../model/transaction_reversal';
 import { ReversalType } from '../view_model/reversal_request_state';
 import { reversalRequestViewModelProvider } from '../view_model/reversal_request_view_model';
 import { reversalAmountError, ReversalRequestScreen } from './reversal_request_screen';
 import { ReversalSuccessScreen } from './reversal_success_screen';
-
-// Wednesday 10 December 2025, 10:00 in Istanbul.
-const NOW = new Date(2025, 11, 10, 10, 0);
-const XACT_ID = '20250513104512000211';
-
-const SALE = {
-  xact_id: XACT_ID,
-  xact_date: '2025-05-13T10:45:12',
-  amount: 1250,
-  reversal_remain_amount: 1000,
-  is_succeed: true,
-  reversal_available: true,
-  pos_type: 1,
-};
+import { detailOf, NOW, SALE, XACT_ID } from '../view_model/reversal_request.test-kit';
 
 const BELOW = ['/', '/transactionsListScreen', '/transactionDetailScreen'];
 
@@ -38,7 +24,7 @@ async function openForm({
 } = {}): Promise<AppView> {
   const api = fakeApiService();
   api.answer('transactionReversedRequest', TransactionReversedRequestResponse.fromJson({ code: 0 }));
-  const response = TransactionDetailResponse.fromJson({ code: 0, Data: [{ ...SALE, ...detail }] });
+  const response = detailOf({ ...SALE, ...detail });
   const form = <ReversalRequestScreen transactionDetailResponse={response} isCancel={isCancel} />;
   const view = await renderWithApp(strict ? <StrictMode>{form}</StrictMode> : form, {
     account: true,
@@ -187,11 +173,14 @@ describe('a partial refund', () => {
     expect(descriptionField()).toHaveValue('');
     expect(viewModel.state).toMatchObject({ reversalAmountText: '', description: '' });
 
-    await typeAmount('300');
+    // Too much: the whole amount asks for no amount, so the send button comes back.
+    await typeAmount('2000');
     await userEvent.type(descriptionField(), 'Tekrar');
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(typeRow('Tamamını İade Et'));
     await settle();
     expect(amountField()).toBeNull();
+    expect(sendButton()).not.toHaveAttribute('aria-disabled');
     expect(descriptionField()).toHaveValue('');
     expect(viewModel.state).toMatchObject({
       reversalType: ReversalType.fullReversal,

@@ -29,6 +29,7 @@ import {
 import { CONTACTLESS_POS_TYPE, detailRecordOf } from '../view_model/transaction_detail_rows';
 import styles from './reversal_request_screen.module.css';
 import { reversalSuccessRoute } from './reversal_success_screen';
+import { ReversalAmountRows } from './widgets/reversal_amount_rows';
 import {
   showReversalConfirmationBottomSheet,
   showReversalInfoBottomSheet,
@@ -165,18 +166,17 @@ function RequestBody({
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={releaseKeyboard}
       >
-        <dl className={styles.card}>
-          <div className={styles.amountRow}>
-            <dt className="text-bodyMediumRegular">{texts.totalAmount}</dt>
-            <dd className="text-bodyMediumSemibold">{amounts.total}</dd>
-          </div>
-          {partial && (
-            <div className={styles.amountRow}>
-              <dt className="text-bodyMediumRegular">{texts.remainingAmountAfterReversal}</dt>
-              <dd className="text-bodyMediumSemibold">{amounts.remaining}</dd>
-            </div>
-          )}
-        </dl>
+        <ReversalAmountRows
+          look="card"
+          rows={
+            partial
+              ? [
+                  [texts.totalAmount, amounts.total],
+                  [texts.remainingAmountAfterReversal, amounts.remaining],
+                ]
+              : [[texts.totalAmount, amounts.total]]
+          }
+        />
         {isCancel ? null : (
           <div role="radiogroup" aria-label={texts.title} className={styles.types}>
             <SimpleGroupRadioButton
@@ -185,7 +185,6 @@ function RequestBody({
               label={texts.fullReversal}
               onChanged={() => chooseType(ReversalType.fullReversal)}
             />
-            <hr className={styles.divider} />
             <SimpleGroupRadioButton
               value={1}
               groupValue={partial ? 1 : 0}
@@ -215,7 +214,6 @@ function RequestBody({
           label={texts.description}
           hint={texts.descriptionHint}
           keyboardType="text"
-          capitalization="sentences"
           minLines={3}
           maxLines={4}
           maxLength={DESCRIPTION_MAX_LENGTH}

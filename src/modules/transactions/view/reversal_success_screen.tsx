@@ -3,9 +3,9 @@ import { PageRoute, useViewContext } from '../../../common/navigation';
 import { returnHome } from '../../../common/platformWidgets/go_home';
 import { AppImage, AppImages } from '../../../common/widgets/app_images';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { BottomButtonWidget } from '../../../common/widgets/bottom_button_widget';
+import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
-import styles from './reversal_request_screen.module.css';
+import styles from '../../../common/widgets/result_page.module.css';
 
 export interface ReversalSuccessScreenProps {
   readonly isCancel: boolean;
@@ -49,20 +49,23 @@ function SuccessBody(props: ReversalSuccessScreenProps): ReactNode {
   };
   return (
     <div className={styles.page}>
-      <div className={styles.resultScroll}>
-        <AppImage path={AppImages.success} width={72} height={72} />
-        <h2 className={`text-title20Semibold ${styles.resultHeading}`}>{header}</h2>
-        <p className={`text-bodyMediumRegular ${styles.resultMessage}`}>{description}</p>
+      <div className={styles.scroll}>
+        <div className={styles.hero}>
+          <AppImage path={AppImages.success} width={72} height={72} />
+          <h2 className={`text-title20Semibold ${styles.heading}`}>{header}</h2>
+          <p className={`text-bodyMediumRegular ${styles.message}`}>{description}</p>
+        </div>
       </div>
-      <div className={styles.foot}>
-        <BottomButtonWidget
-          sideBySide={false}
-          spacing={12}
-          primaryLabel={t.reversalSuccess.returnToHome}
-          onPrimaryTap={() => returnHome(context, ['R', 'T'])}
-          secondaryLabel={t.reversalSuccess.goToTransactionList}
-          secondaryBorderWidth={1}
-          onSecondaryTap={toList}
+      <div className={styles.buttons}>
+        <StyledButton
+          {...styledButtonLook('filled')}
+          label={t.reversalSuccess.returnToHome}
+          onTap={() => returnHome(context, ['R', 'T'])}
+        />
+        <StyledButton
+          {...styledButtonLook('outlined')}
+          label={t.reversalSuccess.goToTransactionList}
+          onTap={toList}
         />
       </div>
     </div>

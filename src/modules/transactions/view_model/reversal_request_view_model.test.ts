@@ -4,7 +4,6 @@ import type { ViewContext } from '../../../common/navigation';
 import { ProviderContainer } from '../../../common/state';
 import { deferred, FakeSession, fixtureAccount, fixtureJson, lateAnswerCases } from '../../../test';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
-import { TransactionDetailResponse } from '../model/transaction_detail';
 import { TransactionReversedRequestResponse } from '../model/transaction_reversal';
 import { transactionsRepositoryProvider } from '../repository/transactions_repository';
 import {
@@ -19,24 +18,11 @@ import {
   reversalRequestViewModelProvider,
   type ReversalRequestUi,
 } from './reversal_request_view_model';
+import { detailOf, NOW, SALE, XACT_ID } from './reversal_request.test-kit';
 
-// Wednesday 10 December 2025, 10:00 in Istanbul.
-const NOW = new Date(2025, 11, 10, 10, 0);
-const XACT_ID = '20250513104512000211';
+// The view model only hands its context on to the UI, which the tests record.
 const CONTEXT = { mounted: () => true } as unknown as ViewContext;
 
-const SALE = {
-  xact_id: XACT_ID,
-  xact_date: '2025-05-13T10:45:12',
-  amount: 1250,
-  reversal_remain_amount: 1000,
-  is_succeed: true,
-  reversal_available: true,
-  pos_type: 1,
-};
-
-const detailOf = (fields: Record<string, unknown> | undefined) =>
-  TransactionDetailResponse.fromJson(fields === undefined ? { code: 0 } : { code: 0, Data: [fields] });
 const answer = (json: Record<string, unknown>) => TransactionReversedRequestResponse.fromJson(json);
 
 /** A view model over a fake repository and a recording UI, opened for `SALE` changed by `detail`. */

@@ -4,6 +4,7 @@ import { ActionMessageWidget } from '../../../../common/widgets/action_message_w
 import { AppImages } from '../../../../common/widgets/app_images';
 import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback';
 import { t } from '../../../../i18n';
+import { ReversalAmountRows } from './reversal_amount_rows';
 import styles from './reversal_request_sheets.module.css';
 
 /**
@@ -55,20 +56,17 @@ export function ReversalConfirmationBottomSheet(props: ReversalConfirmationProps
         secondaryButtonText={texts.cancel}
         onSecondaryTap={() => close(false)}
       >
-        <dl className={styles.amounts}>
-          <div className={styles.amountRow}>
-            <dt className="text-bodyMediumRegular">
-              {props.isCancel ? texts.requestedCancelAmount : texts.requestedReversalAmount}
-            </dt>
-            <dd className="text-bodyMediumSemibold">{props.requestedAmountText}</dd>
-          </div>
-          {props.isCancel ? null : (
-            <div className={styles.amountRow}>
-              <dt className="text-bodyMediumRegular">{texts.remainingAmountLabel}</dt>
-              <dd className="text-bodyMediumSemibold">{props.remainingAmountText}</dd>
-            </div>
-          )}
-        </dl>
+        <ReversalAmountRows
+          look="box"
+          rows={
+            props.isCancel
+              ? [[texts.requestedCancelAmount, props.requestedAmountText]]
+              : [
+                  [texts.requestedReversalAmount, props.requestedAmountText],
+                  [texts.remainingAmountLabel, props.remainingAmountText],
+                ]
+          }
+        />
       </ActionMessageWidget>
     </div>
   );
