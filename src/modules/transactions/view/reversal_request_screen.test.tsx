@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '../../../common/exceptions';
 import { fakeApiService, renderWithApp, settle, type AppView } from '../../../test';
 import { TransactionReversedRequestResponse } from '../model/transaction_reversal';
 import { ReversalType } from '../view_model/reversal_request_state';
@@ -283,6 +284,25 @@ describe('the result', () => {
     expect(view.api.callsTo('transactionReversedRequest')).toEqual([{ xactId: XACT_ID, description: '' }]);
     await userEvent.click(screen.getByRole('button', { name: 'İşlem Listesine Git' }));
     expect(view.names()).toEqual(['/', '/transactionsListScreen']);
+  });
+
+  it('back from it, a request that fails leads to no second result', async () => {
+    const view = await openForm();
+    await userEvent.click(sendButton());
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
+    await settle();
+    await act(() => view.root().maybePop());
+    expect(view.names()).toEqual([...BELOW, '/reversalRequestScreen']);
+
+    view.api.answer('transactionReversedRequest', () =>
+      Promise.reject(new NetworkException('Bağlantı yok.')),
+    );
+    await userEvent.click(sendButton());
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Talebi Gönder' }));
+    await settle();
+    expect(within(sheet()).getByText('Bağlantı yok.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { level: 2, name: 'İade Talebiniz Alındı' })).toBeNull();
+    expect(view.api.callsTo('transactionReversedRequest')).toHaveLength(2);
   });
 
   it('"Anasayfaya Dön" pops the root navigator back to the shell', async () => {

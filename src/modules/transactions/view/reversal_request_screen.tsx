@@ -113,8 +113,9 @@ function handleSubmit(
   const remainingAmountText = formatAmount(full ? 0 : state.reversableAmount - state.reversalAmount, 'TRY');
 
   const onConfirmed = async (): Promise<void> => {
-    await viewModel.submitReversalRequest(context);
-    if (viewModel.state.isSuccess && context.mounted()) {
+    const answer = await viewModel.submitReversalRequest(context);
+    // This request's own acceptance, never one left from before.
+    if (answer?.code === 0 && viewModel.state.isSuccess && context.mounted()) {
       void context.navigator.push(reversalSuccessRoute({ isCancel, isSoftPos: false }));
     }
   };

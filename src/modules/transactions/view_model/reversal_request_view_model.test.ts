@@ -283,6 +283,19 @@ describe('submitReversalRequest', () => {
     expect(viewModel.state.isLoading).toBe(false);
   });
 
+  it('a failure after an acceptance is no acceptance', async () => {
+    let calls = 0;
+    const send = () =>
+      calls++ === 0
+        ? Promise.resolve(answer({ code: 0 }))
+        : Promise.reject(new NetworkException('Bağlantı kurulamadı.'));
+    const { viewModel } = setUp({ send });
+    await viewModel.submitReversalRequest(CONTEXT);
+    expect(viewModel.state.isSuccess).toBe(true);
+    await viewModel.submitReversalRequest(CONTEXT);
+    expect(viewModel.state.isSuccess).toBe(false);
+  });
+
   it('is loading while the call runs, and a second submission meanwhile sends nothing', async () => {
     const held = deferred<TransactionReversedRequestResponse>();
     const { viewModel, sent } = setUp({ send: () => held.promise });

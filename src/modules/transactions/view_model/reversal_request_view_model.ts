@@ -179,7 +179,9 @@ export class ReversalRequestViewModel extends StateNotifier<ReversalRequestState
     const state = this.state;
     if (state.isLoading || !passesRequestGuard(state) || !this.mayRequest(context)) return undefined;
     const { repository, session, ui } = this.#deps;
-    this.#copy({ isLoading: true });
+    // An earlier acceptance says nothing of this request: back from the result, a failure
+    // must not read as one.
+    this.#copy({ isLoading: true, isSuccess: false });
     let sent;
     try {
       sent = await sendForSameAccount(session, () =>
