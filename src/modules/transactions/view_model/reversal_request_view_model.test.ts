@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import type { ViewContext } from '../../../common/navigation';
 import { ProviderContainer } from '../../../common/state';
-import { deferred, FakeSession, fixtureAccount, fixtureJson, lateAnswerCases } from '../../../test';
+import {
+  deferred,
+  FakeSession,
+  fixtureAccount,
+  fixtureAccountWith,
+  fixtureJson,
+  lateAnswerCases,
+} from '../../../test';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
 import { TransactionReversedRequestResponse } from '../model/transaction_reversal';
 import { transactionsRepositoryProvider } from '../repository/transactions_repository';
@@ -352,6 +359,12 @@ describe('the check before a request', () => {
         fixtureAccount({ agentUserPreferences: { ...preferences, ReverseTransactionAuth: 'false' } }),
       ),
       'toast: İade yetkiniz bulunmamaktadır.',
+    ],
+    [
+      'a sale of today, for an account without the reverse right',
+      { xact_date: '2025-12-10T09:15:00' },
+      new FakeSession(fixtureAccountWith({ ReverseTransactionAuthorization: false })),
+      'toast: İptal yetkiniz bulunmamaktadır.',
     ],
     ['no one signed in', {}, FakeSession.signedOut(), 'toast: İade yetkiniz bulunmamaktadır.'],
   ])('refuses %s: nothing sent, the entries kept', async (_, detail, session, toast) => {
