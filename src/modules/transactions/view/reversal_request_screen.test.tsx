@@ -112,6 +112,7 @@ describe('a partial refund', () => {
     await userEvent.click(typeRow('Bir Kısmını İade Et'));
     await settle();
     expect(amountField()).toHaveValue('');
+    expect(amountField()?.parentElement).not.toHaveTextContent('₺');
     expect(amountOf('İade Sonrası Kalan Tutar')).toBe('-');
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
 
@@ -120,6 +121,8 @@ describe('a partial refund', () => {
 
     await typeAmount('05');
     expect(amountField()).toHaveValue('5,00');
+    // Filled, the field keeps its lira sign after it lets the focus go.
+    expect(amountField()?.parentElement).toHaveTextContent('₺');
     expect(amountField()).toHaveAttribute('aria-invalid', 'false');
 
     // One kuruş over what can still be refunded.
