@@ -1,3 +1,4 @@
+import { settings } from '../../../common/settings';
 import { isLaunchAllowed, type LaunchPolicy } from '../../../platform/url_launcher';
 
 export interface OstrelLinkSettings {
@@ -33,3 +34,10 @@ export function ostrelLaunchLink(
   const rewritten = url.href;
   return isLaunchAllowed(rewritten, policy) ? rewritten : undefined;
 }
+
+/** The app's own rewrite and allow-list, shared by the sale and the contactless cancel or refund. */
+export const OSTREL_LINK_SETTINGS: OstrelLinkSettings = {
+  domain: settings.softposDeepLinkDomain,
+  replacement: settings.softposDeepLinkReplacement,
+  policy: settings.softposLinkPolicy,
+};

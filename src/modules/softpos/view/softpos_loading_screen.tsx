@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageRoute, type Navigator } from '../../../common/navigation';
 import { PlatformLoadingIndicator } from '../../../common/platformWidgets/platform_loading_indicator';
 import { color } from '../../../common/theme';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
@@ -19,4 +20,18 @@ export function SoftposLoadingScreen(): ReactNode {
       }
     />
   );
+}
+
+/** The wait page on screen; only its own handle takes it away. */
+export interface SoftposWaitPage {
+  /** Removes the page wherever it stands; nothing once it has gone. */
+  close(): void;
+}
+
+/** Pushes the wait page on `navigator`. */
+export function showSoftposLoadingScreen(navigator: Navigator): SoftposWaitPage {
+  const route = new PageRoute({ builder: () => <SoftposLoadingScreen /> });
+  void navigator.push(route);
+  // By identity: a page pushed meanwhile must not be the one that goes.
+  return { close: () => void route.navigator?.removeRoute(route) };
 }

@@ -10,32 +10,27 @@ import {
   type FormKey,
 } from '../../../common/forms';
 import { PageRoute, rootViewContext, useViewContext, type ViewContext } from '../../../common/navigation';
-import { hostOf, settings } from '../../../common/settings';
+import { settings } from '../../../common/settings';
 import { useRead } from '../../../common/state';
 import { color } from '../../../common/theme';
 import { displayAmountOrZero } from '../../../common/utils/zelmar_utils';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import {
-  BrukalLoadingIndicator,
-  anErrorOccurred,
-  WidgetUtils,
-  withBusyOverlay,
-} from '../../../common/widgets/feedback';
+import { BrukalLoadingIndicator, anErrorOccurred, withBusyOverlay } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
 import { appLifecycleProvider } from '../../../platform/app_lifecycle';
 import { zelmarSoftposProvider, type ZelmarSoftpos } from '../../../platform/softpos_channel';
-import { urlLauncherProvider, type LaunchPolicy, type UrlLauncher } from '../../../platform/url_launcher';
+import { urlLauncherProvider, type UrlLauncher } from '../../../platform/url_launcher';
 import { viewIntentLauncherProvider, type ViewIntentLauncher } from '../../../platform/view_intent';
 import { useSignedInSession } from '../../login/view_model/signed_in_session';
-import { ostrelLaunchLink } from '../model/ostrel_link';
+import { OSTREL_LINK_SETTINGS, ostrelLaunchLink } from '../model/ostrel_link';
 import { softposViewModelProvider, type SoftposViewModel } from '../view_model/softpos_view_model';
 import { SoftposFailureScreen } from './softpos_failure_screen';
-import { SoftposLoadingScreen } from './softpos_loading_screen';
+import { showSoftposLoadingScreen } from './softpos_loading_screen';
 import styles from './softpos_screen.module.css';
 import { SoftposSuccessScreen } from './softpos_success_screen';
-import { OstrelNotInstalledSheet } from './widgets/ostrel_not_installed_sheet';
+import { showOstrelNotInstalledSheet } from './widgets/ostrel_not_installed_sheet';
 import {
   AMOUNT_FIELD,
   NOTE_FIELD,
@@ -46,30 +41,12 @@ import {
 const NOTE_MAX_LENGTH = 140;
 const noteRequired = Validators.required(t.softpos.mustEnterNote);
 
-/** The store page is a setting: it may open only where that setting points. */
-const STORE_PAGE_POLICY: LaunchPolicy = { schemes: ['https:'], hosts: [hostOf(settings.ostrelStoreUrl)] };
-
 /** What the hand-off to the companion app works with. */
 export interface SoftposHandOff {
   readonly viewModel: SoftposViewModel;
   readonly channel: ZelmarSoftpos;
   readonly intents: ViewIntentLauncher;
   readonly launcher: UrlLauncher;
-}
-
-async function showOstrelNotInstalledSheet(context: ViewContext, launcher: UrlLauncher): Promise<void> {
-  const openStore = async (): Promise<void> => {
-    // The sheet stays open: the merchant comes back to it from the store.
-    const opened = await launcher.launch(settings.ostrelStoreUrl, STORE_PAGE_POLICY);
-    if (!opened) anErrorOccurred(context);
-  };
-  await WidgetUtils.showModalBottomSheet(
-    context,
-    <OstrelNotInstalledSheet onInstall={() => void openStore()} />,
-    {
-      showHandle: true,
-    },
-  );
 }
 
 /**
@@ -82,11 +59,7 @@ export async function launchOstrel(
   handOff: SoftposHandOff,
   link: string,
 ): Promise<void> {
-  const target = ostrelLaunchLink(link, {
-    domain: settings.softposDeepLinkDomain,
-    replacement: settings.softposDeepLinkReplacement,
-    policy: settings.softposLinkPolicy,
-  });
+  const target = ostrelLaunchLink(link, OSTREL_LINK_SETTINGS);
   if (target === undefined) {
     anErrorOccurred(context, { message: t.softpos.deeplinkMissing });
     return;
@@ -95,8 +68,7 @@ export async function launchOstrel(
     await showOstrelNotInstalledSheet(context, handOff.launcher);
     return;
   }
-  const waiting = new PageRoute({ builder: () => <SoftposLoadingScreen /> });
-  void context.navigator.push(waiting);
+  const waiting = showSoftposLoadingScreen(context.navigator);
   let launched = true;
   try {
     handOff.viewModel.setWaitingForResponse(true);
@@ -104,8 +76,7 @@ export async function launchOstrel(
   } catch {
     launched = false;
   }
-  // By identity: a page pushed meanwhile must not be the one that goes.
-  waiting.navigator?.removeRoute(waiting);
+  waiting.close();
   if (!launched) anErrorOccurred(context, { message: t.softpos.launchError });
 }
 
