@@ -58,9 +58,6 @@ class RecordingUi implements ContactlessReversalUi {
   hideBusy(): void {
     this.busy = false;
   }
-  showResult(_context: ViewContext, { isCancel }: { readonly isCancel: boolean }): void {
-    this.shown.push(isCancel ? 'cancel result' : 'refund result');
-  }
   get popups(): string[] {
     return this.shown.filter((line) => line.startsWith('popup'));
   }
@@ -129,7 +126,10 @@ function rig({ state = {}, stubs = {}, refusal }: RigOptions = {}) {
       mounted = false;
     },
     confirm: () => reversal.onConfirmedOstrel(context),
-    resume: (isCancel = false) => reversal.onResume(context, { isCancel }),
+    /** The app back in the foreground; a result page is noted where the form would open one. */
+    resume: async () => {
+      if (await reversal.onResume(context)) ui.shown.push('result page');
+    },
     sent: () => api.callsTo('initReversalTransaction'),
   };
 }
@@ -386,16 +386,13 @@ describe('reading the companion app’s answer', () => {
 describe('back in the foreground', () => {
   const APPROVED = companion(tx({ AuthorizationCode: '482913', ResponseCodeValue: '00' }));
 
-  it.each([
-    [true, 'cancel result'],
-    [false, 'refund result'],
-  ])('an approved answer opens the contactless result (cancel %s)', async (isCancel, page) => {
+  it('an approved answer leads to the result page', async () => {
     const kit = rig();
     await handedOff(kit);
     kit.channel.setAnswer(APPROVED);
-    kit.resume(isCancel);
+    void kit.resume();
     await answered();
-    expect(kit.ui.shown.at(-1)).toBe(page);
+    expect(kit.ui.shown.at(-1)).toBe('result page');
     expect(kit.ui.busy).toBe(false);
     expect(kit.state().waitingForResponse).toBe(false);
   });
@@ -411,7 +408,7 @@ describe('back in the foreground', () => {
     const kit = rig();
     await handedOff(kit);
     kit.channel.setAnswer(answer);
-    kit.resume();
+    void kit.resume();
     await answered();
     expect(kit.ui.shown.at(-1)).toBe(`popup: ${message}`);
     expect(kit.ui.busy).toBe(false);
@@ -419,7 +416,7 @@ describe('back in the foreground', () => {
 
   it('before any start, nothing happens', async () => {
     const kit = rig();
-    kit.resume();
+    void kit.resume();
     await answered();
     expect(kit.ui.shown).toEqual([]);
     expect(kit.channel.calls).toEqual([]);
@@ -429,10 +426,10 @@ describe('back in the foreground', () => {
     const kit = rig();
     await handedOff(kit);
     kit.channel.setAnswer(APPROVED);
-    kit.resume();
+    void kit.resume();
     await answered();
     const shown = [...kit.ui.shown];
-    kit.resume();
+    void kit.resume();
     await answered();
     expect(kit.ui.shown).toEqual(shown);
     expect(kit.ui.busy).toBe(false);
@@ -444,13 +441,13 @@ describe('back in the foreground', () => {
     await handedOff(kit);
     kit.channel.setAnswer(APPROVED);
     kit.channel.hold();
-    kit.resume();
-    kit.resume();
+    void kit.resume();
+    void kit.resume();
     await answered();
     kit.channel.release();
     await answered();
     expect(kit.channel.calls).toHaveLength(1);
-    expect(kit.ui.shown.filter((line) => line.endsWith('result'))).toHaveLength(1);
+    expect(kit.ui.shown.filter((line) => line === 'result page')).toHaveLength(1);
     expect(kit.ui.busy).toBe(false);
   });
 
@@ -459,7 +456,7 @@ describe('back in the foreground', () => {
     await handedOff(kit);
     kit.channel.setAnswer(APPROVED);
     kit.channel.hold();
-    kit.resume();
+    void kit.resume();
     await answered();
     kit.leave();
     kit.channel.release();
@@ -473,7 +470,7 @@ describe('back in the foreground', () => {
     const kit = rig();
     await handedOff(kit);
     kit.leave();
-    kit.resume();
+    void kit.resume();
     await answered();
     expect(kit.channel.calls).toEqual([]);
   });

@@ -1,11 +1,13 @@
 import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
-import type { ViewContext } from '../../../common/navigation';
+import { rootViewContext, type ViewContext } from '../../../common/navigation';
 import { settings } from '../../../common/settings';
 import { sendForSameAccount, type AccountGenerationSource } from '../../../common/state';
 import { amountToKurus } from '../../../common/utils/minor_units';
+import { anErrorOccurred, BrukalLoadingIndicator } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import type { CrashCollector } from '../../../platform/crash_collector';
 import type { ZelmarSoftpos } from '../../../platform/softpos_channel';
+import type { UrlLauncher } from '../../../platform/url_launcher';
 import type { ViewIntentLauncher } from '../../../platform/view_intent';
 import {
   OSTREL_LINK_SETTINGS,
@@ -14,19 +16,18 @@ import {
 } from '../../softpos/model/ostrel_link';
 import { readSoftPosResponse } from '../../softpos/model/softpos_reading';
 import type { SoftPosResponse, SoftposProcessResponseResult } from '../../softpos/model/softpos_response';
+import {
+  showOstrelNotInstalledSheet,
+  showSoftposLoadingScreen,
+  type SoftposWaitPage,
+} from '../../softpos/public';
 import type { InitReversalTransactionRespnose } from '../model/transaction_reversal';
 import type { TransactionsRepository } from '../repository/transactions_repository';
-
-/** The wait page while the companion app is started; only its own handle takes it away. */
-export interface ReversalWaitPage {
-  /** Removes the page wherever it stands; nothing once it has gone. */
-  close(): void;
-}
 
 /** What the contactless cancel or refund shows, so that it runs without drawing. */
 export interface ContactlessReversalUi {
   /** Pushes the wait page on the context's navigator. */
-  showWaitPage(context: ViewContext): ReversalWaitPage;
+  showWaitPage(context: ViewContext): SoftposWaitPage;
   /** The error popup; `null` for a message the server left out. */
   showError(context: ViewContext, message: string | null): void;
   /** The companion app could not be opened: the sheet that offers its store page. */
@@ -34,8 +35,17 @@ export interface ContactlessReversalUi {
   showBusy(context: ViewContext): void;
   /** Takes the busy overlay down, also once the calling view has gone. */
   hideBusy(context: ViewContext): void;
-  /** The result page of a reversal the companion app has done, on the context's navigator. */
-  showResult(context: ViewContext, options: { readonly isCancel: boolean }): void;
+}
+
+/** The app's wait page, sheet, popup and overlay; the store page opens through `launcher`. */
+export function appContactlessReversalUi(launcher: UrlLauncher): ContactlessReversalUi {
+  return {
+    showWaitPage: (context) => showSoftposLoadingScreen(context.navigator),
+    showError: (context, message) => anErrorOccurred(context, { message }),
+    showMissingApp: (context) => void showOstrelNotInstalledSheet(context, launcher),
+    showBusy: (context) => void BrukalLoadingIndicator.show(context),
+    hideBusy: (context) => BrukalLoadingIndicator.hide(rootViewContext(context.rootNavigator)),
+  };
 }
 
 /** What the hand-off reads of the request form's state. */
@@ -174,7 +184,7 @@ export class ContactlessReversal {
    */
   async initReversalTransaction(
     context: ViewContext,
-    waitPage: ReversalWaitPage,
+    waitPage: SoftposWaitPage,
   ): Promise<InitReversalTransactionRespnose | undefined> {
     const { host, ui, repository, session } = this.#deps;
     host.update({ isLoading: true });
@@ -229,27 +239,32 @@ export class ContactlessReversal {
     }
   }
 
-  /** The app is back in the foreground: after a start, its answer is read. */
-  onResume(context: ViewContext, options: { readonly isCancel: boolean }): void {
-    if (!context.mounted() || this.#deps.host.state().initReversalTransactionResponse === undefined) return;
-    void this.handleSoftPosResponse(context, options);
+  /**
+   * The app is back in the foreground: after a start, the companion app's answer is read. True
+   * when it approved the reversal and the form is still there: the form then opens its result.
+   */
+  async onResume(context: ViewContext): Promise<boolean> {
+    if (!context.mounted() || this.#deps.host.state().initReversalTransactionResponse === undefined) {
+      return false;
+    }
+    return this.handleSoftPosResponse(context);
   }
 
-  /** Reads the companion app's answer under the busy overlay, then the result page or the popup. */
-  async handleSoftPosResponse(context: ViewContext, options: { readonly isCancel: boolean }): Promise<void> {
+  /** Reads the companion app's answer under the busy overlay; a declined one is shown here. */
+  async handleSoftPosResponse(context: ViewContext): Promise<boolean> {
     const { host, ui } = this.#deps;
     ui.showBusy(context);
     if (!host.state().waitingForResponse) {
       ui.hideBusy(context);
-      return;
+      return false;
     }
     const result = await this.processSoftPosResponse();
     // Another return is reading: it takes the overlay down and shows the outcome.
-    if (result === undefined) return;
+    if (result === undefined) return false;
     host.update({ waitingForResponse: false });
     ui.hideBusy(context);
-    if (!context.mounted()) return;
-    if (result.isApproved) ui.showResult(context, options);
-    else ui.showError(context, result.messageText ?? t.softpos.transactionError);
+    if (!context.mounted()) return false;
+    if (!result.isApproved) ui.showError(context, result.messageText ?? t.softpos.transactionError);
+    return result.isApproved;
   }
 }
