@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   closeKeyboardOnTapBeside,
   useFormKey,
@@ -20,6 +20,7 @@ import { SimpleGroupRadioButton } from '../../../common/widgets/radio_button/sim
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { useOpening } from '../../../common/widgets/use_opening';
 import { t } from '../../../i18n';
+import { appLifecycleProvider } from '../../../platform/app_lifecycle';
 import type { TransactionDetailResponse } from '../model/transaction_detail';
 import { ReversalType } from '../view_model/reversal_request_state';
 import {
@@ -128,6 +129,26 @@ function handleSubmit(
   });
 }
 
+/** Back from the companion app, while the form is open: its answer read, and an approval's result. */
+function useContactlessResult(
+  context: ViewContext,
+  viewModel: ReversalRequestViewModel,
+  isCancel: boolean,
+): void {
+  const lifecycle = useRead(appLifecycleProvider);
+  useEffect(
+    () =>
+      lifecycle.onResume(() => {
+        void viewModel.onAppResumed(context).then((approved) => {
+          if (approved && context.mounted()) {
+            void context.navigator.push(reversalSuccessRoute({ isCancel, isSoftPos: true }));
+          }
+        });
+      }),
+    [lifecycle, viewModel, context, isCancel],
+  );
+}
+
 function RequestBody({
   detail,
   isCancel,
@@ -151,6 +172,7 @@ function RequestBody({
 
   // The form shows the initial state until its first frame is up.
   useOpening(() => viewModel.initializeFromDetail(detail));
+  useContactlessResult(context, viewModel, isCancel);
 
   const chooseType = (type: ReversalType): void => {
     viewModel.setReversalType(type);

@@ -1,4 +1,3 @@
-import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import { rootViewContext, type ViewContext } from '../../../common/navigation';
 import { settings } from '../../../common/settings';
 import { sendForSameAccount, type AccountGenerationSource } from '../../../common/state';
@@ -23,6 +22,7 @@ import {
 } from '../../softpos/public';
 import type { InitReversalTransactionRespnose } from '../model/transaction_reversal';
 import type { TransactionsRepository } from '../repository/transactions_repository';
+import { reversalFailureText } from './reversal_failure';
 
 /** What the contactless cancel or refund shows, so that it runs without drawing. */
 export interface ContactlessReversalUi {
@@ -112,22 +112,6 @@ export function isReversalApproved(response: SoftPosResponse): boolean {
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /**
- * The merchant's words for a failed start: a known failure's own message; anything else is a
- * fault of the app, kept for the crash collector, never put on the screen.
- */
-function startFailureText(error: unknown, crashes: Pick<CrashCollector, 'recordError'>): string {
-  if (
-    error instanceof ServerException ||
-    error instanceof NetworkException ||
-    error instanceof UnknownException
-  ) {
-    return hasText(error.message) ? error.message : t.unknownError;
-  }
-  crashes.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-  return t.unknownError;
-}
-
-/**
  * A cancel or refund of a transaction taken with the companion app: the start on the server,
  * the companion app opened on the answer's link, and its answer read when the app comes back.
  */
@@ -202,7 +186,7 @@ export class ContactlessReversal {
         repository.initReversalTransaction(xactId, reversalAmountText(partialAmount)),
       );
     } catch (error) {
-      return fail(startFailureText(error, this.#deps.crashes));
+      return fail(reversalFailureText(error, this.#deps.crashes));
     }
     if (sent.dropped) {
       host.update({ isLoading: false });

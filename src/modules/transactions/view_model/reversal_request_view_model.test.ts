@@ -11,7 +11,12 @@ import {
   lateAnswerCases,
 } from '../../../test';
 import { signedInSessionProvider } from '../../login/view_model/signed_in_session';
-import { TransactionReversedRequestResponse } from '../model/transaction_reversal';
+import { ScriptedZelmarSoftpos } from '../../../platform/softpos_channel_fake';
+import { RecordingViewIntentLauncher } from '../../../platform/view_intent_fake';
+import {
+  InitReversalTransactionRespnose,
+  TransactionReversedRequestResponse,
+} from '../model/transaction_reversal';
 import { transactionsRepositoryProvider } from '../repository/transactions_repository';
 import {
   copyReversalRequestState,
@@ -31,6 +36,9 @@ import { detailOf, NOW, SALE, XACT_ID } from './reversal_request.test-kit';
 const CONTEXT = { mounted: () => true } as unknown as ViewContext;
 
 const answer = (json: Record<string, unknown>) => TransactionReversedRequestResponse.fromJson(json);
+const STARTED = InitReversalTransactionRespnose.fromJson(
+  fixtureJson('init_reversal_transaction_response.json'),
+);
 
 /** A view model over a fake repository and a recording UI, opened for `SALE` changed by `detail`. */
 function setUp({
@@ -56,16 +64,38 @@ function setUp({
     showRefusal: (_context, message) => shown.push(`toast: ${message}`),
   };
   const transactionReversedRequest = vi.fn(send);
+  const initReversalTransaction = vi.fn(() => Promise.resolve(STARTED));
   const recordError = vi.fn();
   const viewModel = new ReversalRequestViewModel({
-    repository: { transactionReversedRequest },
+    repository: { transactionReversedRequest, initReversalTransaction },
     session,
     ui,
     crashes: { recordError },
     now: () => NOW,
+    contactless: {
+      channel: new ScriptedZelmarSoftpos(),
+      intents: new RecordingViewIntentLauncher(),
+      ui: {
+        showWaitPage: () => {
+          shown.push('wait page');
+          return { close: () => shown.push('wait page gone') };
+        },
+        showError: (_context, message) => shown.push(`popup: ${message ?? ''}`),
+        showMissingApp: () => shown.push('missing app'),
+        showBusy: () => shown.push('overlay'),
+        hideBusy: () => shown.push('overlay gone'),
+      },
+    },
   });
   viewModel.initializeFromDetail(detail === null ? detailOf(undefined) : detailOf({ ...SALE, ...detail }));
-  return { viewModel, shown, sent: transactionReversedRequest.mock.calls, recordError, session };
+  return {
+    viewModel,
+    shown,
+    sent: transactionReversedRequest.mock.calls,
+    started: initReversalTransaction.mock.calls,
+    recordError,
+    session,
+  };
 }
 
 function partial(viewModel: ReversalRequestViewModel, text: string): void {
@@ -386,13 +416,21 @@ describe('the check before a request', () => {
     expect(shown).toEqual(['toast: İade yetkiniz bulunmamaktadır.']);
   });
 
-  it('the contactless confirmation sends nothing: it is refused the same way, or shows the general error', async () => {
+  it('the contactless confirmation is refused the same way: no wait page, no start', async () => {
     const refused = setUp({ detail: { pos_type: 10, reversal_available: false } });
     await refused.viewModel.onConfirmedOstrel(CONTEXT);
     expect(refused.shown).toEqual(['toast: Bu işlem iptal/iade işlemi için uygun değildir.']);
-    const allowed = setUp({ detail: { pos_type: 10 } });
-    await allowed.viewModel.onConfirmedOstrel(CONTEXT);
-    expect(allowed.shown).toEqual(['popup: Beklenmedik bir hata oluştu. Daha sonra tekrar deneyiniz.']);
-    expect([...refused.sent, ...allowed.sent]).toEqual([]);
+    expect([...refused.sent, ...refused.started]).toEqual([]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the whole amount', undefined, '0'],
+    ['a part typed as 1.000,5', '1.000,5', '1000.5'],
+  ])('the contactless start asks for %s as %j, by the companion app alone', async (_case, typed, amount) => {
+    const { viewModel, sent, started } = setUp({ detail: { pos_type: 10 } });
+    if (typed !== undefined) partial(viewModel, typed);
+    await viewModel.onConfirmedOstrel(CONTEXT);
+    expect(started).toEqual([[XACT_ID, amount]]);
+    expect(sent).toEqual([]);
   });
 });

@@ -5,11 +5,11 @@
  *
  * The screen calls `initializeFromDetail` once after its first frame, the setters on every
  * change, and after the confirmation either `submitReversalRequest` (a card transaction) or
- * `onConfirmedOstrel` (one taken with the companion app). Whatever asks the server first runs
+ * `onConfirmedOstrel` (one taken with the companion app, whose answer `onAppResumed` reads when
+ * the app comes back to the foreground). Whatever asks the server first runs
  * `mayRequest`, which checks again whether this account may ask for a reversal of the
  * transaction now and says why not.
  */
-import { NetworkException, ServerException, UnknownException } from '../../../common/exceptions';
 import type { ViewContext } from '../../../common/navigation';
 import { autoDisposeProvider, sendForSameAccount, StateNotifier } from '../../../common/state';
 import { formatAmount } from '../../../common/utils/amounts';
@@ -18,14 +18,29 @@ import { displayAmountOrNone } from '../../../common/utils/zelmar_utils';
 import { anErrorOccurred, CustomFlushBar, withBusyOverlay } from '../../../common/widgets/feedback';
 import { t } from '../../../i18n';
 import { crashCollectorProvider, type CrashCollector } from '../../../platform/crash_collector';
+import { zelmarSoftposProvider } from '../../../platform/softpos_channel';
+import { urlLauncherProvider } from '../../../platform/url_launcher';
+import { viewIntentLauncherProvider } from '../../../platform/view_intent';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
 import type { TransactionDetailItem, TransactionDetailResponse } from '../model/transaction_detail';
-import type { TransactionReversedRequestResponse } from '../model/transaction_reversal';
+import type { SoftposProcessResponseResult } from '../../softpos/model/softpos_response';
+import type { SoftposWaitPage } from '../../softpos/public';
+import type {
+  InitReversalTransactionRespnose,
+  TransactionReversedRequestResponse,
+} from '../model/transaction_reversal';
 import {
   transactionsRepositoryProvider,
   type TransactionsRepository,
 } from '../repository/transactions_repository';
+import {
+  appContactlessReversalUi,
+  ContactlessReversal,
+  type ContactlessReversalDependencies,
+  type ContactlessReversalState,
+} from './contactless_reversal';
 import { isReversalButtonDisabled } from './reversal_button_rules';
+import { reversalFailureText } from './reversal_failure';
 import {
   copyReversalRequestState,
   initialReversalRequestState,
@@ -53,8 +68,12 @@ export const reversalRequestUi: ReversalRequestUi = {
   },
 };
 
+/** The road of a transaction taken with the companion app: its channel, its launch, its views. */
+export type ContactlessRoad = Pick<ContactlessReversalDependencies, 'channel' | 'intents' | 'ui'>;
+
 export interface ReversalRequestDependencies {
-  readonly repository: Pick<TransactionsRepository, 'transactionReversedRequest'>;
+  readonly repository: Pick<TransactionsRepository, 'transactionReversedRequest' | 'initReversalTransaction'>;
+  readonly contactless: ContactlessRoad;
   readonly session: SignedInSession;
   readonly ui: ReversalRequestUi;
   readonly crashes: Pick<CrashCollector, 'recordError'>;
@@ -75,23 +94,20 @@ export function requestAmountText(state: ReversalRequestState): string | undefin
   return String(amountToKurus(state.reversalAmount));
 }
 
-/**
- * What a failed request says: the message of a failure of the request road, else the general
- * text. A failure of another kind is a fault of the app, whose text is not for the merchant.
- */
-export function reversalFailureMessage(error: unknown): string | undefined {
-  return isRequestFailure(error) && error.message !== '' ? error.message : undefined;
-}
-
-/** One of the failures the request road maps a failed call to. */
-function isRequestFailure(error: unknown): error is NetworkException | ServerException | UnknownException {
-  return (
-    error instanceof NetworkException || error instanceof ServerException || error instanceof UnknownException
-  );
+/** What the companion app's road reads of the form. */
+function contactlessState(state: ReversalRequestState): ContactlessReversalState {
+  return {
+    xactId: state.xactId,
+    partialAmount: state.reversalType === ReversalType.partialReversal ? state.reversalAmount : undefined,
+    initReversalTransactionResponse: state.initReversalTransactionResponse,
+    waitingForResponse: state.waitingForResponse,
+    isLoading: state.isLoading,
+  };
 }
 
 export class ReversalRequestViewModel extends StateNotifier<ReversalRequestState> {
   readonly #deps: ReversalRequestDependencies;
+  readonly #contactless: ContactlessReversal;
   readonly #unsubscribe: () => void;
   /** The transaction the form was opened for, as the detail page had it. */
   #record: TransactionDetailItem | undefined;
@@ -99,6 +115,17 @@ export class ReversalRequestViewModel extends StateNotifier<ReversalRequestState
   constructor(deps: ReversalRequestDependencies) {
     super(initialReversalRequestState());
     this.#deps = deps;
+    this.#contactless = new ContactlessReversal({
+      ...deps.contactless,
+      host: {
+        state: () => contactlessState(this.state),
+        update: (changes) => this.#copy(changes),
+        mayRequest: (context) => this.mayRequest(context),
+      },
+      repository: deps.repository,
+      session: deps.session,
+      crashes: deps.crashes,
+    });
     // Another merchant never sends this one's request.
     this.#unsubscribe = deps.session.onAccountChange(() => {
       this.#record = undefined;
@@ -211,21 +238,36 @@ export class ReversalRequestViewModel extends StateNotifier<ReversalRequestState
   }
 
   /**
-   * The confirmation of a transaction taken with the companion app, once its sheet has closed.
-   * The road through the companion app takes this place; until then nothing is sent and the
-   * general error is shown.
+   * The confirmation of a transaction taken with the companion app, once its sheet has closed:
+   * the wait page, the start on the server and the companion app opened on its link.
    */
   onConfirmedOstrel(context: ViewContext): Promise<void> {
-    if (this.mayRequest(context)) this.#deps.ui.showError(context, t.unknownServerError);
-    return Promise.resolve();
+    return this.#contactless.onConfirmedOstrel(context);
+  }
+
+  /** Starts the contactless reversal on the server; `waitPage` closes on a refusal or failure. */
+  initReversalTransaction(
+    context: ViewContext,
+    waitPage: SoftposWaitPage,
+  ): Promise<InitReversalTransactionRespnose | undefined> {
+    return this.#contactless.initReversalTransaction(context, waitPage);
+  }
+
+  /** Reads and judges the companion app's answer; undefined while another reading runs. */
+  processSoftPosResponse(): Promise<SoftposProcessResponseResult | undefined> {
+    return this.#contactless.processSoftPosResponse();
+  }
+
+  /**
+   * The app is back in the foreground: after a contactless start its answer is read. True when
+   * the reversal was approved and the form is still there, which then opens its result.
+   */
+  onAppResumed(context: ViewContext): Promise<boolean> {
+    return this.#contactless.onResume(context);
   }
 
   #showFailure(context: ViewContext, error: unknown): void {
-    if (!isRequestFailure(error)) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      this.#deps.crashes.recordError(error, stack, { fatal: false });
-    }
-    this.#deps.ui.showError(context, reversalFailureMessage(error) ?? t.unknownError);
+    this.#deps.ui.showError(context, reversalFailureText(error, this.#deps.crashes));
   }
 
   #copy(changes: Partial<ReversalRequestState>): void {
@@ -245,6 +287,11 @@ export const reversalRequestViewModelProvider = autoDisposeProvider(
       session: reader.read(signedInSessionProvider),
       ui: reversalRequestUi,
       crashes: reader.read(crashCollectorProvider),
+      contactless: {
+        channel: reader.read(zelmarSoftposProvider),
+        intents: reader.read(viewIntentLauncherProvider),
+        ui: appContactlessReversalUi(reader.read(urlLauncherProvider)),
+      },
     }),
   'reversalRequestViewModel',
 );
