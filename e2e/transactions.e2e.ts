@@ -1,3 +1,4 @@
+import type { TestInfo } from '@playwright/test';
 import { expect, test, type App } from './app';
 import { TransactionDetailPage, TransactionsListPage } from './pages/transaction_pages';
 
@@ -306,4 +307,96 @@ test('a merchant asks for a part of a sale back, reads the rules, confirms and g
   await list.loaded();
   await expect(detail.shownBy()).toBeHidden();
   await expect(form.shownBy()).toBeHidden();
+});
+
+const DETAIL = '/v1/transaction/detail';
+const REVERSAL_START = '/v1/softpos/init_reversal_transaction';
+const CONTACTLESS_ID = '20250513091503000207';
+const REVERSAL_SESSION = 'rs_7d20b4e9a1c3';
+
+/**
+ * The list's contactless sale of page 1, its detail, and the notice that opens its form; the
+ * companion app will answer with `companionAnswer`.
+ */
+async function contactlessRefundForm(app: App, testInfo: TestInfo, companionAnswer: object) {
+  const home = await app.signIn();
+  await app.answerWith(DETAIL, { fixture: 'transaction_details_contactless_response.json' });
+  await app.answerWith(REVERSAL_START, { fixture: 'init_reversal_transaction_response.json' });
+  await app.control('softpos.setCompanionAnswer', companionAnswer, REVERSAL_SESSION);
+  const list = await TransactionsListPage.fromDashboard(home.dashboard(), 'quick action');
+  const detail = await list.openTransaction(1);
+  await expect(detail.value('İşlem Kodu')).toHaveText('207');
+  const notice = await detail.requestContactlessReversal();
+  await expect(notice.text()).toHaveText(
+    'İade talebinde bulunduğunuz işlem temassız olarak gerçekleştirilmiştir. İptal işlemine devam edebilmeniz için lütfen işlem esnasında kullanmış olduğunuz kartınızı hazırlayınız.',
+  );
+  await app.page.screenshot({ path: testInfo.outputPath('contactless-notice.png') });
+  await notice.audit();
+  return notice.goOn();
+}
+
+test('a contactless sale is refunded through the companion app: the notice, the wait page, the result and home', async ({
+  app,
+}, testInfo) => {
+  // The notice, the form, the wait page and the result, each audited.
+  test.slow();
+  const form = await contactlessRefundForm(app, testInfo, {
+    Status: 1,
+    Transaction: { AuthorizationCode: '482913', ResponseCodeValue: '00', ScreenMessage: 'ONAYLANDI' },
+  });
+  await expect(form.amount('Toplam Tutar')).toHaveText('₺349,90');
+
+  const confirmation = await form.send();
+  await app.control('viewIntent.hold');
+  const waiting = await confirmation.sendToCompanionApp();
+  await app.page.screenshot({ path: testInfo.outputPath('contactless-waiting.png') });
+  await waiting.audit();
+  await app.control('viewIntent.release');
+  await expect(waiting.shownBy()).toHaveCount(0);
+  expect(await app.control('viewIntent.launches')).toEqual([
+    {
+      url: `https://www.zelmar.com.tr/b2b/reversal?session=${REVERSAL_SESSION}`,
+      packageName: 'tr.com.zelmar.ostrel',
+    },
+  ]);
+  expect(await app.control('mock.requests', REVERSAL_START)).toEqual([
+    expect.objectContaining({ xact_id: CONTACTLESS_ID, amount: '0', reference_no: '', check_id: '' }),
+  ]);
+
+  const result = await form.returnApproved();
+  await expect(result.shownBy()).toHaveText('İade Talebiniz Alındı');
+  await expect(result.description()).toHaveText(
+    'Tutarın karta yansıması bankanın işlem süresine göre değişiklik gösterebilir.',
+  );
+  expect(await app.control('softpos.calls')).toContainEqual({
+    method: 'getSoftPosResponse',
+    arguments: { key: 'k_91e3d7b02a5f', sessionToken: REVERSAL_SESSION },
+  });
+  await app.page.screenshot({ path: testInfo.outputPath('contactless-result.png') });
+  await result.audit();
+
+  const home = await result.goHome();
+  await expect(home.tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.dashboard().shownBy()).toBeVisible();
+});
+
+test('a contactless refund the merchant cancels in the companion app says so and keeps the form', async ({
+  app,
+}, testInfo) => {
+  const form = await contactlessRefundForm(app, testInfo, {
+    Status: 5,
+    Transaction: { AuthorizationCode: '482913', ResponseCodeValue: '00' },
+  });
+  await form.choose('Bir Kısmını İade Et');
+  await form.typeAmount('150');
+  const confirmation = await form.send();
+  await confirmation.sendToCompanionApp();
+  await expect.poll(async () => (await app.control('viewIntent.launches')).length).toBe(1);
+  expect(await app.control('mock.requests', REVERSAL_START)).toEqual([
+    expect.objectContaining({ amount: '150.0' }),
+  ]);
+
+  await form.returnDeclined('İşlem kullanıcı tarafından iptal edildi.');
+  await expect(form.amountField()).toHaveValue('150,00');
+  await expect(form.sendButton()).toBeEnabled();
 });

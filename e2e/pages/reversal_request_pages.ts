@@ -1,5 +1,8 @@
 import { expect, type Locator } from '@playwright/test';
+import { callControl } from '../test_handle';
+import { HomePage } from './home_page';
 import { HeadedSheet, PageModel } from './page_model';
+import { SoftposLoadingPage } from './softpos_pages';
 
 /** "İade Talebi" or "İptal Talebi": the amounts, the type of a refund, the amount and the note. */
 export class ReversalRequestPage extends PageModel {
@@ -58,6 +61,44 @@ export class ReversalRequestPage extends PageModel {
     await this.sendButton().tap();
     return new ReversalConfirmationSheet(this.page, this.title).shown();
   }
+
+  /** The phone comes back from the companion app, which approved the reversal. */
+  async returnApproved(): Promise<ReversalSuccessPage> {
+    await callControl(this.page, 'app.resume');
+    return new ReversalSuccessPage(this.page).shown();
+  }
+
+  /** The phone comes back from the companion app without a reversal: the popup says why. */
+  async returnDeclined(message: string): Promise<this> {
+    await callControl(this.page, 'app.resume');
+    const popup = this.page.getByRole('dialog').filter({ hasText: message });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Tamam', exact: true }).tap();
+    await expect(popup).toHaveCount(0);
+    return this.shown();
+  }
+}
+
+/** "Temassız İşlem İçin Kart Gerekli": a contactless transaction is reversed with its card. */
+export class OstrelReversalNoticeSheet extends HeadedSheet {
+  readonly title = 'Temassız İşlem İçin Kart Gerekli';
+
+  constructor(
+    page: PageModel['page'],
+    private readonly formTitle: ReversalRequestPage['title'],
+  ) {
+    super(page);
+  }
+
+  text(): Locator {
+    return this.shownBy().getByRole('paragraph');
+  }
+
+  async goOn(): Promise<ReversalRequestPage> {
+    await this.button('Devam').tap();
+    await expect(this.shownBy()).toBeHidden();
+    return new ReversalRequestPage(this.page, this.formTitle).shown();
+  }
 }
 
 /** "İade Süreci Hakkında" or "İptal Süreci Hakkında": the four rules and "Kapat". */
@@ -105,6 +146,13 @@ export class ReversalConfirmationSheet extends HeadedSheet {
     return this.shownBy().getByRole('term');
   }
 
+  /** "Talebi Gönder" of a contactless transaction: the wait page while the companion app starts. */
+  async sendToCompanionApp(): Promise<SoftposLoadingPage> {
+    await this.button('Talebi Gönder').tap();
+    await expect(this.shownBy()).toBeHidden();
+    return new SoftposLoadingPage(this.page).shown();
+  }
+
   /** "Talebi Gönder": the request goes under the busy overlay, then the result page opens. */
   async sendRequest(): Promise<ReversalSuccessPage> {
     await this.button('Talebi Gönder').tap();
@@ -117,6 +165,17 @@ export class ReversalConfirmationSheet extends HeadedSheet {
 export class ReversalSuccessPage extends PageModel {
   shownBy(): Locator {
     return this.page.getByRole('heading', { level: 2, name: /^(İade|İptal) Talebiniz Alındı$/ });
+  }
+
+  description(): Locator {
+    return this.shownBy().locator('xpath=following-sibling::p[1]');
+  }
+
+  /** "Anasayfaya Dön": the dashboard on the home tab. */
+  async goHome(): Promise<HomePage> {
+    await this.page.getByRole('button', { name: 'Anasayfaya Dön', exact: true }).tap();
+    await expect(this.shownBy()).toBeHidden();
+    return new HomePage(this.page).shown();
   }
 
   /** "İşlem Listesine Git": the result, the form and the detail close, and the page below is back. */

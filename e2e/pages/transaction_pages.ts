@@ -3,7 +3,7 @@ import { CardListPage } from './card_list_page';
 import { SlipSheet } from './card_payment_blocks_page';
 import type { DashboardPage } from './home_dashboard_page';
 import { HeadedSheet, PageModel } from './page_model';
-import { ReversalRequestPage } from './reversal_request_pages';
+import { OstrelReversalNoticeSheet, ReversalRequestPage } from './reversal_request_pages';
 
 /** A quick filter of the transaction list. */
 export type TransactionListType = 'Tümü' | 'Satış' | 'Provizyon' | 'İptal/İade';
@@ -189,9 +189,21 @@ export class TransactionDetailPage extends PageModel {
 
   /** An enabled request button opens the request form, a cancel or a refund. */
   async requestReversal(): Promise<ReversalRequestPage> {
-    const cancel = (await this.requestButton().textContent()) === 'İptal Talebi Oluştur';
+    const title = await this.requestTitle();
     await this.requestButton().tap();
-    return new ReversalRequestPage(this.page, cancel ? 'İptal Talebi' : 'İade Talebi').shown();
+    return new ReversalRequestPage(this.page, title).shown();
+  }
+
+  /** For a transaction taken with the companion app, the notice comes before the form. */
+  async requestContactlessReversal(): Promise<OstrelReversalNoticeSheet> {
+    const title = await this.requestTitle();
+    await this.requestButton().tap();
+    return new OstrelReversalNoticeSheet(this.page, title).shown();
+  }
+
+  private async requestTitle(): Promise<ReversalRequestPage['title']> {
+    const cancel = (await this.requestButton().textContent()) === 'İptal Talebi Oluştur';
+    return cancel ? 'İptal Talebi' : 'İade Talebi';
   }
 }
 
