@@ -106,7 +106,6 @@ export const pathsWithoutFixture: ReadonlySet<string> = new Set([
   '/v2/transaction/provision_list',
   '/v2/transaction/tds_charge',
   '/v1/transaction/note/save',
-  '/v1/mailorder/status_update',
   '/v1/softpos/init_reversal_transaction',
 ]);
 
@@ -336,6 +335,7 @@ export class MockInterceptor implements ApiInterceptor {
     asset('/v1/mailorder/create', 'mailOrder.json');
     asset('/v1/mailorder/list', 'mailOrderListResponse.json');
     asset('/v1/mailorder/detail', 'mailOrderDetailResponse.json');
+    asset('/v1/mailorder/status_update', 'mailOrderUpdateStatusResponse.json');
     inTurn('/v1/transaction/detail', 'transaction_details_response.json', 'reversal_details_response.json');
     asset('/v1/softpos/init_sale_transaction', 'init_sale_transaction_response.json');
     asset('/v1/softpos/check_transaction', 'check_transaction_response.json');

@@ -108,6 +108,10 @@ export function appTextsTr() {
     cardPaymentResult: {
       linkCopied: 'Dekont linki panoya kopyalandı.',
     },
+    /** The link list: the empty filter result as its screen says it, without the table's stray letter. */
+    paylinkRequests: {
+      noFilterResultsDescription: 'Yapmış olduğunuz filtrelemeye uygun sonuç bulunamadı.',
+    },
   };
   return Object.freeze(record);
 }

@@ -4,3 +4,8 @@ export {
   transactionsRepositoryProvider,
   type TransactionsRepository,
 } from './repository/transactions_repository';
+// The link list's detail opens a link's transaction, and its list and filter sheet look as the
+// transaction lists do.
+export { useOpenTransactionDetail } from './view/widgets/open_transaction_detail';
+export { ClearFiltersLink } from './view/widgets/clear_filters_link';
+export { periodFilterEntry } from './view/widgets/period_filter_entry';

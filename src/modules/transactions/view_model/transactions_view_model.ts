@@ -344,9 +344,9 @@ export class TransactionsViewModel extends StateNotifier<TransactionsState> {
     }
   }
 
-  /** Records the transaction whose detail is to open. */
+  /** Records the transaction whose detail is to open; one opened by its id alone has no list item. */
   setSelectedTransaction(
-    transaction: TransactionListV2Item,
+    transaction: TransactionListV2Item | undefined,
     transactionId: string,
     xactType: string | undefined,
   ): void {
