@@ -11,7 +11,7 @@ async function sent(app: App, path: string, from = 0): Promise<Record<string, un
   return bodies.slice(from);
 }
 
-test('a merchant follows the payment links, filters and searches them, switches one off and opens the paid one\'s transaction', async ({
+test("a merchant follows the payment links, filters and searches them, switches one off and opens the paid one's transaction", async ({
   app,
 }, testInfo) => {
   // List, filter sheet, picker, search, results and two details, each audited.
@@ -28,7 +28,12 @@ test('a merchant follows the payment links, filters and searches them, switches 
   await expect(list.card('Toptan sipariş ödemesi')).not.toContainText('Son:');
   await expect(list.card('Kargo ücreti')).toContainText('Son: 05 Mayıs 2025');
   expect(await sent(app, LIST)).toEqual([
-    { datab: '2025-12-01T00:00:00.000', datbi: expect.stringMatching(/^2025-12-10T10:00/), limit: 100, user_id: '58214' },
+    {
+      datab: '2025-12-01T00:00:00.000',
+      datbi: expect.stringMatching(/^2025-12-10T10:00/),
+      limit: 100,
+      user_id: '58214',
+    },
   ]);
   await app.page.screenshot({ path: testInfo.outputPath('list.png') });
   await list.audit();

@@ -20,7 +20,11 @@ const COMPLETED = 1;
 /** "Link Detayı": the picked link's rows with its switch, its sections, and its transaction once paid. */
 export function PaylinkRequestDetailScreen(): ReactNode {
   return (
-    <StatefulBasePage title={t.paylinkDetail.title} appBarColor={color('neutralWhite')} body={<DetailBody />} />
+    <StatefulBasePage
+      title={t.paylinkDetail.title}
+      appBarColor={color('neutralWhite')}
+      body={<DetailBody />}
+    />
   );
 }
 

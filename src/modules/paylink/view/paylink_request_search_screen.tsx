@@ -12,7 +12,10 @@ import { WidgetUtils } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
 import { t } from '../../../i18n';
-import { paylinkRequestsViewModelProvider, sameDayLastMonth } from '../view_model/paylink_requests_view_model';
+import {
+  paylinkRequestsViewModelProvider,
+  sameDayLastMonth,
+} from '../view_model/paylink_requests_view_model';
 import styles from './paylink_requests_screens.module.css';
 
 const MAX_QUERY_LENGTH = 15;
@@ -25,7 +28,8 @@ const releaseKeyboard = closeKeyboardOnTapBeside('[data-text-field]');
  * else the set days (an unset one empty).
  */
 export function linkSearchWindowText(start: Date | undefined, end: Date | undefined, now: Date): string {
-  if (start === undefined && end === undefined) return `${dottedDate(sameDayLastMonth(now))} - ${dottedDate(now)}`;
+  if (start === undefined && end === undefined)
+    return `${dottedDate(sameDayLastMonth(now))} - ${dottedDate(now)}`;
   return `${start ? dottedDate(start) : ''} - ${end ? dottedDate(end) : ''}`;
 }
 

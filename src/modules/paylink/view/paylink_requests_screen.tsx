@@ -89,7 +89,8 @@ function ListBody(): ReactNode {
 
   const loadMore = useCallback(() => {
     const { limitCounter, mailOrderListResponse } = viewModel.state;
-    if (limitCounter < (mailOrderListResponse?.totalCount ?? 0)) void viewModel.loadMorePaylinkRequests(context);
+    if (limitCounter < (mailOrderListResponse?.totalCount ?? 0))
+      void viewModel.loadMorePaylinkRequests(context);
   }, [viewModel, context]);
   const openLink = useOpenLink();
 

@@ -156,7 +156,8 @@ function otherRows(detail: MailOrderDetailResponse): DetailRow[] {
   rows.push({ label: texts.provisionTransaction, value: detail.isPreAuth === true ? texts.yes : texts.no });
   if (filled(detail.agentNote)) rows.push({ label: texts.note, value: detail.agentNote });
   const distributor = [detail.distributorName, detail.distributorId].filter(filled);
-  if (distributor.length > 0) rows.push({ label: texts.wholeSalerInformation, value: distributor.join(' - ') });
+  if (distributor.length > 0)
+    rows.push({ label: texts.wholeSalerInformation, value: distributor.join(' - ') });
   return rows;
 }
 

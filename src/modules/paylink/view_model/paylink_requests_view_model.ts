@@ -5,7 +5,10 @@ import { localIsoDateTime, monthStart, toEndOfDay } from '../../../common/utils/
 import { AppImages } from '../../../common/widgets/app_images';
 import { CustomIcons } from '../../../common/widgets/custom_icons';
 import { anErrorOccurred, CustomFlushBar, withBusyOverlay } from '../../../common/widgets/feedback';
-import type { DateRange, FilterDisplayValue } from '../../../common/widgets/filter_launcher_sheet/filter_values';
+import type {
+  DateRange,
+  FilterDisplayValue,
+} from '../../../common/widgets/filter_launcher_sheet/filter_values';
 import { color } from '../../../common/theme';
 import { t } from '../../../i18n';
 import { signedInSessionProvider, type SignedInSession } from '../../login/view_model/signed_in_session';
@@ -68,7 +71,9 @@ export function keptByStatus(links: readonly Data[], statuses: readonly number[]
 }
 
 /** 1 for chosen statuses, 1 for a window: once the list has loaded the count is at least 1. */
-export function paylinkFilterCount(state: Pick<PaylinkRequestsState, 'selectedStatusTypes' | 'datab' | 'datbi'>): number {
+export function paylinkFilterCount(
+  state: Pick<PaylinkRequestsState, 'selectedStatusTypes' | 'datab' | 'datbi'>,
+): number {
   const statuses = state.selectedStatusTypes.length > 0 ? 1 : 0;
   const window = state.datab !== undefined && state.datbi !== undefined ? 1 : 0;
   return statuses + window;
@@ -274,7 +279,10 @@ export class PaylinkRequestsViewModel extends StateNotifier<PaylinkRequestsState
   }
 
   /** Stores the sheet's values and loads up to 500 links of its window and statuses. */
-  async applyFilters(context: ViewContext, values: ReadonlyMap<string, FilterDisplayValue>): Promise<boolean> {
+  async applyFilters(
+    context: ViewContext,
+    values: ReadonlyMap<string, FilterDisplayValue>,
+  ): Promise<boolean> {
     this.#requests.follow();
     const range = values.get(PaylinkFilterKey.createDate)?.dateRange;
     const positions = values.get(PaylinkFilterKey.paylinkStatus)?.selectedIndexes ?? [];

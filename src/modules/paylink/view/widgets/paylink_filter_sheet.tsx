@@ -87,7 +87,10 @@ function PaylinkFilterSheet({ onApply, onClearAll }: PaylinkFilterSheetProps): R
 }
 
 /** Opens the link list's filter sheet on the root navigator; settles when it closes. */
-export function showPaylinkFilterSheet(context: ViewContext, props: PaylinkFilterSheetProps): Promise<unknown> {
+export function showPaylinkFilterSheet(
+  context: ViewContext,
+  props: PaylinkFilterSheetProps,
+): Promise<unknown> {
   return WidgetUtils.showSimpleBottomSheet(context, <PaylinkFilterSheet {...props} />, {
     useRootNavigator: true,
     animationController: { duration: 300 },
