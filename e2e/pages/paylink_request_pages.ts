@@ -1,9 +1,9 @@
 import { expect, type Locator } from '@playwright/test';
 import { CardListPage } from './card_list_page';
-import { DateRangeSheet } from './filter_sheet';
 import type { HomePage } from './home_page';
 import { PageModel } from './page_model';
-import { TransactionDetailPage } from './transaction_pages';
+import { termValue, TransactionDetailPage } from './transaction_pages';
+import { WindowSearchPage } from './window_search_page';
 
 /** The app bar's back arrow of the page on top: `to` is the page under it. */
 export async function backTo<P extends PageModel>(to: P): Promise<P> {
@@ -62,34 +62,9 @@ export class PaylinkListPage extends LinkCardsPage {
 }
 
 /** "İşlem Ara": the window's date box, and the text to look for. */
-export class PaylinkSearchPage extends PageModel {
-  shownBy(): Locator {
-    return this.heading('İşlem Ara');
-  }
-
-  /** The date box, named by its label and the window it shows. */
-  dateButton(): Locator {
-    return this.page.getByRole('button', { name: /^Oluşturma Tarihi/ });
-  }
-
-  input(): Locator {
-    return this.page.getByRole('textbox', { name: 'Link Ara', exact: true });
-  }
-
-  searchButton(): Locator {
-    return this.page.getByRole('button', { name: 'Ara', exact: true });
-  }
-
-  async chooseWindow(): Promise<DateRangeSheet<this>> {
-    await this.dateButton().tap();
-    return new DateRangeSheet(this.page, this).shown();
-  }
-
-  async type(text: string): Promise<this> {
-    await this.input().tap();
-    await this.page.keyboard.type(text);
-    return this;
-  }
+export class PaylinkSearchPage extends WindowSearchPage {
+  protected readonly dateLabel = 'Oluşturma Tarihi';
+  protected readonly fieldLabel = 'Link Ara';
 
   /** "Ara": the results, once the search has answered. */
   async search(): Promise<PaylinkSearchResultPage> {
@@ -124,10 +99,7 @@ export class PaylinkDetailPage extends PageModel {
 
   /** The value beside a row's label, of the table or of an open section. */
   value(label: string): Locator {
-    return this.page
-      .getByRole('term')
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .locator('xpath=following-sibling::dd');
+    return termValue(this.page, label);
   }
 
   activitySwitch(): Locator {

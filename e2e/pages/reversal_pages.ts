@@ -1,9 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { CardListPage } from './card_list_page';
-import { DateRangeSheet } from './filter_sheet';
 import type { HomePage } from './home_page';
-import { PageModel } from './page_model';
 import { ReversalDetailPage } from './reversal_detail_pages';
+import { WindowSearchPage } from './window_search_page';
 
 /** What the request list and the search results share: the card list, its sheet and the detail. */
 abstract class ReversalCardsPage extends CardListPage {
@@ -41,34 +40,9 @@ export class ReversalListPage extends ReversalCardsPage {
 }
 
 /** "İşlem Ara": the search window by its date button, and the text to look for. */
-export class ReversalSearchPage extends PageModel {
-  shownBy(): Locator {
-    return this.heading('İşlem Ara');
-  }
-
-  /** The date button, named by its label and the window it shows. */
-  dateButton(): Locator {
-    return this.page.getByRole('button', { name: /^İşlem Tarihi/ });
-  }
-
-  input(): Locator {
-    return this.page.getByRole('textbox', { name: 'İşlem Ara', exact: true });
-  }
-
-  searchButton(): Locator {
-    return this.page.getByRole('button', { name: 'Ara', exact: true });
-  }
-
-  async chooseWindow(): Promise<DateRangeSheet<this>> {
-    await this.dateButton().tap();
-    return new DateRangeSheet(this.page, this).shown();
-  }
-
-  async type(text: string): Promise<this> {
-    await this.input().tap();
-    await this.page.keyboard.type(text);
-    return this;
-  }
+export class ReversalSearchPage extends WindowSearchPage {
+  protected readonly dateLabel = 'İşlem Tarihi';
+  protected readonly fieldLabel = 'İşlem Ara';
 
   /** "Ara": the results page, once the search has answered. */
   async search(): Promise<ReversalSearchResultPage> {

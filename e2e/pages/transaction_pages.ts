@@ -118,6 +118,14 @@ abstract class DetailSheet extends HeadedSheet {
   }
 }
 
+/** The value beside the label of a detail table's row or of an open section's. */
+export function termValue(page: Page, label: string): Locator {
+  return page
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('xpath=following-sibling::dd');
+}
+
 /** "İşlem Detayı": the rows with the note actions, the sections and the footer. */
 export class TransactionDetailPage extends PageModel {
   shownBy(): Locator {
@@ -133,10 +141,7 @@ export class TransactionDetailPage extends PageModel {
 
   /** The value beside the label of a row of the table or of an open section. */
   value(label: string): Locator {
-    return this.page
-      .getByRole('term')
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .locator('xpath=following-sibling::dd');
+    return termValue(this.page, label);
   }
 
   /** A row's label standing alone, without a value. */

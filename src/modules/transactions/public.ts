@@ -8,4 +8,4 @@ export {
 // transaction lists do.
 export { useOpenTransactionDetail } from './view/widgets/open_transaction_detail';
 export { ClearFiltersLink } from './view/widgets/clear_filters_link';
-export { periodFilterEntry } from './view/widgets/period_filter_entry';
+export { catalogueFilterRows } from './view/widgets/period_filter_entry';

@@ -27,4 +27,3 @@ export function isCardSectionEnabled(
   const theme = useTds ? limits.tdTheme : limits.noTdTheme;
   return theme !== LimitPanelTheme.error;
 }
-

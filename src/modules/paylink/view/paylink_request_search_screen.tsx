@@ -2,15 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { closeKeyboardOnTapBeside, useFormKey } from '../../../common/forms';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
-import { color } from '../../../common/theme';
 import { dottedDate } from '../../../common/utils/dates';
 import { localIsoDateTime } from '../../../common/utils/local_date_time';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { DateRangeQuickFilter } from '../../../common/widgets/date_range_quick_filter';
 import { WidgetUtils } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { WindowDateButton } from '../../../common/widgets/window_date_button';
 import { t } from '../../../i18n';
 import {
   paylinkRequestsViewModelProvider,
@@ -81,13 +80,11 @@ function SearchBody(): ReactNode {
   return (
     <div className={styles.column} onPointerDown={releaseKeyboard}>
       <div className={`${styles.scroll} ${styles.form}`}>
-        <button type="button" className={styles.dateButton} onClick={chooseWindow}>
-          <span className={styles.dateTexts}>
-            <span className={`text-bodySmallRegular ${styles.muted}`}>{texts.requestDate}</span>
-            <span className="text-bodyMediumMedium">{linkSearchWindowText(datab, datbi, new Date())}</span>
-          </span>
-          <CustomIcon glyph={CustomIcons.calendar} size={24} color={color('grey900')} />
-        </button>
+        <WindowDateButton
+          label={texts.requestDate}
+          windowText={linkSearchWindowText(datab, datbi, new Date())}
+          onTap={chooseWindow}
+        />
         <p className={`text-bodySmallRegular ${styles.note}`}>{t.transaction.dateGapInfo}</p>
         <NewFormTextField
           formKey={formKey}

@@ -2,15 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { closeKeyboardOnTapBeside, useFormKey } from '../../../common/forms';
 import { pushRoute, useViewContext } from '../../../common/navigation';
 import { useNotifierState, useRead } from '../../../common/state';
-import { color } from '../../../common/theme';
 import { dottedDate } from '../../../common/utils/dates';
 import { localIsoDateTime, monthStart } from '../../../common/utils/local_date_time';
 import { StatefulBasePage } from '../../../common/widgets/base_page';
-import { CustomIcon, CustomIcons } from '../../../common/widgets/custom_icons';
 import { DateRangeQuickFilter } from '../../../common/widgets/date_range_quick_filter';
 import { WidgetUtils } from '../../../common/widgets/feedback';
 import { NewFormTextField } from '../../../common/widgets/form';
 import { StyledButton, styledButtonLook } from '../../../common/widgets/styled_button';
+import { WindowDateButton } from '../../../common/widgets/window_date_button';
 import { t } from '../../../i18n';
 import { transactionReversalViewModelProvider } from '../view_model/transaction_reversal_view_model';
 import styles from './reversal_search_screen.module.css';
@@ -72,15 +71,11 @@ function SearchBody(): ReactNode {
   return (
     <div className={screens.column} onPointerDown={releaseKeyboard}>
       <div className={`${screens.scroll} ${styles.form}`}>
-        <button type="button" className={styles.dateButton} onClick={chooseWindow}>
-          <span className={styles.dateTexts}>
-            <span className={`text-bodySmallRegular ${styles.muted}`}>{t.transaction.transactionDate}</span>
-            <span className="text-bodyMediumMedium">
-              {searchWindowText(searchDatab, searchDatbi, new Date())}
-            </span>
-          </span>
-          <CustomIcon glyph={CustomIcons.calendar} size={24} color={color('grey900')} />
-        </button>
+        <WindowDateButton
+          label={t.transaction.transactionDate}
+          windowText={searchWindowText(searchDatab, searchDatbi, new Date())}
+          onTap={chooseWindow}
+        />
         <p className={`text-bodySmallRegular ${styles.note}`}>{t.transactionReversalList.dateRangeWarning}</p>
         <NewFormTextField
           formKey={formKey}

@@ -8,12 +8,11 @@ import { WidgetUtils } from '../../../../common/widgets/feedback';
 import {
   FilterLauncherSheet,
   wrapWithHeader,
-  type FilterActionItem,
   type FilterResult,
   type PickerSheetBuilder,
 } from '../../../../common/widgets/filter_launcher_sheet';
 import { t } from '../../../../i18n';
-import { periodFilterEntry } from '../../../transactions/public';
+import { catalogueFilterRows } from '../../../transactions/public';
 import { paylinkStatusLabels } from '../../model/paylink_status_type';
 import { paylinkRequestsViewModelProvider } from '../../view_model/paylink_requests_view_model';
 
@@ -55,22 +54,11 @@ function PaylinkFilterSheet({ onApply, onClearAll }: PaylinkFilterSheetProps): R
       />,
     );
 
-  const rows = MenuCatalogues.paylinkFilters.map((row): FilterActionItem<string> => {
-    const common = { key: row.routeName, title: row.description, itemLabel: labelOf, isMultiSelect: true };
-    if (row.actionType === 'datePickerSheet') {
-      return {
-        ...common,
-        actionType: 'datePickerSheet',
-        dateSheetBuilder: (_context, current) =>
-          periodFilterEntry({
-            title: row.description,
-            current,
-            window: { start: datab, end: datbi },
-            dateRangeKey: paylinkDateRangeKey,
-          }),
-      };
-    }
-    return { ...common, actionType: 'bottomPickerSheet', pickerSheetBuilder: picker };
+  const rows = catalogueFilterRows(MenuCatalogues.paylinkFilters, {
+    itemLabel: labelOf,
+    window: { start: datab, end: datbi },
+    dateRangeKey: paylinkDateRangeKey,
+    picker,
   });
 
   return (

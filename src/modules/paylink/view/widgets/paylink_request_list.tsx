@@ -3,7 +3,8 @@ import { formatAmount } from '../../../../common/utils/amounts';
 import { formatDateTime, turkishMonthNames } from '../../../../common/utils/dates';
 import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
 import type { ScrollController } from '../../../../common/widgets/scroll_controller';
-import { StatusChipTheme, StatusChipWidget } from '../../../../common/widgets/status_chip/status_chip_widget';
+import { StatusChipWidget } from '../../../../common/widgets/status_chip/status_chip_widget';
+import { statusChipOfValue } from '../../../../common/widgets/transaction_detail_table/detail_rows';
 import { TransactionListItem } from '../../../../common/widgets/transaction_list_item';
 import { WindowedList } from '../../../../common/widgets/windowed_list/windowed_list';
 import { t } from '../../../../i18n';
@@ -21,20 +22,6 @@ export function lastPaymentDayText(expireDate: string | undefined): string {
   return `${t.paylinkRequests.finalDate}: ${day ?? ''} ${monthName} ${year ?? ''}`;
 }
 
-/** A row's mark by "status": 0 awaited, 1 paid, 2 expired, anything else passive. */
-export function linkChipTheme(status: number | undefined): StatusChipTheme {
-  switch (status) {
-    case 0:
-      return StatusChipTheme.pending;
-    case 1:
-      return StatusChipTheme.success;
-    case 2:
-      return StatusChipTheme.timedOut;
-    default:
-      return StatusChipTheme.passive;
-  }
-}
-
 interface RowProps {
   readonly link: Data;
   readonly onTap: (link: Data) => void;
@@ -50,7 +37,7 @@ const Row = memo(function Row({ link, onTap }: RowProps): ReactNode {
           subtitle={link.nameSurname ?? ''}
           amount={formatAmount(link.amount, link.currency)}
           date={link.status === COMPLETED ? '' : lastPaymentDayText(link.expireDate)}
-          statusChip={<StatusChipWidget theme={linkChipTheme(link.status)} />}
+          statusChip={<StatusChipWidget theme={statusChipOfValue(String(link.status ?? ''))} />}
         />
       </button>
     </div>

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
+import type { MenuItem } from '../../../../common/menu_items';
 import type { GlobalKey } from '../../../../common/navigation';
 import { monthStart } from '../../../../common/utils/local_date_time';
 import {
   DateRangeQuickFilter,
   type DateRangeQuickFilterState,
 } from '../../../../common/widgets/date_range_quick_filter';
-import { wrapWithHeader, type DateRange } from '../../../../common/widgets/filter_launcher_sheet';
+import {
+  wrapWithHeader,
+  type DateRange,
+  type FilterActionItem,
+  type PickerSheetBuilder,
+} from '../../../../common/widgets/filter_launcher_sheet';
 import { t } from '../../../../i18n';
 
 export interface PeriodFilterEntryProps {
@@ -47,4 +53,34 @@ export function periodFilterEntry({
       onRangeSelected={() => {}}
     />,
   );
+}
+
+/**
+ * The rows of a list's filter sheet from its catalogue: a date row opens `periodFilterEntry`
+ * over `window`, a list row `picker`, as the catalogue's kind says (a plain picker by default).
+ */
+export function catalogueFilterRows<T>(
+  catalogue: readonly MenuItem[],
+  {
+    itemLabel,
+    window,
+    dateRangeKey,
+    picker,
+  }: Pick<PeriodFilterEntryProps, 'window' | 'dateRangeKey'> & {
+    readonly itemLabel: (item: T) => string;
+    readonly picker: PickerSheetBuilder<T>;
+  },
+): FilterActionItem<T>[] {
+  return catalogue.map((row): FilterActionItem<T> => {
+    const common = { key: row.routeName, title: row.description, itemLabel, isMultiSelect: true };
+    if (row.actionType === 'datePickerSheet') {
+      return {
+        ...common,
+        actionType: 'datePickerSheet',
+        dateSheetBuilder: (_context, current) =>
+          periodFilterEntry({ title: row.description, current, window, dateRangeKey }),
+      };
+    }
+    return { ...common, actionType: row.actionType ?? 'bottomPickerSheet', pickerSheetBuilder: picker };
+  });
 }

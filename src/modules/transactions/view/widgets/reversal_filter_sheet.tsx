@@ -8,13 +8,12 @@ import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback'
 import {
   FilterLauncherSheet,
   wrapWithHeader,
-  type FilterActionItem,
   type FilterDisplayValue,
   type PickerSheetBuilder,
 } from '../../../../common/widgets/filter_launcher_sheet';
 import { t } from '../../../../i18n';
 import { transactionReversalViewModelProvider } from '../../view_model/transaction_reversal_view_model';
-import { periodFilterEntry } from './period_filter_entry';
+import { catalogueFilterRows } from './period_filter_entry';
 
 /** Reaches the request date's entry while it is open, so that clearing all empties it too. */
 export const dateRangeKey = new GlobalKey<DateRangeQuickFilterState>('transactionsDateRange');
@@ -47,22 +46,11 @@ function ReversalFilterSheet({ onApply, onClearAll }: ReversalFilterSheetProps):
       />,
     );
 
-  const rows = MenuCatalogues.reversalFilters.map((row): FilterActionItem<string> => {
-    const common = { key: row.routeName, title: row.description, itemLabel: nameOf, isMultiSelect: true };
-    if (row.actionType === 'datePickerSheet') {
-      return {
-        ...common,
-        actionType: 'datePickerSheet',
-        dateSheetBuilder: (_context, current) =>
-          periodFilterEntry({
-            title: row.description,
-            current,
-            window: { start: datab, end: datbi },
-            dateRangeKey,
-          }),
-      };
-    }
-    return { ...common, actionType: 'bottomPickerWithSearchSheet', pickerSheetBuilder: picker };
+  const rows = catalogueFilterRows(MenuCatalogues.reversalFilters, {
+    itemLabel: nameOf,
+    window: { start: datab, end: datbi },
+    dateRangeKey,
+    picker,
   });
 
   return (

@@ -8,7 +8,6 @@ import { useClosePopup, WidgetUtils } from '../../../../common/widgets/feedback'
 import {
   FilterLauncherSheet,
   wrapWithHeader,
-  type FilterActionItem,
   type PickerSheetBuilder,
 } from '../../../../common/widgets/filter_launcher_sheet';
 import { t } from '../../../../i18n';
@@ -18,7 +17,7 @@ import {
   TransactionFilterKey,
   transactionsViewModelProvider,
 } from '../../view_model/transactions_view_model';
-import { periodFilterEntry } from './period_filter_entry';
+import { catalogueFilterRows } from './period_filter_entry';
 
 type Vocabulary = readonly TransactionListModelItem[] | undefined;
 
@@ -105,17 +104,11 @@ function TransactionFilterSheet({
     );
   };
 
-  const rows = MenuCatalogues.transactionFilters.map((row): FilterActionItem<TransactionListModelItem> => {
-    const common = { key: row.routeName, title: row.description, itemLabel: labelOf, isMultiSelect: true };
-    if (row.actionType === 'datePickerSheet') {
-      return {
-        ...common,
-        actionType: 'datePickerSheet',
-        dateSheetBuilder: (_context, current) =>
-          periodFilterEntry({ title: row.description, current, window, dateRangeKey }),
-      };
-    }
-    return { ...common, actionType: row.actionType ?? 'bottomPickerSheet', pickerSheetBuilder: picker };
+  const rows = catalogueFilterRows(MenuCatalogues.transactionFilters, {
+    itemLabel: labelOf,
+    window,
+    dateRangeKey,
+    picker,
   });
 
   return (
