@@ -64,6 +64,7 @@ test("a merchant follows the payment links, filters and searches them, switches 
   await expect(search.dateButton()).toHaveAccessibleName(/^Oluşturma Tarihi 01\.12\.2025 - 10\.12\.2025/);
   await expect(search.searchButton()).toBeDisabled();
   await search.type('okul');
+  await app.page.screenshot({ path: testInfo.outputPath('search.png') });
   await search.audit();
   const results = await search.search();
   await expect(results.cards()).toHaveCount(1);
@@ -97,6 +98,8 @@ test("a merchant follows the payment links, filters and searches them, switches 
   await backTo(list);
   const paid = await list.openLink('Toptan sipariş ödemesi');
   await expect(paid.activitySwitch()).toBeHidden();
+  await app.page.screenshot({ path: testInfo.outputPath('paid-detail.png') });
+  await paid.audit();
   const transaction = await paid.openTransaction();
   await transaction.audit();
 });
