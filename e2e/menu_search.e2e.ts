@@ -1,4 +1,5 @@
 import { expect, test } from './app';
+import { PaylinkListPage } from './pages/paylink_request_pages';
 
 test('the menu search finds entries by name, opens one and keeps it among the recent ones', async ({
   app,
@@ -16,7 +17,8 @@ test('the menu search finds entries by name, opens one and keeps it among the re
   await expect(search.entries('İş Yerim')).toHaveText(['Ödeme Raporu', 'Link Ödeme Takibi']);
   await search.audit();
 
-  const list = await search.open('İş Yerim', 'Link Ödeme Takibi', 'PaylinkRequestsScreen');
+  await search.entry('İş Yerim', 'Link Ödeme Takibi').click();
+  const list = await new PaylinkListPage(app.page).loaded();
   await home.back();
   await expect(list.shownBy()).toBeHidden();
   await search.shown();
