@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MenuCatalogues } from '../../../../common/menu_items';
 import { closeRoute, GlobalKey, useRoute, type ViewContext } from '../../../../common/navigation';
 import { useNotifierState } from '../../../../common/state';
@@ -28,12 +28,19 @@ export interface PaylinkFilterSheetProps {
 
 const labelOf = (label: string): string => label;
 
+/** The creation date may be chosen up to 365 days either side of today. */
+const YEAR_MS = 365 * 86_400_000;
+
 /** The link list's filter sheet: the creation date and the statuses. */
 function PaylinkFilterSheet({ onApply, onClearAll }: PaylinkFilterSheetProps): ReactNode {
   const filterValues = useNotifierState(paylinkRequestsViewModelProvider, (s) => s.filterValues);
   const datab = useNotifierState(paylinkRequestsViewModelProvider, (s) => s.datab);
   const datbi = useNotifierState(paylinkRequestsViewModelProvider, (s) => s.datbi);
   const route = useRoute();
+  const [bounds] = useState(() => {
+    const now = Date.now();
+    return { minDate: new Date(now - YEAR_MS), maxDate: new Date(now + YEAR_MS) };
+  });
 
   const apply = async (result: FilterResult): Promise<void> => {
     await onApply(result);
@@ -58,6 +65,7 @@ function PaylinkFilterSheet({ onApply, onClearAll }: PaylinkFilterSheetProps): R
     itemLabel: labelOf,
     window: { start: datab, end: datbi },
     dateRangeKey: paylinkDateRangeKey,
+    bounds,
     picker,
   });
 

@@ -4,6 +4,7 @@ import type { GlobalKey } from '../../../../common/navigation';
 import { monthStart } from '../../../../common/utils/local_date_time';
 import {
   DateRangeQuickFilter,
+  type DateBounds,
   type DateRangeQuickFilterState,
 } from '../../../../common/widgets/date_range_quick_filter';
 import {
@@ -23,6 +24,8 @@ export interface PeriodFilterEntryProps {
   readonly window: { readonly start?: Date | undefined; readonly end?: Date | undefined };
   /** Reaches the entry while it is open, so that "Temizle" and clearing all empty it. */
   readonly dateRangeKey: GlobalKey<DateRangeQuickFilterState>;
+  /** The earliest and latest days the entry allows; none where absent. */
+  readonly bounds?: DateBounds;
 }
 
 /**
@@ -34,6 +37,7 @@ export function periodFilterEntry({
   current,
   window,
   dateRangeKey,
+  bounds,
 }: PeriodFilterEntryProps): ReactNode {
   const now = new Date();
   return wrapWithHeader(
@@ -48,6 +52,8 @@ export function periodFilterEntry({
       // What the row holds wins: a period picked in this sheet and not yet applied.
       initialStartDate={current?.start ?? window.start ?? monthStart(now)}
       initialEndDate={current?.end ?? window.end ?? now}
+      minDate={bounds?.minDate}
+      maxDate={bounds?.maxDate}
       helperText={t.transaction.dateGapInfo}
       stateKey={dateRangeKey}
       onRangeSelected={() => {}}
@@ -65,8 +71,9 @@ export function catalogueFilterRows<T>(
     itemLabel,
     window,
     dateRangeKey,
+    bounds,
     picker,
-  }: Pick<PeriodFilterEntryProps, 'window' | 'dateRangeKey'> & {
+  }: Pick<PeriodFilterEntryProps, 'window' | 'dateRangeKey' | 'bounds'> & {
     readonly itemLabel: (item: T) => string;
     readonly picker: PickerSheetBuilder<T>;
   },
@@ -78,7 +85,7 @@ export function catalogueFilterRows<T>(
         ...common,
         actionType: 'datePickerSheet',
         dateSheetBuilder: (_context, current) =>
-          periodFilterEntry({ title: row.description, current, window, dateRangeKey }),
+          periodFilterEntry({ title: row.description, current, window, dateRangeKey, bounds }),
       };
     }
     return { ...common, actionType: row.actionType ?? 'bottomPickerSheet', pickerSheetBuilder: picker };
