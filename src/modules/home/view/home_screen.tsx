@@ -68,8 +68,7 @@ function HomeBody(): ReactNode {
 
   // The rights of the account signed in at the moment of the tap, not of the last drawing.
   const openQuickAction = (action: NavigationPanelButtonData): void => {
-    if (action.isEnabled(session.loginAccountResponse))
-      void pushRoute(context.rootNavigator, action.routeName);
+    if (action.isEnabled(session.loginAccountResponse)) void pushRoute(context.rootNavigator, action.routeName);
     else showRightsToast(context);
   };
 

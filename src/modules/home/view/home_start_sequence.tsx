@@ -46,10 +46,7 @@ export class HomeStartSequence {
 
     const status = await reader
       .read(updateManagerProvider)
-      .checkAndShowUpdateUi(
-        context,
-        reader.read(signedInSessionProvider).loginAccountResponse?.agentUserPreferences,
-      );
+      .checkAndShowUpdateUi(context, reader.read(signedInSessionProvider).loginAccountResponse?.agentUserPreferences);
     if (status === AppUpdateStatus.force || !context.mounted()) return;
 
     if (login.showAccountSelection) {

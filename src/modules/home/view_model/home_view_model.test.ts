@@ -7,7 +7,11 @@ import { LoginAccountResponse } from '../../login/model/login_account_response';
 import { TransactionListV2Response } from '../../transactions/model/transaction_list_v2';
 import { RecentMenuStore, recentMenuUserKey } from '../model/recent_menu_store';
 import { HomeRepository } from '../repository/home_repository';
-import { HomeViewModel, initialHomeState, type RecentTransactionsSource } from './home_view_model';
+import {
+  HomeViewModel,
+  initialHomeState,
+  type RecentTransactionsSource,
+} from './home_view_model';
 import { FakeSession } from '../../../test/fake_session';
 
 function accountOf(userId: string | undefined, agentId = '1042578'): LoginAccountResponse {

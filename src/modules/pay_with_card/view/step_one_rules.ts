@@ -27,3 +27,4 @@ export function isCardSectionEnabled(
   const theme = useTds ? limits.tdTheme : limits.noTdTheme;
   return theme !== LimitPanelTheme.error;
 }
+

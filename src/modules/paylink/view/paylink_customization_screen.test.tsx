@@ -59,12 +59,7 @@ describe('the customisation step', () => {
       'Ödeme Koşulu (Kart tipi, kart programı, taksit) Bireysel, Zelmar Bank, 2,6',
     );
     await tap(entry);
-    expect(view.names()).toEqual([
-      '/home',
-      '/paylinkScreen',
-      '/paylinkCustomizationScreen',
-      '/setPaymentConditionsScreen',
-    ]);
+    expect(view.names()).toEqual(['/home', '/paylinkScreen', '/paylinkCustomizationScreen', '/setPaymentConditionsScreen']);
   });
 
   it('shows the switches as the state holds them and flips them there', async () => {
@@ -93,9 +88,7 @@ describe('the customisation step', () => {
       expect(screen.queryByRole('textbox')).toBeNull();
       return;
     }
-    expect(
-      screen.getByText('Bu alan, yalnızca size özel not içindir ve müşterinize gösterilmez.'),
-    ).toBeVisible();
+    expect(screen.getByText('Bu alan, yalnızca size özel not içindir ve müşterinize gösterilmez.')).toBeVisible();
     const note = screen.getByRole('textbox', { name: label });
     await userEvent.click(note);
     await userEvent.paste('Kargo dahil '.repeat(12));
@@ -121,11 +114,10 @@ describe('the customisation step', () => {
     await tap(screen.getByRole('textbox', { name: 'Açıklama' }));
     expect(within(list()).getByRole('heading', { name: 'Not Seçin' })).toBeVisible();
     // In Turkish order, and only the notes with a text.
-    expect(
-      within(list())
-        .getAllByRole('radio')
-        .map((radio) => radio.textContent),
-    ).toEqual(['Kargo ücreti', 'Toptan sipariş ödemesi']);
+    expect(within(list()).getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
+      'Kargo ücreti',
+      'Toptan sipariş ödemesi',
+    ]);
     await tap(row('Kargo ücreti'));
     expect(viewModel.state.selectedAgentNote).toBe('Kargo ücreti');
     expect(viewModel.state.selectedAgentNoteIndex).toBe(2);
@@ -145,19 +137,9 @@ describe('the customisation step', () => {
   it('asks for a wholesaler where the account requires one, listed in Turkish order', async () => {
     const { viewModel } = await openCustomization({
       distributors: [
-        {
-          AgentId: '2200150',
-          AgentName: 'Marmara Toptan Kırtasiye A.Ş.',
-          CompanyCode: '3100',
-          IsDisabled: false,
-        },
+        { AgentId: '2200150', AgentName: 'Marmara Toptan Kırtasiye A.Ş.', CompanyCode: '3100', IsDisabled: false },
         { AgentId: '2200149', AgentName: 'Çukurova Dağıtım', CompanyCode: '3100', IsDisabled: true },
-        {
-          AgentId: '2200151',
-          AgentName: 'Ege Toptan Dağıtım Ltd. Şti.',
-          CompanyCode: '3100',
-          IsDisabled: false,
-        },
+        { AgentId: '2200151', AgentName: 'Ege Toptan Dağıtım Ltd. Şti.', CompanyCode: '3100', IsDisabled: false },
       ],
     });
     expect(screen.getByRole('heading', { name: 'Toptancı Bilgisi' })).toBeVisible();
@@ -166,11 +148,7 @@ describe('the customisation step', () => {
 
     await tap(picker);
     expect(within(list()).getByRole('heading', { name: 'Toptancı Seçimi' })).toBeVisible();
-    expect(
-      within(list())
-        .getAllByRole('radio')
-        .map((radio) => radio.textContent),
-    ).toEqual([
+    expect(within(list()).getAllByRole('radio').map((radio) => radio.textContent)).toEqual([
       '2200149 - Çukurova Dağıtım',
       '2200150 - Marmara Toptan Kırtasiye A.Ş.',
       '2200151 - Ege Toptan Dağıtım Ltd. Şti.',

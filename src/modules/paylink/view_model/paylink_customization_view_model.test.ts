@@ -192,10 +192,7 @@ describe('fetching the rate tables', () => {
   });
 
   it.each([
-    [
-      'three answers without a table',
-      () => ({ cc: answer(), bc: GetRatiosResponse.fromJson({}), dc: answer() }),
-    ],
+    ['three answers without a table', () => ({ cc: answer(), bc: GetRatiosResponse.fromJson({}), dc: answer() })],
     ['a failed query', () => ({ bc: new NetworkException('Bağlantı yok') })],
   ])('shows the popup after %s and keeps the tables and ticks it had', async (_case, replies) => {
     const { viewModel, ratios } = setup();
@@ -244,9 +241,12 @@ describe('the ticked rows and what "Uygula" makes of them', () => {
     expect(state.selectedInstalmentIndices).toEqual([3, 0, 1]);
     expect(state.selectedInstalments).toEqual([0, 2, 6]);
     expect(state.instalmentName).toBe('Bireysel, Zelmar Bank, Tek Çekim,2,6');
-    expect([state.validCardType, state.validBank, state.validInstalments, state.allValidInstalments]).toEqual(
-      ['Bireysel', 'Zelmar Bank', 'Tek Çekim,2,6', 'Tek Çekim,2,6'],
-    );
+    expect([state.validCardType, state.validBank, state.validInstalments, state.allValidInstalments]).toEqual([
+      'Bireysel',
+      'Zelmar Bank',
+      'Tek Çekim,2,6',
+      'Tek Çekim,2,6',
+    ]);
     expect(state.selectedBankId).toBe('0134');
     expect(isSelectionApplied(state)).toBe(true);
   });
@@ -310,9 +310,12 @@ describe('the ticked rows and what "Uygula" makes of them', () => {
     viewModel.applyConditions();
     const state = viewModel.state;
     expect(state.instalmentName).toBe('');
-    expect([state.validCardType, state.validBank, state.validInstalments, state.allValidInstalments]).toEqual(
-      [undefined, undefined, undefined, undefined],
-    );
+    expect([state.validCardType, state.validBank, state.validInstalments, state.allValidInstalments]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(customizationRequestValues(state)).toMatchObject({ cardType: 'CC', installments: '', bankId: '' });
   });
 });

@@ -295,7 +295,11 @@ export class PaylinkCustomizationViewModel extends StateNotifier<PaylinkCustomiz
 /** What "Uygula" fixes and leaving the conditions screen puts back. */
 type AppliedSelection = Pick<
   PaylinkCustomizationState,
-  'instalmentType' | 'selectedTable' | 'selectedInstalmentIndices' | 'clearSelection' | keyof AppliedCondition
+  | 'instalmentType'
+  | 'selectedTable'
+  | 'selectedInstalmentIndices'
+  | 'clearSelection'
+  | keyof AppliedCondition
 >;
 
 function appliedSelectionOf(state: PaylinkCustomizationState): AppliedSelection {

@@ -51,6 +51,7 @@ export function ticketFields(account: LoginAccountResponse | undefined, message:
   };
 }
 
+
 /**
  * The profile area: the per-account switch whether the payment wizards ask for the payer's
  * contact, and the support ticket. Readers call `getCustomerInformation` whenever they need the

@@ -16,6 +16,7 @@ const CANCELLED = 'İşlem kullanıcı tarafından iptal edildi.';
 const ERROR = 'İşlem sırasında bir hata oluştu.';
 const INIT_ERROR = 'İşlem başlatılırken bir hata oluştu.';
 
+
 const start = (changes: Partial<InitSaleTransactionResponse> = {}): InitSaleTransactionResponse => ({
   code: 0,
   message: 'İşlem başarılı.',
@@ -237,11 +238,7 @@ describe('the message rule', () => {
 
 describe('continueWithPayment', () => {
   it.each<[string, () => void, string]>([
-    [
-      'no session key',
-      () => holder.switchTo(fixtureAccount({ session_key: '' }), { announce: false }),
-      'Beklenmedik bir hata oluştu.',
-    ],
+    ['no session key', () => holder.switchTo(fixtureAccount({ session_key: '' }), { announce: false }), 'Beklenmedik bir hata oluştu.'],
     ['no account', () => holder.switchTo(undefined, { announce: false }), 'Beklenmedik bir hata oluştu.'],
     [
       'no agent id',

@@ -35,7 +35,8 @@ export function sanitizeAnnouncementHtml(html: string): string {
 }
 
 // Images, inline styles and the app's own typefaces only; nothing else is fetched, nothing runs.
-const CONTENT_POLICY = "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src 'self'";
+const CONTENT_POLICY =
+  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src 'self'";
 
 // The body reads as the app's texts do: its typeface and text colour, links in the brand colour.
 const BODY_TEXT = textStyleDeclarations({
