@@ -1,12 +1,13 @@
 import { memo, useId, type ReactNode } from 'react';
 import { t } from '../../../i18n';
 import { AppImage, AppImages } from '../app_images';
-import { BrukalLoadingIndicator, WidgetUtils } from '../feedback';
+import { WidgetUtils } from '../feedback';
 import { PanelHeader } from '../panel_header';
 import type { ScrollController } from '../scroll_controller';
 import { WindowedList } from '../windowed_list/windowed_list';
 import styles from './latest_transactions_panel.module.css';
 import { TransactionCard, type TransactionCardRow } from './transaction_card';
+import { PagingListEnd } from '../windowed_list/paging_list_end';
 
 /** A long list of cards, drawn windowed in a scroller of its own that fills the space it is given. */
 export interface WindowedCards {
@@ -127,15 +128,7 @@ export function LatestTransactionsPanel<T extends TransactionCardRow>({
         className={`${styles.box} ${styles.scroller}`}
         rowsClassName={styles.cards}
         before={info}
-        after={
-          <div className={styles.end}>
-            {windowed.isLoadingMore ? (
-              <div className={styles.more}>
-                <BrukalLoadingIndicator size={48} />
-              </div>
-            ) : null}
-          </div>
-        }
+        after={<PagingListEnd isLoadingMore={windowed.isLoadingMore} />}
         onNearEnd={windowed.onNearEnd}
         nearEndDistance={windowed.nearEndDistance}
         scrollController={windowed.scrollController}

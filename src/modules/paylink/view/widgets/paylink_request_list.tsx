@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { formatAmount } from '../../../../common/utils/amounts';
 import { formatDateTime, turkishMonthNames } from '../../../../common/utils/dates';
-import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
 import type { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { StatusChipWidget } from '../../../../common/widgets/status_chip/status_chip_widget';
 import { statusChipOfValue } from '../../../../common/widgets/transaction_detail_table/detail_rows';
@@ -10,6 +9,7 @@ import { WindowedList } from '../../../../common/widgets/windowed_list/windowed_
 import { t } from '../../../../i18n';
 import type { Data } from '../../model/data';
 import styles from './paylink_request_list.module.css';
+import { PagingListEnd } from '../../../../common/widgets/windowed_list/paging_list_end';
 
 const COMPLETED = 1;
 
@@ -74,15 +74,7 @@ export function PaylinkRequestList({
       renderItem={(link) => <Row link={link} onTap={onTap} />}
       className={styles.scroller}
       rowsClassName={styles.cards}
-      after={
-        <div className={styles.end}>
-          {isLoadingMore ? (
-            <div className={styles.more}>
-              <BrukalLoadingIndicator size={48} />
-            </div>
-          ) : null}
-        </div>
-      }
+      after={<PagingListEnd isLoadingMore={isLoadingMore} />}
       onNearEnd={onNearEnd}
       nearEndDistance={nearEndDistance}
       scrollController={scrollController}

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { CustomIcons } from '../../../../common/widgets/custom_icons';
-import { BrukalLoadingIndicator } from '../../../../common/widgets/feedback';
 import { transactionAmountText } from '../../../../common/widgets/latest_transactions/transaction_card';
 import type { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { SharedIcon } from '../../../../common/widgets/shared_icon';
@@ -11,6 +10,7 @@ import type { TransactionReversalListItem } from '../../model/transaction_revers
 // The cards look as the transaction cards do.
 import styles from '../../../../common/widgets/latest_transactions/latest_transactions_panel.module.css';
 import { reversalCardChipTheme } from './reversal_chip_theme';
+import { PagingListEnd } from '../../../../common/widgets/windowed_list/paging_list_end';
 
 export interface CancelReversalItemCardProps {
   readonly request: TransactionReversalListItem;
@@ -95,15 +95,7 @@ export function CancelReversalListPanel({
       before={
         infoText === '' ? undefined : <p className={`text-bodySmallRegular ${styles.info}`}>{infoText}</p>
       }
-      after={
-        <div className={styles.end}>
-          {isLoadingMore ? (
-            <div className={styles.more}>
-              <BrukalLoadingIndicator size={48} />
-            </div>
-          ) : null}
-        </div>
-      }
+      after={<PagingListEnd isLoadingMore={isLoadingMore} />}
       onNearEnd={onNearEnd}
       nearEndDistance={nearEndDistance}
       scrollController={scrollController}
